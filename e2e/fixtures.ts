@@ -1,0 +1,52 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { startFakeSchool, type FakeSchool } from '../fake-school/server';
+import { FakeSchoolControls } from '../fake-school/controls';
+
+export interface SchoolFixtures {
+  /** Test controls of this worker's fake school, reset before each test. */
+  school: FakeSchoolControls;
+  /** Browser console errors of the test; a flow fails when any was seen. */
+  consoleErrors: string[];
+}
+
+interface WorkerFixtures {
+  fakeSchool: FakeSchool;
+}
+
+const distDir = path.resolve(process.env.E2E_DIST ?? 'dist');
+
+export const test = base.extend<SchoolFixtures, WorkerFixtures>({
+  fakeSchool: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startFakeSchool({ port: 0, testControls: true, staticDir: distDir });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ fakeSchool }, use) => {
+    await use(fakeSchool.origin);
+  },
+  school: async ({ fakeSchool }, use) => {
+    const controls = new FakeSchoolControls(fakeSchool.origin);
+    await controls.reset();
+    await use(controls);
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await use(errors);
+      expect(errors, 'errors in the browser console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Page };

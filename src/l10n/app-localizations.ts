@@ -1,0 +1,41 @@
+import { coreAr, coreEn, type CoreTexts } from './sections/core-texts';
+import { frameAr, frameEn, type FrameTexts } from './sections/frame-texts';
+import { homeAr, homeEn, type HomeTexts } from './sections/home-texts';
+import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
+
+/**
+ * The text set of one language. Each area keeps its texts in its own section;
+ * a text missing in either language fails to compile there.
+ */
+export interface AppLocalizations extends CoreTexts, FrameTexts, KitTexts, HomeTexts {
+  /** "en" or "ar"; chooses plural forms. */
+  readonly localeName: 'en' | 'ar';
+}
+
+export const AppLocalizationsEn: AppLocalizations = Object.freeze({
+  localeName: 'en',
+  ...coreEn,
+  ...frameEn,
+  ...kitEn,
+  ...homeEn,
+});
+
+export const AppLocalizationsAr: AppLocalizations = Object.freeze({
+  localeName: 'ar',
+  ...coreAr,
+  ...frameAr,
+  ...kitAr,
+  ...homeAr,
+});
+
+/** The text set of a locale's language code: "en" English, "ar" Arabic. */
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  if (languageCode === 'en') return AppLocalizationsEn;
+  if (languageCode === 'ar') return AppLocalizationsAr;
+  throw new Error(`Unsupported locale: ${languageCode}`);
+}
+
+/** The text set of a content language id: 2 English, anything else Arabic. */
+export function textsForLangId(langId: number): AppLocalizations {
+  return langId === 2 ? AppLocalizationsEn : AppLocalizationsAr;
+}
