@@ -38,7 +38,9 @@ export const test = base.extend<SchoolFixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        // The browser's own log of failed requests is not an app error: flows
+        // provoke 401s, 500s and dropped connections on purpose.
+        if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await use(errors);
