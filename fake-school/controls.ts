@@ -1,0 +1,109 @@
+// Client of the fake school's test controls, for Node tests and Playwright.
+import { Agent, request } from 'node:https';
+import type { LoggedRequest } from './test-controls';
+
+export type { LoggedRequest };
+
+export interface FailOptions {
+  /** Path under the API base ("/dashboards/me"); a trailing "*" matches a prefix. */
+  path: string;
+  /** How many of the next matching requests fail. Default 1. */
+  times?: number;
+  /** Default 500. */
+  status?: number;
+  /** Reply body: JSON, or a string sent as HTML. Default: problem details with the status only. */
+  body?: unknown;
+  /** Close the connection without any reply. */
+  drop?: boolean;
+  /** Only requests of this method. */
+  method?: string;
+}
+
+export interface DelayOptions {
+  /** Without a path every API request is delayed. */
+  path?: string;
+  /** 0 removes the delay. */
+  ms: number;
+}
+
+export interface TtlOptions {
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+}
+
+// The fake school's certificate is self-signed and made at each start.
+const _agent = new Agent({ rejectUnauthorized: false, keepAlive: false });
+
+export class FakeSchoolControls {
+  constructor(readonly origin: string) {}
+
+  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs. */
+  async reset(): Promise<void> {
+    await this._call('POST', '/__test/reset', {});
+  }
+
+  async fail(options: FailOptions): Promise<void> {
+    await this._call('POST', '/__test/fail', options);
+  }
+
+  async delay(options: DelayOptions): Promise<void> {
+    await this._call('POST', '/__test/delay', options);
+  }
+
+  /** Access tokens of the user (every user without a name) stop working; refresh tokens still work. */
+  async expireTokens(userName?: string): Promise<void> {
+    await this._call('POST', '/__test/tokens/expire', { userName });
+  }
+
+  /** Access and refresh tokens of the user (every user without a name) are withdrawn. */
+  async revokeTokens(userName?: string): Promise<void> {
+    await this._call('POST', '/__test/tokens/revoke', { userName });
+  }
+
+  /** Lifetimes of the tokens issued from now on. */
+  async configure(options: TtlOptions): Promise<void> {
+    await this._call('POST', '/__test/configure', options);
+  }
+
+  /** API requests received since the last reset or clear, oldest first. */
+  async log(): Promise<LoggedRequest[]> {
+    return (await this._call('GET', '/__test/log')) as LoggedRequest[];
+  }
+
+  async clearLog(): Promise<void> {
+    await this._call('DELETE', '/__test/log');
+  }
+
+  private _call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const req = request(
+        new URL(path, this.origin),
+        {
+          method,
+          agent: _agent,
+          headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            if ((res.statusCode ?? 0) >= 400) {
+              reject(new Error(`test control ${method} ${path} answered ${res.statusCode}: ${text}`));
+              return;
+            }
+            try {
+              resolve(text ? JSON.parse(text) : undefined);
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          });
+          res.on('error', reject);
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+  }
+}

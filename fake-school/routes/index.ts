@@ -1,0 +1,8 @@
+// Every endpoint module of the fake school, one import line each.
+import type { RouteModule } from '../route-module';
+import { authRoutes } from './auth';
+import { lookupRoutes } from './lookups';
+import { dashboardRoutes } from './dashboards';
+import { studentRoutes } from './students';
+
+export const routeModules: readonly RouteModule[] = [authRoutes, lookupRoutes, dashboardRoutes, studentRoutes];

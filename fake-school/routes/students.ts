@@ -1,0 +1,102 @@
+import type { FastifyRequest } from 'fastify';
+import { childrenOf, studentById, studentName } from '../data/people';
+import type { DemoAccount } from '../data/accounts';
+import {
+  absence,
+  balance,
+  clinicVisits,
+  conduct,
+  feesDue,
+  grades,
+  studentYears,
+  violations,
+} from '../data/students-records';
+import type { RouteContext, RouteModule } from '../route-module';
+
+/** Student ids whose records an account may read: a parent's children, a student's own. */
+function _ownStudentIds(account: DemoAccount): readonly number[] {
+  if (account.loginType === 2) return childrenOf(account.userName).map((s) => s.id);
+  if (account.loginType === 3) return [Number(account.subjectId)];
+  return [];
+}
+
+/**
+ * The student id of the path, checked against the caller: 404 for an id that
+ * names no student, 403 for another family's student.
+ */
+export function allowedStudentId(ctx: RouteContext, req: FastifyRequest, raw: string): number {
+  const account = ctx.requireUser(req);
+  const id = /^\d{1,9}$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isInteger(id) || studentById(id) === undefined) {
+    throw ctx.problem(404, {
+      title: ctx.text(req, { ar: 'غير موجود', en: 'Not found' }),
+      detail: ctx.text(req, { ar: 'لم يُعثر على الطالب.', en: 'The student was not found.' }),
+      code: 'student_not_found',
+    });
+  }
+  if (!_ownStudentIds(account).includes(id)) {
+    throw ctx.problem(403, {
+      title: ctx.text(req, { ar: 'غير مسموح', en: 'Forbidden' }),
+      detail: ctx.text(req, {
+        ar: 'لا يمكنك الاطّلاع على بيانات هذا الطالب.',
+        en: 'You may not view this student’s data.',
+      }),
+      code: 'student_forbidden',
+    });
+  }
+  return id;
+}
+
+function _intQuery(req: FastifyRequest, key: string): number {
+  const query = req.query as Record<string, unknown> | undefined;
+  const value = Number(query?.[key]);
+  return Number.isInteger(value) ? value : 0;
+}
+
+interface _IdParams {
+  id: string;
+}
+
+export const studentRoutes: RouteModule = (api, ctx) => {
+  api.get('/me/students', async (req) => {
+    const account = ctx.requireUser(req);
+    if (account.loginType !== 2) return [];
+    const langId = ctx.langIdOf(req);
+    return childrenOf(account.userName).map((s) => ({
+      studentId: s.id,
+      studentName: studentName(s, langId),
+      studentCode: `S${String(s.id)}`,
+      className: langId === 2 ? s.classNameEn : s.classNameAr,
+    }));
+  });
+
+  api.get<{ Params: _IdParams }>('/students/:id/years', async (req) => studentYears(allowedStudentId(ctx, req, req.params.id)));
+
+  api.get<{ Params: _IdParams }>('/students/:id/balance', async (req) =>
+    balance(allowedStudentId(ctx, req, req.params.id), _intQuery(req, 'feeId')),
+  );
+
+  api.get<{ Params: _IdParams }>('/students/:id/conduct', async (req) =>
+    conduct(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
+  );
+
+  api.get<{ Params: _IdParams }>('/students/:id/violations', async (req) =>
+    violations(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
+  );
+
+  api.get<{ Params: _IdParams }>('/students/:id/absence', async (req) =>
+    absence(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
+  );
+
+  api.get<{ Params: _IdParams }>('/students/:id/grades', async (req) =>
+    grades(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
+  );
+
+  api.get<{ Params: _IdParams }>('/students/:id/clinic', async (req) =>
+    clinicVisits(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
+  );
+
+  api.get<{ Params: _IdParams }>('/students/:id/fees-due', async (req) =>
+    feesDue(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
+  );
+};

@@ -1,0 +1,307 @@
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import { generate } from 'selfsigned';
+import { findAccount, type DemoAccount } from './data/accounts';
+import { DataStore } from './data-store';
+import { logoGif } from './logo-gif';
+import { HttpProblem, pickText, problemBody, problemContentType, type ProblemFields } from './problem';
+import type { RouteContext } from './route-module';
+import { routeModules } from './routes/index';
+import { findStaticFile } from './static-files';
+import { FaultBook, type LoggedRequest } from './test-controls';
+import { TokenBook } from './tokens';
+
+export const apiBasePath = '/Mobile_Api/School/api/v1';
+
+export interface FakeSchoolOptions {
+  /** 0 picks a free port. Default 8443. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Enables /__test/ (fault injection, token controls, request log). */
+  testControls?: boolean;
+  /** The built app, served at "/". */
+  staticDir?: string;
+  /** Default 15 minutes. */
+  accessTtlSeconds?: number;
+  /** Default 7 days. */
+  refreshTtlSeconds?: number;
+}
+
+export interface FakeSchool {
+  readonly origin: string;
+  readonly apiBase: string;
+  readonly certPem: string;
+  close(): Promise<void>;
+}
+
+const _defaultAccessTtl = 15 * 60;
+const _defaultRefreshTtl = 7 * 24 * 60 * 60;
+const _localOrigin = /^https?:\/\/(?:localhost|127\.0\.0\.1)(?::\d{1,5})?$/;
+
+function _langIdOf(req: FastifyRequest): number {
+  const fromQuery = (req.query as Record<string, unknown> | undefined)?.langId;
+  const fromBody =
+    typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>).langId : undefined;
+  const id = Number(fromQuery ?? fromBody);
+  return Number.isInteger(id) && id > 0 ? id : 1;
+}
+
+function _sendProblem(reply: FastifyReply, status: number, fields: ProblemFields = {}): FastifyReply {
+  return reply.code(status).type(problemContentType).send(problemBody(status, fields));
+}
+
+function _apiPath(url: string): string {
+  const pathOnly = url.split('?', 1)[0] ?? '';
+  return pathOnly.slice(apiBasePath.length) || '/';
+}
+
+function _headersOf(req: FastifyRequest): Record<string, string | string[]> {
+  const headers: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(req.headers)) if (value !== undefined) headers[name] = value;
+  return headers;
+}
+
+function _optionalText(o: Record<string, unknown>, key: string): string | undefined {
+  const v = o[key];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+function _optionalSeconds(o: Record<string, unknown>, key: string): number | undefined {
+  const v = o[key];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new HttpProblem(400, { title: `bad ${key}` });
+  return v;
+}
+
+export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<FakeSchool> {
+  const host = opts.host ?? '127.0.0.1';
+  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
+    keyType: 'ec',
+    algorithm: 'sha256',
+    extensions: [
+      { name: 'basicConstraints', cA: false },
+      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true },
+      { name: 'extKeyUsage', serverAuth: true },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: '127.0.0.1' },
+          { type: 2, value: 'localhost' },
+        ],
+      },
+    ],
+  });
+
+  const app = Fastify({
+    https: { key: pems.private, cert: pems.cert },
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 30 * 1024 * 1024,
+  });
+
+  const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : null;
+  const store = new DataStore();
+  const tokens = new TokenBook(
+    opts.accessTtlSeconds ?? _defaultAccessTtl,
+    opts.refreshTtlSeconds ?? _defaultRefreshTtl,
+  );
+  const faults = opts.testControls ? new FaultBook() : null;
+  const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const users = new WeakMap<FastifyRequest, DemoAccount>();
+
+  // An empty JSON body (a bodiless POST or DELETE) reads as no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') done(null, undefined);
+    else jsonParser(req, body as string, done);
+  });
+  // Multipart uploads and other bodies reach the handlers as raw bytes.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
+    if (error instanceof HttpProblem) return _sendProblem(reply, error.status, error.fields);
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error('fake school: handler failed:', error.message);
+    return _sendProblem(reply, status, error.code ? { code: error.code } : {});
+  });
+  app.setNotFoundHandler((_req, reply) => _sendProblem(reply, 404));
+
+  app.addHook('onRequest', async (req, reply) => {
+    // Under test, no connection is reused: a browser silently resends a request
+    // whose reused connection was dropped, which would hide a dropped request.
+    if (faults) reply.header('connection', 'close');
+    const origin = req.headers.origin;
+    if (!origin || !_localOrigin.test(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', 'Authorization, Content-Type, Accept')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+
+  const ctx: RouteContext = {
+    store,
+    tokens,
+    requireUser(req) {
+      const account = users.get(req);
+      if (!account) throw new HttpProblem(401, { code: 'unauthorized' });
+      return account;
+    },
+    problem: (status, fields) => new HttpProblem(status, fields),
+    langIdOf: _langIdOf,
+    text: (req, text) => pickText(_langIdOf(req), text),
+  };
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (req) => {
+        // CORS preflights are the browser's, not the app's requests.
+        if (!faults || (req.method === 'OPTIONS' && req.headers['access-control-request-method'])) return;
+        const entry: LoggedRequest = {
+          method: req.method,
+          path: _apiPath(req.url),
+          query: { ...(req.query as Record<string, string | string[]>) },
+          headers: _headersOf(req),
+          body: undefined,
+          status: 0,
+        };
+        faults.log.push(entry);
+        logEntries.set(req, entry);
+      });
+
+      api.addHook('preHandler', async (req, reply) => {
+        if (faults) {
+          const entry = logEntries.get(req);
+          if (entry) entry.body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : req.body;
+          const apiPath = _apiPath(req.url);
+          const ms = faults.delayFor(apiPath);
+          if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+          const rule = faults.takeFail(req.method, apiPath);
+          if (rule?.drop) {
+            reply.hijack();
+            req.raw.socket.destroy();
+            return;
+          }
+          if (rule) {
+            if (typeof rule.body === 'string') return reply.code(rule.status).type('text/html; charset=utf-8').send(rule.body);
+            const type = rule.status >= 400 ? problemContentType : 'application/json; charset=utf-8';
+            return reply
+              .code(rule.status)
+              .type(type)
+              .send(rule.body === undefined ? problemBody(rule.status) : JSON.stringify(rule.body));
+          }
+        }
+        if (req.routeOptions.config.anonymous) return;
+        const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+        const userName = match ? tokens.userOf(match[1]!) : null;
+        const account = userName ? findAccount(userName) : undefined;
+        if (!account) {
+          reply.header('www-authenticate', match ? 'Bearer error="invalid_token"' : 'Bearer');
+          throw new HttpProblem(401, { code: 'unauthorized' });
+        }
+        users.set(req, account);
+      });
+
+      api.addHook('onSend', async (req, reply, payload) => {
+        const entry = logEntries.get(req);
+        if (entry) entry.status = reply.statusCode;
+        return payload;
+      });
+
+      for (const register of routeModules) register(api, ctx);
+
+      // Unknown API paths: 401 without a token, like every endpoint, else 404.
+      api.all('/*', async () => {
+        throw new HttpProblem(404);
+      });
+    },
+    { prefix: apiBasePath },
+  );
+
+  app.get('/Content/Images/Zy-logo.gif', async (_req, reply) =>
+    reply.type('image/gif').header('cache-control', 'public, max-age=86400').send(logoGif),
+  );
+
+  if (faults) {
+    const bodyOf = (req: FastifyRequest): Record<string, unknown> =>
+      typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+
+    app.post('/__test/reset', async () => {
+      store.reset();
+      tokens.clear();
+      tokens.accessTtlSeconds = opts.accessTtlSeconds ?? _defaultAccessTtl;
+      tokens.refreshTtlSeconds = opts.refreshTtlSeconds ?? _defaultRefreshTtl;
+      faults.reset();
+      return { ok: true };
+    });
+    app.post('/__test/fail', async (req) => {
+      const b = bodyOf(req);
+      const rulePath = _optionalText(b, 'path');
+      if (!rulePath) throw new HttpProblem(400, { title: 'path required' });
+      const times = b.times === undefined ? 1 : Number(b.times);
+      const status = b.status === undefined ? 500 : Number(b.status);
+      if (!Number.isInteger(times) || !Number.isInteger(status)) throw new HttpProblem(400, { title: 'bad rule' });
+      faults.addFail({
+        path: rulePath,
+        method: _optionalText(b, 'method')?.toUpperCase(),
+        times,
+        status,
+        body: b.body,
+        drop: b.drop === true,
+      });
+      return { ok: true };
+    });
+    app.post('/__test/delay', async (req) => {
+      const b = bodyOf(req);
+      faults.setDelay({ path: _optionalText(b, 'path'), ms: _optionalSeconds(b, 'ms') ?? 0 });
+      return { ok: true };
+    });
+    app.post('/__test/tokens/expire', async (req) => {
+      tokens.expireAccess(_optionalText(bodyOf(req), 'userName'));
+      return { ok: true };
+    });
+    app.post('/__test/tokens/revoke', async (req) => {
+      tokens.revokeAll(_optionalText(bodyOf(req), 'userName'));
+      return { ok: true };
+    });
+    app.post('/__test/configure', async (req) => {
+      const b = bodyOf(req);
+      const access = _optionalSeconds(b, 'accessTtlSeconds');
+      const refresh = _optionalSeconds(b, 'refreshTtlSeconds');
+      if (access !== undefined) tokens.accessTtlSeconds = access;
+      if (refresh !== undefined) tokens.refreshTtlSeconds = refresh;
+      return { ok: true };
+    });
+    app.get('/__test/log', async () => faults.log);
+    app.delete('/__test/log', async () => {
+      faults.log.length = 0;
+      return { ok: true };
+    });
+  }
+
+  app.get('/*', async (req, reply) => {
+    const urlPath = req.url.split('?', 1)[0] ?? '/';
+    const reserved = urlPath === '/__test' || urlPath.startsWith('/__test/') || urlPath.startsWith(apiBasePath);
+    const file = staticRoot && !reserved ? await findStaticFile(staticRoot, urlPath) : null;
+    if (!file) return _sendProblem(reply, 404);
+    return reply.type(file.contentType).header('cache-control', file.cacheControl).send(file.body);
+  });
+
+  await app.listen({ port: opts.port ?? 8443, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 8443);
+  const originHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const origin = `https://${originHost}:${port}`;
+  return {
+    origin,
+    apiBase: origin + apiBasePath,
+    certPem: pems.cert,
+    close: () => app.close(),
+  };
+}

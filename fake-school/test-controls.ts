@@ -1,0 +1,69 @@
+// Fault injection and the request log, used only when the server runs for tests.
+
+export interface LoggedRequest {
+  readonly method: string;
+  /** Path under the API base, without the query. */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string | string[]>>;
+  readonly headers: Readonly<Record<string, string | string[]>>;
+  body: unknown;
+  /** Reply status; 0 for a dropped connection or while no reply was sent. */
+  status: number;
+}
+
+export interface FailRule {
+  readonly path: string;
+  readonly method?: string;
+  times: number;
+  readonly status: number;
+  readonly body?: unknown;
+  readonly drop: boolean;
+}
+
+export interface DelayRule {
+  readonly path?: string;
+  readonly ms: number;
+}
+
+/** "/a/b" matches itself only; "/a/*" matches every path that begins with "/a/". */
+export function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+export class FaultBook {
+  private _fails: FailRule[] = [];
+  private _delays: DelayRule[] = [];
+  readonly log: LoggedRequest[] = [];
+
+  addFail(rule: FailRule): void {
+    if (rule.times > 0) this._fails.push(rule);
+  }
+
+  /** Replaces any delay of the same path; 0 ms removes it. */
+  setDelay(rule: DelayRule): void {
+    this._delays = this._delays.filter((d) => d.path !== rule.path);
+    if (rule.ms > 0) this._delays.push(rule);
+  }
+
+  /** Takes one use of the first rule that matches the request. */
+  takeFail(method: string, path: string): FailRule | null {
+    const rule = this._fails.find((r) => (!r.method || r.method === method) && pathMatches(r.path, path));
+    if (!rule) return null;
+    rule.times -= 1;
+    if (rule.times <= 0) this._fails = this._fails.filter((r) => r !== rule);
+    return rule;
+  }
+
+  /** The delay of the most specific rule: one for this path before a catch-all. */
+  delayFor(path: string): number {
+    const matching = this._delays.filter((d) => d.path === undefined || pathMatches(d.path, path));
+    const specific = matching.filter((d) => d.path !== undefined);
+    return (specific.at(-1) ?? matching.at(-1))?.ms ?? 0;
+  }
+
+  reset(): void {
+    this._fails = [];
+    this._delays = [];
+    this.log.length = 0;
+  }
+}
