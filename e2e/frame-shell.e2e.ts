@@ -1,0 +1,81 @@
+import { expect, test } from './fixtures';
+import { chooseFirstSchool, documentLocale, signIn, signInButton, staleBar, startInEnglish, startSignedIn } from './support/frame';
+
+test.describe('shell', () => {
+  for (const userName of ['parent', 'student']) {
+    test(`${userName} reaches the dashboard`, async ({ page }) => {
+      await startSignedIn(page, userName);
+      await expect(page.locator('.zy-shell ion-title')).toHaveText('مدرسة TELV');
+      await expect(page.locator('.zy-unknown-role')).toHaveCount(0);
+      await expect(staleBar(page)).toHaveCount(0);
+    });
+  }
+
+  test('a teacher reaches the staff page, switches language there and signs out', async ({ page, school }) => {
+    await startSignedIn(page, 'teacher');
+    const toolbar = page.locator('.zy-shell ion-toolbar');
+    await expect(toolbar.locator('ion-title')).toHaveText('مدرسة TELV');
+    await toolbar.getByRole('button', { name: 'English' }).click();
+    await expect(toolbar.locator('ion-title')).toHaveText('TELV School');
+    expect(await documentLocale(page)).toEqual({ lang: 'en', dir: 'ltr' });
+
+    const sessionKeys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zyschool.session')));
+    expect(await sessionKeys()).toHaveLength(1);
+    await school.clearLog();
+    await toolbar.getByRole('button', { name: 'Logout' }).click();
+    await expect(signInButton(page)).toBeVisible();
+    await expect.poll(async () => (await school.log()).some((r) => r.method === 'POST' && r.path.endsWith('/auth/logout'))).toBe(true);
+    expect(await sessionKeys()).toEqual([]);
+  });
+
+  test('an account of another kind sees the not-authorized notice and can sign out', async ({ page }) => {
+    await startInEnglish(page);
+    await startSignedIn(page, 'guest');
+    const notice = page.locator('.zy-unknown-role');
+    await expect(notice).toContainText('Your account is not authorized to use the app.');
+    await expect(notice).toContainText('Contact the school administration.');
+    await expect(staleBar(page)).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Logout' }).click();
+    await expect(signInButton(page)).toBeVisible();
+  });
+
+  test('after a reload the stored session is restored without user action, the sign-in screen first', async ({ page }) => {
+    await startSignedIn(page, 'teacher');
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (document.querySelector('.zy-login__card')) (window as unknown as { sawSignIn: boolean }).sawSignIn = true;
+      };
+      new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.locator('.zy-shell ion-title')).toHaveText('مدرسة TELV');
+    await expect(page.locator('.zy-login__card')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn)).toBe(true);
+  });
+
+  test('without a stored session the sign-in screen stays after a reload', async ({ page }) => {
+    await chooseFirstSchool(page);
+    await page.reload();
+    await expect(signInButton(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(signInButton(page)).toBeVisible();
+  });
+
+  test('the offline bar shows while the dashboard comes from saved data and goes with the next good reply', async ({ page, school }) => {
+    await startInEnglish(page);
+    await chooseFirstSchool(page);
+    await signIn(page, 'parent');
+    const refresh = page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'Refresh' });
+    await expect(refresh).toBeVisible();
+    await expect(staleBar(page)).toHaveCount(0);
+
+    await school.fail({ path: '/dashboards/me', drop: true, times: 3 });
+    await refresh.click();
+    await expect(staleBar(page)).toHaveText('Offline — showing data saved moments ago');
+
+    await expect.poll(async () => {
+      await refresh.click();
+      return staleBar(page).count();
+    }).toBe(0);
+  });
+});

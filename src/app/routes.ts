@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import type { ScreenName } from '../core/navigation/screens';
+
+/** A screen's code, loaded once on first use; each screen is its own chunk. */
+export interface ScreenLoader {
+  /** Loads the code (once) and gives the screen. */
+  preload(): Promise<ComponentType>;
+  /** The screen when its code is loaded, else null. */
+  loaded(): ComponentType | null;
+}
+
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ScreenLoader {
+  let screen: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  return {
+    preload() {
+      pending ??= load().then(
+        (module) => (screen = module.default),
+        (error: unknown) => {
+          pending = null; // a later push tries again
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => screen,
+  };
+}
+
+export interface ScreenRoute {
+  readonly name: ScreenName;
+  /** One path segment, so relative asset addresses keep resolving from the app's base. */
+  readonly path: string;
+  readonly screen: ScreenLoader;
+}
+
+/** The one route table: every screen that is built. A screen without a route cannot be opened yet. */
+export const screenRoutes: readonly ScreenRoute[] = [
+  {
+    name: 'studentHomeworkEntry',
+    path: '/student-homework',
+    screen: lazyScreen(() => import('../features/home/ui/student-homework-entry')),
+  },
+];
+

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createStore, Provider } from 'jotai';
+import { AppPreferences } from '../core/config/app-preferences';
+import { School } from '../core/config/school';
+import { MemoryPreferencesStore } from '../core/platform/preferences-store';
+import { MemorySecureStore } from '../core/platform/secure-store';
+import { sessionStateProvider } from '../core/providers/app-state';
+import { preferencesProvider, tokenStoreProvider } from '../core/providers/preferences';
+import { createQueryClient, queryClientProvider } from '../core/providers/query-client';
+import { Session } from '../core/storage/session';
+import { SecureTokenStore } from '../core/storage/token-store';
+import { screenRoutes } from './routes';
+import { ZySchoolApp } from './zy-school-app';
+
+const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.example' });
+
+function session(loginType: number): Session {
+  const later = new Date(Date.now() + 3_600_000);
+  return new Session({
+    accessToken: 'a',
+    accessExpiresUtc: later,
+    refreshToken: 'r',
+    refreshExpiresUtc: later,
+    userName: 'u',
+    displayName: 'U',
+    loginType,
+    roleCode: '',
+    subjectId: '1004',
+  });
+}
+
+/** The app over in-memory stores with the school chosen and `signedIn` stored as the session. */
+async function startApp({ langId = 1, signedIn }: { langId?: number; signedIn: Session | null }) {
+  const prefs = await AppPreferences.load(new MemoryPreferencesStore({ lang_id: String(langId) }));
+  await prefs.setSchool(school);
+  const store = createStore();
+  store.set(preferencesProvider, prefs);
+  const tokens = new SecureTokenStore(new MemorySecureStore());
+  if (signedIn) await tokens.write(signedIn);
+  store.set(tokenStoreProvider, tokens);
+  const queryClient = createQueryClient();
+  store.set(queryClientProvider, queryClient);
+  if (signedIn) store.set(sessionStateProvider, signedIn);
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <ZySchoolApp />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('ZySchoolApp', () => {
+  it('follows the content language in the document and its title', async () => {
+    window.history.replaceState(null, '', '/');
+    await startApp({ langId: 2, signedIn: null });
+    await waitFor(() => expect(document.title).toBe('School App'));
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
+    expect(await screen.findByText('TELV School')).toBeInTheDocument();
+  });
+
+  it('shows the not-authorized notice for a login type it does not serve', async () => {
+    window.history.replaceState(null, '', '/');
+    await startApp({ signedIn: session(0) });
+    expect(await screen.findByText(/حسابك غير مخوّل لاستخدام التطبيق/)).toBeInTheDocument();
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
+  });
+
+  it('closes a pushed page when the session ends, leaving the sign-in screen', async () => {
+    const route = screenRoutes.find((r) => r.name === 'studentHomeworkEntry');
+    if (!route) throw new Error('no route');
+    await route.screen.preload();
+    window.history.replaceState({ usr: { screen: route.name, args: undefined }, key: 'pushed', idx: 0 }, '', route.path);
+    const store = await startApp({ signedIn: session(3) });
+    await waitFor(() => expect(document.querySelector('ion-back-button')).not.toBeNull());
+    expect(window.location.pathname).toBe(route.path);
+
+    act(() => store.set(sessionStateProvider, null));
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    expect(await screen.findByText('دخول')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('ion-back-button')).toBeNull());
+  });
+});

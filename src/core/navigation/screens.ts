@@ -1,0 +1,37 @@
+// Every screen a home screen can open, with the arguments it is opened with.
+
+/** The student a per-student screen is about (a `StudentSummary` fits). */
+export interface StudentHandle {
+  readonly id: number;
+  readonly name: string;
+}
+
+export interface ScreenArgs {
+  messages: undefined;
+  meetings: { readonly studentId: number };
+  payments: undefined;
+  studentHomeworkEntry: undefined;
+  studentHome: undefined;
+  studentProfile: undefined;
+  staffRequests: { readonly initialTab: number };
+  attendanceLocations: undefined;
+  gradesEntry: undefined;
+  lessonPlan: undefined;
+  periodAbsence: undefined;
+  violations: undefined;
+  dailyAbsence: undefined;
+  substituteHandoff: undefined;
+  nurseQueue: undefined;
+  excuseRequest: { readonly studentId: number; readonly studentName: string };
+  statement: { readonly student: StudentHandle };
+  studentRecords: { readonly student: StudentHandle; readonly initialTab: number };
+  conduct: { readonly studentId: number; readonly subtitle: string };
+  studentDetail: { readonly student: StudentHandle };
+  parentHomework: { readonly student: StudentHandle };
+  feesDue: { readonly studentId: number };
+}
+
+export type ScreenName = keyof ScreenArgs;
+
+/** The argument list of `push` for a screen: none when it takes none. */
+export type ScreenArgList<N extends ScreenName> = ScreenArgs[N] extends undefined ? [] : [args: ScreenArgs[N]];

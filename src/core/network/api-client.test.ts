@@ -1,0 +1,303 @@
+import { describe, expect, test } from 'vitest';
+import { AuthRepository } from '../../features/auth/data/auth-repository';
+import { AppLocalizationsAr, AppLocalizationsEn as en } from '../../l10n/app-localizations';
+import { bearerOf, clientRig, withFakeSchool, type ClientRig } from '../../test/fake-school-helpers';
+import {
+  ConflictFailure,
+  Failure,
+  ForbiddenFailure,
+  NetworkFailure,
+  NotFoundFailure,
+  RateLimitedFailure,
+  ServerFailure,
+  UnauthorizedFailure,
+  ValidationFailure,
+} from '../errors/failures';
+import { ResponseCache } from '../storage/response-cache';
+
+const school = withFakeSchool();
+
+async function signedIn(user = 'parent'): Promise<ClientRig> {
+  const rig = clientRig(school);
+  await new AuthRepository(rig.client).login(2, `${user}123`, user);
+  await school.controls.clearLog();
+  return rig;
+}
+
+async function caught(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('failures from real replies', () => {
+  test.each([
+    [400, { detail: 'Check the form', code: 'form', errors: { name: ['short', 'digits'] } }, ValidationFailure, 'Check the form', 'form'],
+    [422, { title: 'Bad', errors: { name: 'required' } }, ValidationFailure, 'Bad', null],
+    [403, undefined, ForbiddenFailure, en.coreErrForbidden, null],
+    [404, { code: 'gone' }, NotFoundFailure, en.coreErrNotFound, null],
+    [409, { detail: 'Already booked', code: 'booked' }, ConflictFailure, 'Already booked', 'booked'],
+    [429, undefined, RateLimitedFailure, en.coreErrRateLimited, null],
+    [500, '<html><body>Oops</body></html>', ServerFailure, en.coreErrRequestFailed, null],
+    [503, undefined, ServerFailure, en.coreErrRequestFailed, null],
+  ])('status %i', async (status, body, kind, message, code) => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/probe', status, body });
+    const failure = (await caught(rig.client.get('/probe'))) as Failure;
+    expect(failure).toBeInstanceOf(kind);
+    expect([failure.message, failure.code]).toEqual([message, code]);
+    if (failure instanceof ValidationFailure && status === 400) expect(failure.errors).toEqual({ name: ['short', 'digits'] });
+    if (failure instanceof ValidationFailure && status === 422) expect(failure.errors).toEqual({ name: ['required'] });
+  });
+
+  test('a dropped connection is a network failure; the texts follow the current language', async () => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/probe', drop: true, times: 2 });
+    expect(await caught(rig.client.post('/probe', {}))).toEqual(new NetworkFailure(en.coreErrNoConnection));
+    rig.texts = AppLocalizationsAr;
+    const failure = (await caught(rig.client.put('/probe', {}))) as Failure;
+    expect(failure.message).toBe('تعذّر الوصولُ إلى الخادم. تحقّق من اتّصالك بالإنترنت.');
+  });
+
+  test('a reply that is no JSON, or not the expected shape, is an unexpected error', async () => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/probe', status: 200, body: '<html>welcome</html>' });
+    await school.controls.fail({ path: '/list', status: 200, body: [1, 2] });
+    for (const call of [rig.client.get('/probe'), rig.client.get('/list', undefined, { expect: 'object' })]) {
+      const failure = (await caught(call)) as Failure;
+      expect(failure).toBeInstanceOf(ServerFailure);
+      expect(failure.message).toBe(en.coreErrUnexpected);
+    }
+  });
+});
+
+describe('offline copy of GET replies', () => {
+  test('a dropped GET answers from the cache and marks it stale until the next success', async () => {
+    const rig = await signedIn();
+    const changes: (Date | null)[] = [];
+    rig.client.subscribeStaleSince(() => changes.push(rig.client.staleSince));
+    const fresh = await rig.client.get('/dashboards/me', { langId: 2 });
+    const key = ResponseCache.keyFor('/dashboards/me', { langId: 2 }, 'fake', 'parent');
+    expect(rig.cache.read(key)?.data).toEqual(fresh);
+
+    const threeHoursAgo = Date.now() - 3 * 3600_000;
+    await rig.prefs.setString(key, JSON.stringify({ t: threeHoursAgo, d: fresh }));
+    await school.controls.fail({ path: '/dashboards/me', drop: true });
+    expect(await rig.client.get('/dashboards/me', { langId: 2 }, { expect: 'object' })).toEqual(fresh);
+    expect(rig.client.staleSince).toEqual(new Date(threeHoursAgo));
+
+    await rig.client.get('/lookups/years/current');
+    expect(rig.client.staleSince).toBeNull();
+    expect(changes).toEqual([new Date(threeHoursAgo), null]);
+  });
+
+  test('never on an error status, a shape mismatch or a path that is not cached', async () => {
+    const rig = await signedIn();
+    const key = (path: string) => ResponseCache.keyFor(path, undefined, 'fake', 'parent');
+    await rig.cache.write(key('/dashboards/me'), { cached: true });
+    await rig.cache.write(key('/payments/basket'), { cached: true });
+
+    await school.controls.fail({ path: '/dashboards/me', status: 500 });
+    expect(await caught(rig.client.get('/dashboards/me'))).toBeInstanceOf(ServerFailure);
+
+    await rig.cache.write(key('/me/list'), [1, 2]);
+    await school.controls.fail({ path: '/me/list', drop: true });
+    expect(await caught(rig.client.get('/me/list', undefined, { expect: 'object' }))).toBeInstanceOf(NetworkFailure);
+
+    await school.controls.fail({ path: '/payments/basket', drop: true });
+    expect(await caught(rig.client.get('/payments/basket'))).toBeInstanceOf(NetworkFailure);
+    expect(rig.client.staleSince).toBeNull();
+  });
+
+  test('a successful GET of a path that is never cached still clears the stale mark', async () => {
+    const rig = await signedIn();
+    const key = ResponseCache.keyFor('/dashboards/me', undefined, 'fake', 'parent');
+    await rig.cache.write(key, { cached: true });
+    await school.controls.fail({ path: '/dashboards/me', drop: true });
+    await rig.client.get('/dashboards/me');
+    expect(rig.client.staleSince).not.toBeNull();
+    await school.controls.fail({ path: '/payments/basket', status: 200, body: { items: [] } });
+    await rig.client.get('/payments/basket');
+    expect(rig.client.staleSince).toBeNull();
+    expect(rig.prefs.keys().filter((k) => k.includes('/payments'))).toEqual([]);
+  });
+
+  test('signed out, keys use the empty user name', async () => {
+    const rig = clientRig(school);
+    await school.controls.fail({ path: '/public', status: 200, body: { a: 1 } });
+    await rig.client.get('/public', { b: 'x' });
+    expect(rig.cache.read('zyc1.fake||/public?b=x')?.data).toEqual({ a: 1 });
+  });
+});
+
+describe('token renewal and session loss', () => {
+  test('three GETs near expiry share one renewal and all carry the new token', async () => {
+    await school.controls.configure({ accessTtlSeconds: 20 });
+    const rig = await signedIn();
+    const oldToken = rig.client.session?.accessToken;
+    await Promise.all([
+      rig.client.get('/dashboards/me'),
+      rig.client.get('/lookups/years/current'),
+      rig.client.get('/me/students'),
+    ]);
+    const log = await school.controls.log();
+    expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    const newToken = rig.client.session?.accessToken;
+    expect(newToken).not.toBe(oldToken);
+    const gets = log.filter((r) => r.method === 'GET');
+    expect(gets.map((r) => [bearerOf(r.headers), r.status])).toEqual(Array(3).fill([`Bearer ${newToken}`, 200]));
+    expect(JSON.parse(rig.secure.entries.get('zyschool.session.v2') ?? '').accessToken).toBe(newToken);
+  });
+
+  test('a token refused by the server is renewed once and the request repeated once', async () => {
+    const rig = await signedIn();
+    await school.controls.expireTokens('parent');
+    const reply = await rig.client.get('/dashboards/me', undefined, { expect: 'object' });
+    expect(reply).toBeTypeOf('object');
+    const log = await school.controls.log();
+    expect(log.map((r) => [r.method, r.path, r.status])).toEqual([
+      ['GET', '/dashboards/me', 401],
+      ['POST', '/auth/refresh', 200],
+      ['GET', '/dashboards/me', 200],
+    ]);
+    expect(bearerOf(log[2]!.headers)).toBe(`Bearer ${rig.client.session?.accessToken}`);
+  });
+
+  test('revoked tokens: the renewal fails, the session and its cached replies are dropped', async () => {
+    const rig = await signedIn();
+    await rig.client.get('/dashboards/me');
+    await rig.cache.write(ResponseCache.keyFor('/x', undefined, 'fake', 'parent10'), { other: 'user' });
+    await school.controls.revokeTokens('parent');
+
+    const failure = (await caught(rig.client.get('/dashboards/me'))) as Failure;
+    expect(failure).toBeInstanceOf(UnauthorizedFailure);
+    expect(failure.message).toBe('Your session has expired. Sign in again.');
+    expect(rig.client.session).toBeNull();
+    expect(rig.secure.entries.size).toBe(0);
+    expect(rig.lost.count).toBe(1);
+    expect(rig.prefs.keys()).toEqual(['zyc1.fake|parent10|/x?']);
+    const log = await school.controls.log();
+    expect(log.slice(1).map((r) => [r.method, r.path, r.status])).toEqual([
+      ['GET', '/dashboards/me', 401],
+      ['POST', '/auth/refresh', 401],
+    ]);
+  });
+
+  test('a second 401 of the repeated request ends the session without a third try', async () => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/dashboards/me', status: 401, times: 3 });
+    expect(await caught(rig.client.get('/dashboards/me'))).toBeInstanceOf(UnauthorizedFailure);
+    const log = await school.controls.log();
+    expect(log.map((r) => r.path)).toEqual(['/dashboards/me', '/auth/refresh', '/dashboards/me']);
+    expect([rig.client.session, rig.lost.count]).toEqual([null, 1]);
+  });
+
+  test('with both tokens expired the old token goes out and its 401 ends the session', async () => {
+    await school.controls.configure({ accessTtlSeconds: 0, refreshTtlSeconds: 0 });
+    const rig = await signedIn();
+    const oldToken = rig.client.session?.accessToken;
+    expect(await caught(rig.client.get('/dashboards/me'))).toBeInstanceOf(UnauthorizedFailure);
+    const log = await school.controls.log();
+    expect(log.map((r) => [r.path, bearerOf(r.headers)])).toEqual([['/dashboards/me', `Bearer ${oldToken}`]]);
+    expect(rig.lost.count).toBe(1);
+  });
+
+  test('a failed renewal sends the request without token, and its 401 tries once more before the loss', async () => {
+    await school.controls.configure({ accessTtlSeconds: 20 });
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/auth/refresh', status: 500, times: 2 });
+    expect(await caught(rig.client.get('/dashboards/me'))).toBeInstanceOf(UnauthorizedFailure);
+    const log = await school.controls.log();
+    expect(log.map((r) => [r.path, r.status, bearerOf(r.headers)])).toEqual([
+      ['/auth/refresh', 500, undefined],
+      ['/dashboards/me', 401, undefined],
+      ['/auth/refresh', 500, undefined],
+    ]);
+    expect(rig.lost.count).toBe(1);
+  });
+
+  test('a renewal reply without tokens fails the request and keeps the session', async () => {
+    await school.controls.configure({ accessTtlSeconds: 20 });
+    const rig = await signedIn();
+    const stored = rig.secure.entries.get('zyschool.session.v2');
+    await school.controls.fail({ path: '/auth/refresh', status: 200, body: { accessToken: 'only-this' } });
+    const failure = (await caught(rig.client.get('/dashboards/me'))) as Failure;
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure.message).toBe(en.coreErrRequestFailed);
+    expect(rig.secure.entries.get('zyschool.session.v2')).toBe(stored);
+    expect(rig.lost.count).toBe(0);
+  });
+
+  test('a 403 is a forbidden failure without renewal', async () => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/dashboards/me', status: 403 });
+    expect(await caught(rig.client.get('/dashboards/me'))).toBeInstanceOf(ForbiddenFailure);
+    expect((await school.controls.log()).map((r) => r.path)).toEqual(['/dashboards/me']);
+    expect(rig.client.session).not.toBeNull();
+  });
+
+  test('a renewal that ends after sign-out does not bring the session back', async () => {
+    await school.controls.configure({ accessTtlSeconds: 20 });
+    const rig = await signedIn();
+    await school.controls.delay({ path: '/auth/refresh', ms: 400 });
+    const pending = caught(rig.client.get('/dashboards/me'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await rig.client.clearSession();
+    await pending;
+    expect(rig.client.session).toBeNull();
+    expect(rig.secure.entries.size).toBe(0);
+  });
+});
+
+describe('request addresses', () => {
+  test('a path that looks like an address still goes to the school, with the token', async () => {
+    const rig = await signedIn();
+    await caught(rig.client.get('https://elsewhere.example/steal'));
+    const [entry] = await school.controls.log();
+    expect(entry?.path).toBe('/https://elsewhere.example/steal');
+    expect(bearerOf(entry?.headers ?? {})).toBe(`Bearer ${rig.client.session?.accessToken}`);
+  });
+});
+
+describe('files', () => {
+  test('an upload sends the fields, then the file as the part "file"', async () => {
+    const rig = await signedIn();
+    await rig.files.writeFile('/picked/report.pdf', new TextEncoder().encode('%PDF-1.4 fake'));
+    await school.controls.fail({ path: '/uploads/probe', method: 'POST', status: 200, body: { ok: true } });
+    const reply = await rig.client.upload('/uploads/probe', 'report.pdf', '/picked/report.pdf', { note: 'ملاحظة', file: 'x', id: 5 });
+    expect(reply).toEqual({ ok: true });
+    const [entry] = await school.controls.log();
+    expect(String(entry?.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    const body = String(entry?.body);
+    const order = ['name="note"', 'ملاحظة', 'name="id"', 'name="file"; filename="report.pdf"', '%PDF-1.4 fake'].map((s) => body.indexOf(s));
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > (order[i - 1] ?? 0)))).toBe(true);
+    expect(body.match(/name="file"/g)).toHaveLength(1);
+    expect(bearerOf(entry?.headers ?? {})).toBe(`Bearer ${rig.client.session?.accessToken}`);
+  });
+
+  test('an upload of a missing file fails with the device error before any request', async () => {
+    const rig = await signedIn();
+    const error = await caught(rig.client.upload('/uploads/probe', 'gone.pdf', '/picked/gone.pdf'));
+    expect(error).not.toBeInstanceOf(Failure);
+    expect(String(error)).toContain('File does not exist');
+    expect(await school.controls.log()).toEqual([]);
+  });
+
+  test('a download creates the folders and writes the bytes; its error reply is a failure', async () => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/files/probe', status: 200, body: { bytes: 'سطر' } });
+    const saved = await rig.client.download('/files/probe', '/tmp/new/dir/zy_hw_1_2.pdf', { id: 3 });
+    expect(saved).toEqual({ path: '/tmp/new/dir/zy_hw_1_2.pdf' });
+    expect(rig.files.folders.has('/tmp/new/dir')).toBe(true);
+    expect(new TextDecoder().decode(rig.files.files.get('/tmp/new/dir/zy_hw_1_2.pdf'))).toBe('{"bytes":"سطر"}');
+    const [entry] = await school.controls.log();
+    expect([entry?.query, bearerOf(entry?.headers ?? {})]).toEqual([{ id: '3' }, `Bearer ${rig.client.session?.accessToken}`]);
+
+    await school.controls.fail({ path: '/files/probe', status: 404, body: { detail: 'No such report' } });
+    const failure = (await caught(rig.client.download('/files/probe', '/tmp/x.pdf'))) as Failure;
+    expect([failure.constructor, failure.message]).toEqual([NotFoundFailure, 'No such report']);
+  });
+});

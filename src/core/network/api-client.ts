@@ -1,0 +1,373 @@
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { NetworkFailure } from '../errors/failures';
+import { mapTransportError } from '../errors/map-transport-error';
+import { CapacitorFileSystem, type FileSystemAdapter } from '../platform/file-system';
+import { ResponseCache, type Query } from '../storage/response-cache';
+import { Session } from '../storage/session';
+import type { TokenStore } from '../storage/token-store';
+import { parseIsoDateTime } from './wire-date';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sent without token; a 401 of it is passed on untouched. */
+    anonymous?: boolean;
+    /** Already repeated once after a 401; never repeated again. */
+    retried?: boolean;
+  }
+}
+
+/** The JSON shape a caller expects of a reply; a reply of another shape fails. */
+export type ReplyShape = 'object' | 'list' | 'none' | 'any';
+
+export interface RequestOptions {
+  /** Default "any": every decoded reply (null for an empty body) is accepted. */
+  expect?: ReplyShape;
+}
+
+export interface PostOptions extends RequestOptions {
+  /** Only the sign-in and the token renewal are anonymous. */
+  anonymous?: boolean;
+}
+
+/** Form fields of an upload. */
+export type FormFields = Readonly<Record<string, string | number | boolean>>;
+
+export interface ApiClientOptions {
+  /** The school's API base. */
+  baseUrl: string;
+  /** The offline copy of GET replies; null switches caching off. */
+  cache: ResponseCache | null;
+  /** The text set of the content language, asked at the moment of each error. */
+  textSet: () => AppLocalizations;
+  /** Called after the session was lost. */
+  onSessionLost: () => void;
+  schoolId: string;
+  tokenStore: TokenStore;
+  /** Where uploads are read and downloads written. */
+  fileSystem?: FileSystemAdapter;
+}
+
+const _timeoutMs = 30_000;
+const _uploadTimeoutMs = 180_000;
+
+class _ReplyShapeError extends Error {}
+
+function _decode(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    throw new _ReplyShapeError('The reply is not JSON');
+  }
+}
+
+function _hasShape(data: unknown, shape: ReplyShape): boolean {
+  switch (shape) {
+    case 'object':
+      return typeof data === 'object' && data !== null && !Array.isArray(data);
+    case 'list':
+      return Array.isArray(data);
+    case 'none':
+    case 'any':
+      return true;
+  }
+}
+
+function _checked(data: unknown, shape: ReplyShape): unknown {
+  if (!_hasShape(data, shape)) throw new _ReplyShapeError(`The reply is not a JSON ${shape}`);
+  return data;
+}
+
+/** An error inside a token hook fails its request as a transport error without reply. */
+function _hookError(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
+  if (isAxiosError(error)) return error;
+  const cause = error instanceof Error ? error : new Error(String(error));
+  return AxiosError.from(cause, 'ERR_TOKEN_HOOK', config);
+}
+
+function _renewedTokens(json: unknown): {
+  accessToken: string;
+  accessExpiresUtc: Date;
+  refreshToken: string;
+  refreshExpiresUtc: Date;
+} {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The renewal reply is not an object');
+  }
+  const o = json as Record<string, unknown>;
+  const text = (key: string): string => {
+    const v = o[key];
+    if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
+    return v;
+  };
+  const time = (key: string): Date => {
+    const t = parseIsoDateTime(text(key));
+    if (!t) throw new RangeError(`"${key}" is not an ISO-8601 time`);
+    return t;
+  };
+  return {
+    accessToken: text('accessToken'),
+    accessExpiresUtc: time('accessExpiresUtc'),
+    refreshToken: text('refreshToken'),
+    refreshExpiresUtc: time('refreshExpiresUtc'),
+  };
+}
+
+/** The REST client of one school: token, renewal, failures and the offline copy of GET replies. */
+export class ApiClient {
+  readonly tokenStore: TokenStore;
+  readonly onSessionLost: () => void;
+  readonly cache: ResponseCache | null;
+  readonly schoolId: string;
+  readonly textSet: () => AppLocalizations;
+
+  private readonly _http: AxiosInstance;
+  private readonly _files: FileSystemAdapter;
+  private _staleSince: Date | null = null;
+  private readonly _staleListeners = new Set<() => void>();
+  private _refreshInFlight: Promise<Session | null> | null = null;
+  private _session: Session | null = null;
+
+  constructor(options: ApiClientOptions) {
+    this.tokenStore = options.tokenStore;
+    this.onSessionLost = options.onSessionLost;
+    this.cache = options.cache;
+    this.schoolId = options.schoolId;
+    this.textSet = options.textSet;
+    this._files = options.fileSystem ?? new CapacitorFileSystem();
+    this._http = axios.create({
+      baseURL: options.baseUrl,
+      // Paths are always under the school's API base; the token never goes elsewhere.
+      allowAbsoluteUrls: false,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      timeout: _timeoutMs,
+      validateStatus: (status) => status > 0 && status < 400,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    this._http.interceptors.request.use((config) => this._attachToken(config));
+    this._http.interceptors.response.use(undefined, (error: unknown) => this._handleError(error));
+  }
+
+  /** The live session whose tokens the requests carry. */
+  get session(): Session | null {
+    return this._session;
+  }
+
+  /** Save time of the cached reply last served instead of the network; null otherwise. */
+  get staleSince(): Date | null {
+    return this._staleSince;
+  }
+
+  subscribeStaleSince(listener: () => void): () => void {
+    this._staleListeners.add(listener);
+    return () => {
+      this._staleListeners.delete(listener);
+    };
+  }
+
+  async get<T = unknown>(path: string, query?: Query, options?: RequestOptions): Promise<T> {
+    const expect = options?.expect ?? 'any';
+    const key =
+      this.cache !== null && ResponseCache.isCacheable(path)
+        ? ResponseCache.keyFor(path, query, this.schoolId, this._session?.userName ?? '')
+        : null;
+    let data: unknown;
+    try {
+      data = await this._send({ method: 'GET', url: path, params: query, anonymous: false }, expect);
+    } catch (failure) {
+      if (failure instanceof NetworkFailure && key !== null && this.cache !== null) {
+        const entry = this.cache.read(key);
+        if (entry !== null && _hasShape(entry.data, expect)) {
+          this._setStaleSince(entry.savedAt);
+          return entry.data as T;
+        }
+      }
+      throw failure;
+    }
+    if (key !== null && this.cache !== null) await this.cache.write(key, data);
+    this._setStaleSince(null);
+    return data as T;
+  }
+
+  post<T = unknown>(path: string, body?: object, options?: PostOptions): Promise<T> {
+    return this._send({ method: 'POST', url: path, data: body, anonymous: options?.anonymous ?? false }, options?.expect);
+  }
+
+  put<T = unknown>(path: string, body: object, options?: RequestOptions): Promise<T> {
+    return this._send({ method: 'PUT', url: path, data: body }, options?.expect);
+  }
+
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T> {
+    return this._send({ method: 'DELETE', url: path }, options?.expect);
+  }
+
+  /** Sends one local file as the multipart part "file", after the given fields. */
+  async upload<T = unknown>(
+    path: string,
+    fileName: string,
+    localPath: string,
+    fields: FormFields = {},
+    options?: RequestOptions,
+  ): Promise<T> {
+    // Read before any request: a missing file fails with the device's own error.
+    const file = await this._files.readFile(localPath);
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) {
+      if (name !== 'file') form.append(name, String(value));
+    }
+    form.append('file', file, fileName);
+    return this._send(
+      {
+        method: 'POST',
+        url: path,
+        data: form,
+        timeout: _uploadTimeoutMs,
+        headers: { 'Content-Type': 'multipart/form-data' },
+      },
+      options?.expect,
+    );
+  }
+
+  /** Writes the reply's bytes to `savePath` (folders created, any file replaced). */
+  async download(path: string, savePath: string, query?: Query): Promise<{ path: string }> {
+    let response: AxiosResponse<ArrayBuffer | Uint8Array>;
+    try {
+      response = await this._http.request<ArrayBuffer | Uint8Array>({
+        method: 'GET',
+        url: path,
+        params: query,
+        anonymous: false,
+        responseType: 'arraybuffer',
+      });
+    } catch (e) {
+      throw mapTransportError(e, this.textSet());
+    }
+    const data = response.data;
+    const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
+    await this._files.writeFile(savePath, bytes);
+    return { path: savePath };
+  }
+
+  async loadSession(): Promise<Session | null> {
+    this._session = await this.tokenStore.read();
+    return this._session;
+  }
+
+  async setSession(session: Session): Promise<void> {
+    this._session = session;
+    await this.tokenStore.write(session);
+  }
+
+  /** Removes this user's cached replies, the live and the stored session. */
+  async clearSession(): Promise<void> {
+    const userName = this._session?.userName ?? '';
+    if (userName !== '' && this.cache !== null) await this.cache.clearScope(this.schoolId, userName);
+    this._setStaleSince(null);
+    this._session = null;
+    await this.tokenStore.clear();
+  }
+
+  /** Removes every cached reply of every school and user. */
+  async clearAllCache(): Promise<void> {
+    if (this.cache !== null) await this.cache.clearAll();
+    this._setStaleSince(null);
+  }
+
+  private async _send<T>(config: AxiosRequestConfig, expect: ReplyShape = 'any'): Promise<T> {
+    try {
+      const response = await this._http.request<unknown>(config);
+      return _checked(_decode(response.data), expect) as T;
+    } catch (e) {
+      throw mapTransportError(e, this.textSet());
+    }
+  }
+
+  private _setStaleSince(value: Date | null): void {
+    if (value?.getTime() === this._staleSince?.getTime()) return;
+    this._staleSince = value;
+    for (const listener of [...this._staleListeners]) listener();
+  }
+
+  private async _attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (config.anonymous === true) return config;
+    let session = this._session;
+    if (session !== null && session.isAccessExpired && !session.isRefreshExpired) {
+      try {
+        session = await this._refreshOnce(session);
+      } catch (e) {
+        throw _hookError(e, config);
+      }
+    }
+    if (session !== null) config.headers.set('Authorization', `Bearer ${session.accessToken}`);
+    else config.headers.delete('Authorization');
+    return config;
+  }
+
+  private async _handleError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || error.config === undefined) throw error;
+    const config = error.config;
+    if (error.response?.status !== 401 || config.anonymous === true) throw error;
+
+    const live = this._session;
+    if (config.retried !== true && live !== null && !live.isRefreshExpired) {
+      let renewed: Session | null;
+      try {
+        renewed = await this._refreshOnce(live);
+      } catch (e) {
+        throw _hookError(e, config);
+      }
+      if (renewed !== null) {
+        config.retried = true;
+        config.headers.set('Authorization', `Bearer ${renewed.accessToken}`);
+        return this._http.request(config);
+      }
+    }
+    await this._loseSession();
+    throw error;
+  }
+
+  private _refreshOnce(session: Session): Promise<Session | null> {
+    if (this._refreshInFlight !== null) return this._refreshInFlight;
+    const inFlight = this._doRefresh(session).finally(() => {
+      if (this._refreshInFlight === inFlight) this._refreshInFlight = null;
+    });
+    this._refreshInFlight = inFlight;
+    return inFlight;
+  }
+
+  private async _doRefresh(session: Session): Promise<Session | null> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this._http.post<unknown>(
+        '/auth/refresh',
+        { refreshToken: session.refreshToken },
+        { anonymous: true },
+      );
+    } catch (e) {
+      if (isAxiosError(e)) return null;
+      throw e;
+    }
+    const json = _decode(response.data);
+    if (json === null) return null;
+    const renewed = session.copyWith(_renewedTokens(json));
+    // Signed out or lost while the renewal ran: do not bring the session back.
+    if (this._session !== session) return null;
+    await this.setSession(renewed);
+    return renewed;
+  }
+
+  private async _loseSession(): Promise<void> {
+    await this.clearSession();
+    this.onSessionLost();
+  }
+}

@@ -1,0 +1,90 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/** Local files: uploads are read from here, downloads written here. */
+export interface FileSystemAdapter {
+  /** The bytes of a local file; throws the device's error when it is missing or unreadable. */
+  readFile(path: string): Promise<Blob>;
+  /** Writes the bytes, creating the parent folders and replacing any file there. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The path of `name` in the temporary directory. */
+  tempPath(name: string): string;
+}
+
+/**
+ * The local name of a downloaded file: the prefix and the extension of the
+ * server's file name, cut to letters and digits (at most 10), so that a name
+ * from the server can never add folders.
+ */
+export function downloadFileName(prefix: string, serverFileName: string): string {
+  const dot = serverFileName.lastIndexOf('.');
+  const ext = dot < 0 ? '' : serverFileName.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '').slice(0, 10);
+  return ext === '' ? prefix : `${prefix}.${ext}`;
+}
+
+function _toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function _fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function _isAbsolute(path: string): boolean {
+  return path.startsWith('/') || path.startsWith('file:');
+}
+
+/** Over the filesystem plugin; relative paths live in the cache (temporary) directory. */
+export class CapacitorFileSystem implements FileSystemAdapter {
+  async readFile(path: string): Promise<Blob> {
+    const { data } = await Filesystem.readFile(
+      _isAbsolute(path) ? { path } : { path, directory: Directory.Cache },
+    );
+    return typeof data === 'string' ? new Blob([_fromBase64(data)]) : data;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({
+      ...(_isAbsolute(path) ? { path } : { path, directory: Directory.Cache }),
+      data: _toBase64(bytes),
+      recursive: true,
+    });
+  }
+
+  tempPath(name: string): string {
+    return name;
+  }
+}
+
+/** In-memory twin for tests; tracks the folders that writes created. */
+export class MemoryFileSystem implements FileSystemAdapter {
+  readonly files = new Map<string, Uint8Array>();
+  readonly folders = new Set<string>();
+
+  readFile(path: string): Promise<Blob> {
+    const bytes = this.files.get(path);
+    if (!bytes) return Promise.reject(new Error(`File does not exist: ${path}`));
+    return Promise.resolve(new Blob([bytes.slice()]));
+  }
+
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const parts = path.split('/');
+    for (let i = 1; i < parts.length; i++) {
+      const folder = parts.slice(0, i).join('/');
+      if (folder !== '') this.folders.add(folder);
+    }
+    this.files.set(path, bytes.slice());
+    return Promise.resolve();
+  }
+
+  tempPath(name: string): string {
+    return `/tmp/${name}`;
+  }
+}

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { downloadFileName } from './file-system';
+import { openExternalUrl, setUrlLauncher } from './url-launcher';
+
+afterEach(() => {
+  setUrlLauncher(null);
+});
+
+describe('openExternalUrl', () => {
+  test('opens https: addresses only', async () => {
+    const opened: string[] = [];
+    setUrlLauncher((url) => {
+      opened.push(url);
+      return Promise.resolve(true);
+    });
+    for (const url of ['http://pay.example/start', 'javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'no address']) {
+      expect(await openExternalUrl(url)).toBe(false);
+    }
+    expect(await openExternalUrl('HTTPS://pay.example/start?id=5')).toBe(true);
+    expect(opened).toEqual(['https://pay.example/start?id=5']);
+  });
+
+  test('a launcher that fails or declines answers false', async () => {
+    setUrlLauncher(() => Promise.reject(new Error('no app')));
+    expect(await openExternalUrl('https://pay.example')).toBe(false);
+    setUrlLauncher(() => Promise.resolve(false));
+    expect(await openExternalUrl('https://pay.example')).toBe(false);
+  });
+});
+
+describe('downloadFileName', () => {
+  test.each([
+    ['report.pdf', 'zy_excuse_9.pdf'],
+    ['scan.final.JPEG', 'zy_excuse_9.JPEG'],
+    ['x.p/../../df', 'zy_excuse_9.df'],
+    ['evil.../../../data', 'zy_excuse_9.data'],
+    ['long.abcdefghijklmnop', 'zy_excuse_9.abcdefghij'],
+    ['noextension', 'zy_excuse_9'],
+    ['dots.../', 'zy_excuse_9'],
+  ])('%j is saved as %j', (server, local) => {
+    expect(downloadFileName('zy_excuse_9', server)).toBe(local);
+  });
+});

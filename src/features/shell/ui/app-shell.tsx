@@ -1,0 +1,146 @@
+import { Suspense, useCallback, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, StackContext } from '@ionic/react';
+import { cloudOfflineOutline, lockClosedOutline, logOutOutline } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { LoginType } from '../../../core/contract/login-type';
+import { DebugScope } from '../../../core/debug/debug-scope';
+import { useApiClient } from '../../../core/providers/api-client';
+import { langIdProvider } from '../../../core/providers/lang-id';
+import { selectedSchoolProvider } from '../../../core/providers/selected-school';
+import { sessionProvider, useSessionNotifier } from '../../../core/providers/session';
+import { LanguageMenuButton } from '../../../core/ui/kit/language-menu-button';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { staleAgeText } from './stale-age';
+import './app-shell.css';
+
+function _ago(since: Date, texts: AppLocalizations): string {
+  return staleAgeText(since, new Date(), texts);
+}
+
+/** The offline bar: shown while the client answers GETs from its saved replies. */
+const _StaleDataBar = function StaleDataBar() {
+  const school = useAtomValue(selectedSchoolProvider);
+  return school ? <_StaleDataBarOfClient /> : null;
+};
+
+const _StaleDataBarOfClient = function StaleDataBarOfClient() {
+  const t = useAppLocalizations();
+  const client = useApiClient();
+  const subscribe = useCallback((listener: () => void) => client.subscribeStaleSince(listener), [client]);
+  const staleSince = useSyncExternalStore(subscribe, () => client.staleSince);
+  // The age is taken when the mark changes, not kept up to date by a timer.
+  const text = useMemo(() => (staleSince ? t.shellOfflinePrefix + _ago(staleSince, t) : null), [staleSince, t]);
+  if (text === null) return null;
+  return (
+    <div className="zy-stale-bar" role="status">
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <span>{text}</span>
+    </div>
+  );
+};
+
+// A home screen sits inside the root page: any page of its own is laid out
+// in the shell's body, not registered with the router as a second page.
+const _embedded = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+const _HomeBody = function HomeBody({ children }: { children: ReactNode }) {
+  return (
+    <div className="zy-shell__home">
+      <StackContext.Provider value={_embedded}>
+        <Suspense
+          fallback={
+            <div className="zy-shell__loading">
+              <IonSpinner name="crescent" />
+            </div>
+          }
+        >
+          {children}
+        </Suspense>
+      </StackContext.Provider>
+    </div>
+  );
+};
+
+const _LogoutButton = function LogoutButton({ label }: { label: string }) {
+  const session = useSessionNotifier();
+  return (
+    <IonButton title={label} aria-label={label} onClick={() => void session.logout()}>
+      <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
+    </IonButton>
+  );
+};
+
+/** The staff member's page until the staff home is built. */
+const _StaffHome = function StaffHome() {
+  const t = useAppLocalizations();
+  const school = useAtomValue(selectedSchoolProvider);
+  const langId = useAtomValue(langIdProvider);
+  const title = school ? (langId === 2 ? school.nameEn : school.name) : t.frameAppTitle;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <LanguageMenuButton />
+            <_LogoutButton label={t.shellLogout} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </>
+  );
+};
+
+/** The notice for an account whose login type the app does not serve. */
+const _UnknownRoleView = function UnknownRoleView() {
+  const t = useAppLocalizations();
+  const session = useSessionNotifier();
+  return (
+    <IonContent>
+      <div className="zy-unknown-role">
+        <IonIcon icon={lockClosedOutline} className="zy-unknown-role__icon" aria-hidden="true" />
+        <p className="zy-unknown-role__text">{t.shellNotAuthorized}</p>
+        <IonButton className="zy-unknown-role__logout" onClick={() => void session.logout()}>
+          {t.shellLogout}
+        </IonButton>
+      </div>
+    </IonContent>
+  );
+};
+
+const _WithBar = function WithBar({ home: Home }: { home: ComponentType }) {
+  return (
+    <div className="zy-shell">
+      <_StaleDataBar />
+      <_HomeBody>
+        <DebugScope>
+          <Home />
+        </DebugScope>
+      </_HomeBody>
+    </div>
+  );
+};
+
+export interface AppShellProps {
+  /** The home screen of parents and students. */
+  readonly dashboard: ComponentType;
+  /** The home screen of staff; a plain page while none is given. */
+  readonly staffHome?: ComponentType;
+}
+
+/** What a signed-in user sees: the home screen of the account's kind. */
+export function AppShell({ dashboard, staffHome }: AppShellProps) {
+  const session = useAtomValue(sessionProvider);
+  const loginType = session ? LoginType.tryFromId(session.loginType) : null;
+  switch (loginType) {
+    case LoginType.parent:
+    case LoginType.student:
+      return <_WithBar home={dashboard} />;
+    case LoginType.staff:
+      return <_WithBar home={staffHome ?? _StaffHome} />;
+    default:
+      return <_UnknownRoleView />;
+  }
+}
