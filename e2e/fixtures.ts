@@ -29,11 +29,15 @@ export const test = base.extend<SchoolFixtures, WorkerFixtures>({
   baseURL: async ({ fakeSchool }, use) => {
     await use(fakeSchool.origin);
   },
-  school: async ({ fakeSchool }, use) => {
-    const controls = new FakeSchoolControls(fakeSchool.origin);
-    await controls.reset();
-    await use(controls);
-  },
+  // Automatic, so no test inherits another's failures, delays or tokens.
+  school: [
+    async ({ fakeSchool }, use) => {
+      const controls = new FakeSchoolControls(fakeSchool.origin);
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

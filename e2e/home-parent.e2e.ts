@@ -1,0 +1,175 @@
+import { expect, test } from './fixtures';
+import { signIn, startInEnglish, startSignedIn, staleBar } from './support/frame';
+import { card, childTiles, dashboardRequests, nameBar, toast } from './home-steps';
+
+test.describe('parent dashboard', () => {
+  // The school fixture resets the fake school; every flow asks for it, also those using no control.
+  test.beforeEach(({ school: _reset }) => undefined);
+
+  test('switching children: the sections follow the child, the name bar and strip stay', async ({ page, school }) => {
+    await startInEnglish(page);
+    await startSignedIn(page, 'parent');
+
+    await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
+    await expect(page.locator('.zy-home-namebar')).toContainText('Grade 5 · 5-A');
+    await expect(childTiles(page)).toHaveCount(3);
+    // First word of each name; the badge counts alerts, "99+" from 100, 1 for a child needing attention.
+    await expect(childTiles(page).nth(0)).toContainText('Omar');
+    await expect(childTiles(page).nth(1).locator('.zy-home-child__name')).toHaveText('Sara');
+    await expect(childTiles(page).nth(1).locator('.zy-home-child__badge')).toHaveText('99+');
+    await expect(childTiles(page).nth(2).locator('.zy-home-child__badge')).toHaveText('1');
+    await expect(childTiles(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+
+    const attention = card(page, 'Needs Your Attention');
+    await expect(attention).toContainText('Math homework: decimal fractions');
+    await expect(attention).toContainText(/Due today \(\d{1,2}\/\d{1,2}\)/);
+    await expect(attention).toContainText(/Count 2 · Overdue by 3 days/);
+    await expect(attention).toContainText(/Due in 5 days/);
+    await expect(attention).toContainText(/Due tomorrow/);
+    await expect(attention.getByRole('button', { name: 'Pay' })).toBeVisible();
+    await expect(card(page, 'At a Glance')).toContainText('84.5%');
+    // The start-up benchmark reads this mark of the first painted dashboard.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('zy:dashboard', 'mark').length)).toBe(1);
+
+    await childTiles(page).nth(1).click();
+    await expect(nameBar(page)).toHaveText('Sara Khalid Al-Mansouri');
+    await expect(attention).toContainText('Science report not handed in');
+    await expect(attention).not.toContainText('Math homework');
+    await expect(card(page, 'At a Glance')).toContainText('No absence days · late in 2 periods');
+    await expect(childTiles(page)).toHaveCount(3);
+    await expect(childTiles(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+
+    await childTiles(page).nth(2).click();
+    await expect(nameBar(page)).toHaveText('Noor Khalid Al-Mansouri');
+    await expect(attention).toContainText('Nothing needs your attention right now');
+    // No average for this child: the figures start with homework.
+    await expect(card(page, 'At a Glance').locator('.zy-home-kpi').first()).toContainText('📚 Homework');
+    await expect(card(page, 'Homework')).toHaveCount(0);
+
+    await school.clearLog();
+    await childTiles(page).nth(0).click();
+    await expect(attention).toContainText('Math homework: decimal fractions');
+    // The own child's sections are those of "/dashboards/me": nothing more is asked.
+    expect(await dashboardRequests(school)).toEqual([]);
+  });
+
+  test('a failing child reply falls back to the dashboard’s sections without an error', async ({ page, school }) => {
+    await startSignedIn(page, 'parent');
+    await expect(nameBar(page)).toHaveText('عمر خالد المنصوري');
+    await school.fail({ path: '/dashboards/students/1002', status: 500 });
+
+    await childTiles(page).nth(1).click();
+    await expect(nameBar(page)).toHaveText('سارة خالد المنصوري');
+    await expect(page.locator('.zy-home-progress')).toHaveCount(0);
+    const attention = card(page, 'يحتاج انتباهك');
+    await expect(attention).toContainText('واجب الرياضيات: الكسور العشرية');
+    await expect(page.locator('.kit-failure')).toHaveCount(0);
+    expect((await school.log()).some((r) => r.path === '/dashboards/students/1002' && r.status === 500)).toBe(true);
+  });
+
+  test('thirteen services, three dimmed, answer a tap on a dimmed one with the not-available message', async ({ page }) => {
+    await startInEnglish(page);
+    await startSignedIn(page, 'parent');
+    const services = card(page, 'Other Services');
+    const tiles = services.locator('.kit-tile');
+    await expect(tiles).toHaveCount(13);
+    await expect(tiles.first()).toHaveText('Online Payment');
+    await expect(tiles.last()).toHaveText('Meetings');
+    const dimmed = services.locator('.kit-tile[aria-disabled="true"]');
+    await expect(dimmed).toHaveText(['Student Registration', 'Timetable', 'Subjects']);
+
+    // A dimmed tile still takes the tap.
+    await services.getByRole('button', { name: 'Timetable' }).click({ force: true });
+    await expect(toast(page)).toContainText('«Timetable» is not available yet');
+
+    const nav = card(page, 'Navigation');
+    await expect(nav.locator('.kit-tile')).toHaveText(['Messages', 'Meetings', 'Fees']);
+  });
+
+  test('refresh and pull-to-refresh keep the data on screen', async ({ page, school }) => {
+    await startInEnglish(page);
+    await startSignedIn(page, 'parent');
+    await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
+    await school.clearLog();
+    await school.delay({ path: '/dashboards/me', ms: 4000 });
+    const replies = async () => (await school.log()).filter((r) => r.path === '/dashboards/me').map((r) => r.status);
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(replies).toEqual([0]);
+    await expect(page.locator('.kit-center[aria-busy="true"]')).toHaveCount(0);
+    await expect(card(page, 'Needs Your Attention')).toContainText('Math homework');
+    // Seen while the reply was still on its way.
+    expect(await replies()).toEqual([0]);
+    await expect.poll(replies, { timeout: 8000 }).toEqual([200]);
+
+    // Pull down from the top of the list.
+    const box = await page.locator('.zy-home-list-body').boundingBox();
+    if (!box) throw new Error('no dashboard list');
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + i * 25);
+    await page.mouse.up();
+    await expect.poll(replies).toEqual([200, 0]);
+    await expect(page.locator('.kit-center[aria-busy="true"]')).toHaveCount(0);
+    await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
+    await expect(card(page, 'Needs Your Attention')).toContainText('Math homework');
+    expect(await replies()).toEqual([200, 0]);
+  });
+
+  test('switching the language reloads the dashboard and the child’s reply in English', async ({ page, school }) => {
+    await startSignedIn(page, 'parent');
+    await childTiles(page).nth(1).click();
+    await expect(card(page, 'يحتاج انتباهك')).toContainText('تقرير العلوم لم يُسلَّم');
+    await school.clearLog();
+
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(nameBar(page)).toHaveText('Sara Khalid Al-Mansouri');
+    await expect(card(page, 'Needs Your Attention')).toContainText('Science report not handed in');
+    const requests = await dashboardRequests(school);
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        { path: '/dashboards/me', langId: '2' },
+        { path: '/dashboards/students/1002', langId: '2' },
+      ]),
+    );
+    expect(requests.every((r) => r.langId === '2')).toBe(true);
+  });
+
+  test('offline, the dashboard is answered from the saved reply under the offline bar', async ({ page, school }) => {
+    await startInEnglish(page);
+    await startSignedIn(page, 'parent');
+    await expect(card(page, 'Needs Your Attention')).toContainText('Math homework');
+    await expect(staleBar(page)).toHaveCount(0);
+
+    await school.fail({ path: '/dashboards/*', drop: true, times: 5 });
+    await page.reload();
+    await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
+    await expect(card(page, 'Needs Your Attention')).toContainText('Math homework');
+    await expect(staleBar(page)).toBeVisible();
+    expect((await school.log()).some((r) => r.path === '/dashboards/me' && r.status === 0)).toBe(true);
+    // The drops left over must not reach the worker's next test.
+    await school.reset();
+  });
+
+  test('the chosen child stays chosen after signing out and in again', async ({ page }) => {
+    await startInEnglish(page);
+    await startSignedIn(page, 'parent');
+    await childTiles(page).nth(2).click();
+    await expect(nameBar(page)).toHaveText('Noor Khalid Al-Mansouri');
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await signIn(page, 'parent');
+    await expect(nameBar(page)).toHaveText('Noor Khalid Al-Mansouri');
+    await expect(childTiles(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a failed dashboard shows the failure panel, and Retry loads it', async ({ page, school }) => {
+    await school.fail({ path: '/dashboards/me', status: 500 });
+    await startSignedIn(page, 'parent');
+    const failure = page.locator('.kit-failure');
+    await expect(failure).toBeVisible();
+    await failure.getByText('إعادة المحاولة').click();
+    await expect(nameBar(page)).toHaveText('عمر خالد المنصوري');
+    await expect(failure).toHaveCount(0);
+  });
+});

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { School } from '../../../core/config/school';
+import { BuiltScreensProvider } from '../../../core/navigation/navigator';
+import type { Row } from '../../../core/network/rows';
+import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
+import { tokenStoreProvider } from '../../../core/providers/preferences';
+import { MemorySecureStore } from '../../../core/platform/secure-store';
+import { Session } from '../../../core/storage/session';
+import { SecureTokenStore } from '../../../core/storage/token-store';
+import { makeHarness, renderWith } from '../../../core/ui/ui-test-harness';
+import { homeKeys, selectedChildProvider } from '../data/home-queries';
+import { DashboardView } from './dashboard-view';
+
+const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.invalid' });
+
+function session(loginType: number): Session {
+  const later = new Date(Date.now() + 3_600_000);
+  return new Session({
+    accessToken: 'a',
+    accessExpiresUtc: later,
+    refreshToken: 'r',
+    refreshExpiresUtc: later,
+    userName: 'u',
+    displayName: 'Display Name',
+    loginType,
+    roleCode: '',
+    subjectId: '1004',
+  });
+}
+
+const child = (id: number, name: string, extra: Row = {}): Row => ({
+  stu_id: id,
+  stu_name: name,
+  cls_name: `Grade ${String(id % 10)}`,
+  rom_name: 'A',
+  stu_gender_id: 100001,
+  ...extra,
+});
+
+/**
+ * The dashboard with its replies already loaded: `replies` maps a student id
+ * (0 for "/dashboards/me") to the reply, so nothing is asked of the server.
+ */
+function renderDashboard({
+  replies,
+  selected = 0,
+  loginType = 2,
+  withSchool = true,
+}: {
+  replies: Record<number, Row>;
+  selected?: number;
+  loginType?: number;
+  withSchool?: boolean;
+}) {
+  const harness = makeHarness(2);
+  if (withSchool) harness.store.set(selectedSchoolStateProvider, { school });
+  harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
+  harness.store.set(sessionStateProvider, session(loginType));
+  harness.store.set(selectedChildProvider, selected);
+  const scope = { schoolId: school.id, userName: 'u', langId: 2 };
+  for (const [id, reply] of Object.entries(replies)) {
+    harness.queryClient.setQueryData(homeKeys.dashboard(scope, Number(id)), reply);
+  }
+  renderWith(
+    harness,
+    <IonReactRouter>
+      <BuiltScreensProvider screens={{}}>
+        <DashboardView />
+      </BuiltScreensProvider>
+    </IonReactRouter>,
+  );
+  return harness;
+}
+
+const nameBar = () => document.querySelector('.zy-home-namebar')?.textContent;
+const tiles = () => [...document.querySelectorAll('.zy-home-child')];
+
+describe('DashboardView', () => {
+  it('titles the app bar with the school’s name in the content language', async () => {
+    renderDashboard({ replies: { 0: { role: 'parent' } } });
+    expect(await screen.findByText('TELV School')).toBeInTheDocument();
+  });
+
+  it('says "Home" without a school', () => {
+    renderDashboard({ replies: {}, withSchool: false });
+    expect(screen.getByText('Home')).toBeInTheDocument();
+    expect(document.querySelector('.zy-home')).toBeNull();
+  });
+
+  it('shows no child strip for one child and the child in the name bar', async () => {
+    renderDashboard({
+      replies: { 0: { role: 'parent', studentId: 11, children: [child(11, '  Omar Khalid')] } },
+    });
+    await waitFor(() => expect(nameBar()).toBe('Omar KhalidGrade 1 · A'));
+    expect(tiles()).toHaveLength(0);
+    expect(document.querySelector('.zy-home-namebar')).toHaveClass('zy-home--boy');
+  });
+
+  it('selects the first child when nothing is selected; badges count alerts or attention', async () => {
+    renderDashboard({
+      replies: {
+        0: {
+          role: 'parent',
+          studentId: 11,
+          children: [
+            child(11, 'Omar Khalid', { alerts_count: 0, needs_attention: true }),
+            child(12, ' Sara  Khalid', { stu_gender_id: 100002, alerts_count: 120 }),
+            child(13, 'Noor', { stu_gender_id: 7, alerts_count: 0, needs_attention: false }),
+          ],
+        },
+      },
+    });
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(tiles().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect(tiles().map((t) => t.querySelector('.zy-home-child__name')?.textContent)).toEqual(['Omar', 'Sara', 'Noor']);
+    expect(tiles().map((t) => t.querySelector('.zy-home-child__badge')?.textContent ?? null)).toEqual(['1', '99+', null]);
+    expect(tiles().map((t) => t.className.split(' ')[1])).toEqual(['zy-home--boy', 'zy-home--girl', 'zy-home--neutral']);
+  });
+
+  it('asks for a selected id that is not among the children while the name bar falls back to the first child', async () => {
+    renderDashboard({
+      selected: 99,
+      replies: {
+        0: {
+          role: 'parent',
+          studentId: 11,
+          children: [child(11, 'Omar'), child(12, 'Sara')],
+          actions: [{ title: 'Own item' }],
+        },
+        99: { actions: [{ title: 'Other account item' }] },
+      },
+    });
+    expect(await screen.findByText('Other account item')).toBeInTheDocument();
+    expect(screen.queryByText('Own item')).toBeNull();
+    expect(nameBar()).toContain('Omar');
+    expect(tiles().map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+  });
+
+  it('lays out a student’s day and no child strip, with the display name when there is no child row', async () => {
+    renderDashboard({
+      loginType: 3,
+      replies: {
+        0: {
+          role: 'student',
+          studentId: 1004,
+          children: [child(1, 'A'), child(2, 'B')],
+          today: [],
+        },
+      },
+    });
+    expect(await screen.findByText('No period is running right now')).toBeInTheDocument();
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByText("Today's Schedule")).toBeNull();
+    // The strip is a parent's; the name bar still reads the first child row.
+    expect(nameBar()).toContain('A');
+  });
+
+  it('names the bar and the services after the display name when there are no children', async () => {
+    renderDashboard({ loginType: 3, replies: { 0: { role: 'student', studentId: 1004 } } });
+    await waitFor(() => expect(nameBar()).toBe('Display Name'));
+    expect(screen.getByText('Other Services')).toBeInTheDocument();
+  });
+
+  it('leaves the services out while the dashboard has no student id', async () => {
+    renderDashboard({ replies: { 0: { role: 'parent' } } });
+    expect(await screen.findByText('Needs Your Attention')).toBeInTheDocument();
+    expect(screen.queryByText('Other Services')).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import { appsOutline } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { LoginType } from '../../../core/contract/login-type';
+import { sessionProvider } from '../../../core/providers/session';
+import { ActionGrid, ActionTile } from '../../../core/ui/kit/action-tile';
+import { SectionCard } from '../../../core/ui/kit/section-card';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { navActionsFor, navLabel } from '../data/nav-catalogue';
+import { useOpenScreen } from './use-open-screen';
+
+/** The signed-in account's navigation entries as a grid of tiles; nothing when it has none. */
+export function NavActionsGrid({ title }: { title?: string }) {
+  const texts = useAppLocalizations();
+  const session = useAtomValue(sessionProvider);
+  const open = useOpenScreen();
+  const loginType = session ? LoginType.tryFromId(session.loginType) : null;
+  const actions = navActionsFor(loginType, session?.roleCode ?? null);
+  if (actions.length === 0) return null;
+  return (
+    <SectionCard title={title ?? texts.navServices} icon={appsOutline}>
+      <ActionGrid columns={3}>
+        {actions.map((action) => {
+          const label = navLabel(texts, action.key);
+          return (
+            <ActionTile
+              key={action.key}
+              icon={action.icon}
+              label={label}
+              color={action.color}
+              enabled
+              selected={false}
+              onTap={() => open(action.builder(), label)}
+            />
+          );
+        })}
+      </ActionGrid>
+    </SectionCard>
+  );
+}
