@@ -1,6 +1,50 @@
-// Texts of the kit area, in both languages.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface KitTexts {}
+// Texts of the shared screen kit, in both languages.
 
-export const kitEn: KitTexts = {};
-export const kitAr: KitTexts = {};
+export interface KitTexts {
+  /** Default outcome of a finished action. */
+  readonly kitSaved: string;
+  /** Empty view of a list without entries. */
+  readonly kitNoData: string;
+  /** Failure panel of a network failure; two lines. */
+  readonly kitNoConnection: string;
+  readonly kitRetry: string;
+  readonly kitCancel: string;
+  /** Language switch: the name of each target in its own language. */
+  readonly kitLanguageEnglish: string;
+  readonly kitLanguageArabic: string;
+  /** The maker's mark: its text and the label read by screen readers. */
+  readonly kitMakerText: string;
+  readonly kitMakerLabel: string;
+  /** Count badge above 99. */
+  readonly kitBadgeOverflow: string;
+  /** Stands for a missing value or date. */
+  readonly kitNoValue: string;
+}
+
+export const kitEn: KitTexts = {
+  kitSaved: 'Saved',
+  kitNoData: 'No data to display.',
+  kitNoConnection: "No internet connection.\nThe data exists — it just couldn't be reached.",
+  kitRetry: 'Retry',
+  kitCancel: 'Cancel',
+  kitLanguageEnglish: 'English',
+  kitLanguageArabic: 'العربية',
+  kitMakerText: '-ZIR',
+  kitMakerLabel: 'Va Rudo',
+  kitBadgeOverflow: '99+',
+  kitNoValue: '—',
+};
+
+export const kitAr: KitTexts = {
+  kitSaved: 'تم الحفظ',
+  kitNoData: 'لا توجد بيانات لعرضها.',
+  kitNoConnection: 'لا اتّصالَ بالإنترنت.\nالبياناتُ موجودةٌ — تعذّر الوصولُ إليها فقط.',
+  kitRetry: 'إعادة المحاولة',
+  kitCancel: 'إلغاء',
+  kitLanguageEnglish: 'English',
+  kitLanguageArabic: 'العربية',
+  kitMakerText: '-ZIR',
+  kitMakerLabel: 'Va Rudo',
+  kitBadgeOverflow: '99+',
+  kitNoValue: '—',
+};

@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { schoolOutline } from 'ionicons/icons';
+import { makeHarness, renderWith } from '../ui-test-harness';
+import { ActionTabs, ActionTile } from './action-tile';
+import { CountBadge } from './count-badge';
+import { LabeledValue } from './labeled-value';
+import { MeterBar } from './meter-bar';
+
+describe('CountBadge', () => {
+  it.each([
+    [0, null],
+    [-4, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [2500, '99+'],
+  ])('%i shows %j', (count, expected) => {
+    const { container } = renderWith(makeHarness(), <CountBadge count={count} />);
+    expect(container.querySelector('.kit-count-badge')?.textContent ?? null).toBe(expected);
+  });
+});
+
+describe('MeterBar', () => {
+  it.each([
+    [-0.5, '0%'],
+    [0, '0%'],
+    [0.425, '42.5%'],
+    [1, '100%'],
+    [1.7, '100%'],
+    [Number.NaN, '0%'],
+  ])('%d fills %s', (value, width) => {
+    const { container } = renderWith(makeHarness(), <MeterBar value={value} color="#15803D" />);
+    expect((container.querySelector('.kit-meter__fill') as HTMLElement).style.width).toBe(width);
+  });
+});
+
+describe('ActionTile', () => {
+  it('a disabled tile is dimmed but still calls onTap', () => {
+    const onTap = vi.fn();
+    renderWith(makeHarness(), <ActionTile icon={schoolOutline} label="Grades" color="#2563EB" onTap={onTap} enabled={false} />);
+    const tile = screen.getByRole('button', { name: 'Grades' });
+    expect(tile).toHaveClass('kit-tile--disabled');
+    expect(tile).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(tile);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows selection in its fill and border', () => {
+    renderWith(
+      makeHarness(),
+      <>
+        <ActionTile icon={schoolOutline} label="On" color="#2563EB" onTap={() => undefined} selected />
+        <ActionTile icon={schoolOutline} label="Off" color="#2563EB" onTap={() => undefined} />
+      </>,
+    );
+    const on = screen.getByRole('button', { name: 'On' });
+    const off = screen.getByRole('button', { name: 'Off' });
+    expect(on).toHaveClass('kit-tile--selected');
+    expect(on.style.background).toBe('rgba(37, 99, 235, 0.22)');
+    expect(on.style.borderColor).toBe('rgba(37, 99, 235, 0.55)');
+    expect(off).not.toHaveClass('kit-tile--selected');
+    expect(off.style.background).toBe('rgba(37, 99, 235, 0.08)');
+    expect(off.style.borderColor).toBe('rgba(37, 99, 235, 0.22)');
+  });
+});
+
+describe('ActionTabs', () => {
+  it('marks the selected tab and reports taps by index', () => {
+    const onSelect = vi.fn();
+    const items = ['Day', 'Week', 'Term'].map((label) => ({ icon: schoolOutline, label, color: '#0E7490' }));
+    renderWith(makeHarness(), <ActionTabs items={items} selected={1} onSelect={onSelect} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Term' }));
+    expect(onSelect).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('LabeledValue', () => {
+  it.each([
+    ['Sara Ali سارة', 'ltr', 'Sara Ali سارة'],
+    ['سارة Sara', 'rtl', 'سارة Sara'],
+    ['2024-05-01', 'rtl', '2024-05-01'],
+    ['', 'rtl', '—'],
+  ])('%j reads %s and shows %j', (value, dir, shown) => {
+    const { container } = renderWith(makeHarness(), <LabeledValue label="Name" value={value} />);
+    const cell = container.querySelector('.kit-labeled__value');
+    expect(cell).toHaveAttribute('dir', dir);
+    expect(cell?.textContent).toBe(shown);
+  });
+});

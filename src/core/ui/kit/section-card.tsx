@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import '../styles/kit.css';
+
+export interface SectionCardProps {
+  readonly title: string;
+  /** An icon of the icon set. */
+  readonly icon: string;
+  /** Shown at the end of the header row, e.g. a CountBadge. */
+  readonly trailing?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** A titled card: icon and title in the primary colour, a divider, then the content. */
+export function SectionCard({ title, icon, trailing, children }: SectionCardProps) {
+  return (
+    <section className="kit-card">
+      <div className="kit-card__header">
+        <IonIcon icon={icon} className="kit-card__icon" aria-hidden="true" />
+        <h2 className="kit-card__title zy-title-medium">{title}</h2>
+        {trailing}
+      </div>
+      <hr className="kit-divider" />
+      <div className="kit-card__body">{children}</div>
+    </section>
+  );
+}
