@@ -31,6 +31,7 @@ export default tseslint.config(
   },
   {
     files: ['fake-school/**', 'e2e/**', 'bench/**', 'scripts/**'],
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures call their callback `use`, which is no React hook.
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );
