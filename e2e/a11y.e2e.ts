@@ -5,10 +5,12 @@ import type { FakeSchoolControls } from '../fake-school/controls';
 import { axeViolations, lostContent, smallTouchTargets, unnamedIconButtons, withTextZoom } from './support/a11y';
 import { chooseFirstSchool, signInBanner, staleBar, startInEnglish, startSignedIn, submitSignIn } from './support/frame';
 
+type Language = 'ar' | 'en';
+
 interface Screen {
   readonly name: string;
   /** Brings the page to the screen, fully shown. */
-  open(page: Page, school: FakeSchoolControls): Promise<void>;
+  open(page: Page, school: FakeSchoolControls, language: Language): Promise<void>;
 }
 
 const dashboardShown = (page: Page) =>
@@ -70,6 +72,16 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'student homework entry',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'student');
+      await dashboardShown(page);
+      const label = language === 'ar' ? 'الواجبات' : 'Homework';
+      await page.getByRole('button', { name: label, exact: true }).first().click();
+      await expect(page.locator('ion-title', { hasText: label })).toBeVisible();
+    },
+  },
+  {
     name: 'staff page',
     async open(page) {
       await startSignedIn(page, 'teacher');
@@ -85,12 +97,12 @@ const screens: readonly Screen[] = [
   },
 ];
 
-for (const language of ['ar', 'en'] as const) {
+for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   test.describe(`accessibility in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
     for (const screen of screens) {
       test(screen.name, async ({ page, school }) => {
         if (language === 'en') await startInEnglish(page);
-        await screen.open(page, school);
+        await screen.open(page, school, language);
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
 
         expect.soft(await axeViolations(page), 'serious or critical axe-core violations').toEqual([]);
@@ -147,5 +159,24 @@ test.describe('the checks themselves', () => {
     expect(zoomed.lost.join('\n')).not.toContain('Text that wraps');
     // The sizes come back afterwards.
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.fixed')!).fontSize)).toBe('14px');
+  });
+
+  test('names are read where Ionic keeps them, and a wrong language is caught', async ({ page }) => {
+    await startSignedIn(page, 'teacher');
+    const toolbar = page.locator('.zy-shell ion-toolbar');
+    await expect(toolbar.locator('ion-button')).toHaveCount(2);
+    expect(await unnamedIconButtons(page)).toEqual([]);
+
+    await page.evaluate(() => {
+      const [language, logout] = [...document.querySelectorAll('.zy-shell ion-toolbar ion-button')];
+      language?.setAttribute('lang', 'ar');
+      logout?.removeAttribute('title');
+      logout?.shadowRoot?.querySelector('button')?.removeAttribute('aria-label');
+      logout?.shadowRoot?.querySelector('button')?.removeAttribute('title');
+    });
+    expect(await unnamedIconButtons(page)).toEqual([
+      expect.stringMatching(/^<ion-button\.kit-language-button.*> is named "English", not in "ar"$/),
+      expect.stringMatching(/^<ion-button.*> has no accessible name$/),
+    ]);
   });
 });

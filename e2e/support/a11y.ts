@@ -262,8 +262,8 @@ export async function lostContent(page: Page): Promise<string[]> {
     for (const text of texts) {
       const owner = text.parentElement;
       if (!owner || /^(script|style|template|noscript|title)$/.test(owner.localName)) continue;
+      // Text hidden from assistive technology (a field's drawn label) still counts: it is seen.
       if (!owner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      if (owner.closest('[aria-hidden="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
       const box = range.getBoundingClientRect();
