@@ -290,7 +290,9 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
     const reserved = urlPath === '/__test' || urlPath.startsWith('/__test/') || urlPath.startsWith(apiBasePath);
     const file = staticRoot && !reserved ? await findStaticFile(staticRoot, urlPath) : null;
     if (!file) return _sendProblem(reply, 404);
-    return reply.type(file.contentType).header('cache-control', file.cacheControl).send(file.body);
+    reply.type(file.contentType).header('cache-control', file.cacheControl).header('vary', 'accept-encoding');
+    const zipped = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) ? file.gzipped() : null;
+    return zipped ? reply.header('content-encoding', 'gzip').send(zipped) : reply.send(file.body);
   });
 
   await app.listen({ port: opts.port ?? 8443, host });

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const _types: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,14 +31,42 @@ export interface StaticFile {
   readonly body: Buffer;
   readonly contentType: string;
   readonly cacheControl: string;
+  /** The body gzipped, for text types; null for types that are compressed already. */
+  gzipped(): Buffer | null;
 }
 
-async function _readFileUnder(root: string, relative: string): Promise<Buffer | null> {
+interface _FileRead {
+  readonly body: Buffer;
+  readonly key: string;
+}
+
+const _compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+const _gzipCache = new Map<string, Buffer>();
+
+function _staticFile(read: _FileRead, contentType: string, cacheControl: string): StaticFile {
+  return {
+    body: read.body,
+    contentType,
+    cacheControl,
+    gzipped() {
+      if (!_compressible.test(contentType)) return null;
+      let zipped = _gzipCache.get(read.key);
+      if (!zipped) {
+        zipped = gzipSync(read.body, { level: 6 });
+        _gzipCache.set(read.key, zipped);
+      }
+      return zipped;
+    },
+  };
+}
+
+async function _readFileUnder(root: string, relative: string): Promise<_FileRead | null> {
   const full = path.resolve(root, '.' + path.posix.normalize('/' + relative));
   if (full !== root && !full.startsWith(root + path.sep)) return null;
   try {
-    if (!(await stat(full)).isFile()) return null;
-    return await readFile(full);
+    const info = await stat(full);
+    if (!info.isFile()) return null;
+    return { body: await readFile(full), key: `${full}|${info.size}|${info.mtimeMs}` };
   } catch {
     return null;
   }
@@ -57,14 +86,14 @@ export async function findStaticFile(root: string, urlPath: string): Promise<Sta
   if (decoded.includes('\0')) return null;
   const wantsIndex = decoded === '/' || decoded.endsWith('/');
   if (!wantsIndex) {
-    const body = await _readFileUnder(root, decoded);
-    if (body) {
+    const read = await _readFileUnder(root, decoded);
+    if (read) {
       const contentType = _types[path.extname(decoded).toLowerCase()] ?? 'application/octet-stream';
       const cacheControl = _hashedAsset.test(decoded) ? 'public, max-age=31536000, immutable' : 'no-cache';
-      return { body, contentType, cacheControl };
+      return _staticFile(read, contentType, cacheControl);
     }
     if (path.posix.extname(decoded) !== '') return null;
   }
   const index = await _readFileUnder(root, 'index.html');
-  return index ? { body: index, contentType: _types['.html']!, cacheControl: 'no-cache' } : null;
+  return index ? _staticFile(index, _types['.html']!, 'no-cache') : null;
 }
