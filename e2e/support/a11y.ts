@@ -13,7 +13,11 @@ export async function settle(page: Page): Promise<void> {
 
 // ---------------------------------------------------------------- axe
 
-/** Serious and critical axe-core violations on the page, one line per rule. */
+/**
+ * Serious and critical axe-core violations on the page, one line per rule.
+ * axe-core takes joined Arabic letters for an icon ligature and skips their
+ * colour contrast; the English pass of a screen checks its colours.
+ */
 export async function axeViolations(page: Page): Promise<string[]> {
   await settle(page);
   const results = await new AxeBuilder({ page }).analyze();
