@@ -62,6 +62,19 @@ describe('ZySchoolApp', () => {
     expect(await screen.findByText('TELV School')).toBeInTheDocument();
   });
 
+  it('outside a session keeps the address at the root, also after a browser back', async () => {
+    window.history.replaceState(null, '', '/no-such-page');
+    await startApp({ signedIn: null });
+    expect(await screen.findByText('دخول')).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/');
+
+    act(() => {
+      window.history.pushState(null, '', '/student-homework');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(window.location.pathname).toBe('/');
+  });
+
   it('shows the not-authorized notice for a login type it does not serve', async () => {
     window.history.replaceState(null, '', '/');
     await startApp({ signedIn: session(0) });

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import {
   ConflictFailure,
@@ -11,6 +11,11 @@ import {
   UnauthorizedFailure,
   ValidationFailure,
 } from './failures';
+
+/** Whether a thrown value is an axios error, told by its marker so that axios itself need not be loaded. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 const _timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 

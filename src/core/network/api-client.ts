@@ -1,14 +1,7 @@
-import axios, {
-  AxiosError,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { NetworkFailure } from '../errors/failures';
-import { mapTransportError } from '../errors/map-transport-error';
+import { isAxiosError, mapTransportError } from '../errors/map-transport-error';
 import { CapacitorFileSystem, type FileSystemAdapter } from '../platform/file-system';
 import { ResponseCache, type Query } from '../storage/response-cache';
 import { Session } from '../storage/session';
@@ -88,10 +81,10 @@ function _checked(data: unknown, shape: ReplyShape): unknown {
 }
 
 /** An error inside a token hook fails its request as a transport error without reply. */
-function _hookError(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
+function _hookError(axios: AxiosStatic, error: unknown, config: InternalAxiosRequestConfig): AxiosError {
   if (isAxiosError(error)) return error;
   const cause = error instanceof Error ? error : new Error(String(error));
-  return AxiosError.from(cause, 'ERR_TOKEN_HOOK', config);
+  return axios.AxiosError.from(cause, 'ERR_TOKEN_HOOK', config);
 }
 
 function _renewedTokens(json: unknown): {
@@ -122,6 +115,9 @@ function _renewedTokens(json: unknown): {
   };
 }
 
+/** Loads the HTTP library; the first request does, or a preload ahead of it. */
+export const loadHttp = () => import('axios');
+
 /** The REST client of one school: token, renewal, failures and the offline copy of GET replies. */
 export class ApiClient {
   readonly tokenStore: TokenStore;
@@ -130,7 +126,8 @@ export class ApiClient {
   readonly schoolId: string;
   readonly textSet: () => AppLocalizations;
 
-  private readonly _http: AxiosInstance;
+  private readonly _baseUrl: string;
+  private _http: Promise<AxiosInstance> | null = null;
   private readonly _files: FileSystemAdapter;
   private _staleSince: Date | null = null;
   private readonly _staleListeners = new Set<() => void>();
@@ -144,8 +141,24 @@ export class ApiClient {
     this.schoolId = options.schoolId;
     this.textSet = options.textSet;
     this._files = options.fileSystem ?? new CapacitorFileSystem();
-    this._http = axios.create({
-      baseURL: options.baseUrl,
+    this._baseUrl = options.baseUrl;
+  }
+
+  /** The HTTP client, made with the first request: axios is loaded only then (the first screens send none). */
+  private _client(): Promise<AxiosInstance> {
+    this._http ??= loadHttp().then(
+      (module) => this._createHttp(module.default),
+      (error: unknown) => {
+        this._http = null; // the next request tries again
+        throw error;
+      },
+    );
+    return this._http;
+  }
+
+  private _createHttp(axios: AxiosStatic): AxiosInstance {
+    const http = axios.create({
+      baseURL: this._baseUrl,
       // Paths are always under the school's API base; the token never goes elsewhere.
       allowAbsoluteUrls: false,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -154,8 +167,9 @@ export class ApiClient {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
-    this._http.interceptors.request.use((config) => this._attachToken(config));
-    this._http.interceptors.response.use(undefined, (error: unknown) => this._handleError(error));
+    http.interceptors.request.use((config) => this._attachToken(axios, http, config));
+    http.interceptors.response.use(undefined, (error: unknown) => this._handleError(axios, http, error));
+    return http;
   }
 
   /** The live session whose tokens the requests carry. */
@@ -242,7 +256,8 @@ export class ApiClient {
   async download(path: string, savePath: string, query?: Query): Promise<{ path: string }> {
     let response: AxiosResponse<ArrayBuffer | Uint8Array>;
     try {
-      response = await this._http.request<ArrayBuffer | Uint8Array>({
+      const http = await this._client();
+      response = await http.request<ArrayBuffer | Uint8Array>({
         method: 'GET',
         url: path,
         params: query,
@@ -285,7 +300,8 @@ export class ApiClient {
 
   private async _send<T>(config: AxiosRequestConfig, expect: ReplyShape = 'any'): Promise<T> {
     try {
-      const response = await this._http.request<unknown>(config);
+      const http = await this._client();
+      const response = await http.request<unknown>(config);
       return _checked(_decode(response.data), expect) as T;
     } catch (e) {
       throw mapTransportError(e, this.textSet());
@@ -298,14 +314,18 @@ export class ApiClient {
     for (const listener of [...this._staleListeners]) listener();
   }
 
-  private async _attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async _attachToken(
+    axios: AxiosStatic,
+    http: AxiosInstance,
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
     if (config.anonymous === true) return config;
     let session = this._session;
     if (session !== null && session.isAccessExpired && !session.isRefreshExpired) {
       try {
-        session = await this._refreshOnce(session);
+        session = await this._refreshOnce(http, session);
       } catch (e) {
-        throw _hookError(e, config);
+        throw _hookError(axios, e, config);
       }
     }
     if (session !== null) config.headers.set('Authorization', `Bearer ${session.accessToken}`);
@@ -313,7 +333,7 @@ export class ApiClient {
     return config;
   }
 
-  private async _handleError(error: unknown): Promise<AxiosResponse> {
+  private async _handleError(axios: AxiosStatic, http: AxiosInstance, error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || error.config === undefined) throw error;
     const config = error.config;
     if (error.response?.status !== 401 || config.anonymous === true) throw error;
@@ -322,33 +342,33 @@ export class ApiClient {
     if (config.retried !== true && live !== null && !live.isRefreshExpired) {
       let renewed: Session | null;
       try {
-        renewed = await this._refreshOnce(live);
+        renewed = await this._refreshOnce(http, live);
       } catch (e) {
-        throw _hookError(e, config);
+        throw _hookError(axios, e, config);
       }
       if (renewed !== null) {
         config.retried = true;
         config.headers.set('Authorization', `Bearer ${renewed.accessToken}`);
-        return this._http.request(config);
+        return http.request(config);
       }
     }
     await this._loseSession();
     throw error;
   }
 
-  private _refreshOnce(session: Session): Promise<Session | null> {
+  private _refreshOnce(http: AxiosInstance, session: Session): Promise<Session | null> {
     if (this._refreshInFlight !== null) return this._refreshInFlight;
-    const inFlight = this._doRefresh(session).finally(() => {
+    const inFlight = this._doRefresh(http, session).finally(() => {
       if (this._refreshInFlight === inFlight) this._refreshInFlight = null;
     });
     this._refreshInFlight = inFlight;
     return inFlight;
   }
 
-  private async _doRefresh(session: Session): Promise<Session | null> {
+  private async _doRefresh(http: AxiosInstance, session: Session): Promise<Session | null> {
     let response: AxiosResponse<unknown>;
     try {
-      response = await this._http.post<unknown>(
+      response = await http.post<unknown>(
         '/auth/refresh',
         { refreshToken: session.refreshToken },
         { anonymous: true },

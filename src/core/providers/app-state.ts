@@ -1,8 +1,8 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import type { School } from '../config/school';
 import type { Session } from '../storage/session';
 import { preferencesProvider } from './preferences';
-import { queryClientProvider } from './query-client';
 
 // The state behind the three state holders. Written only by SessionNotifier,
 // LangId, SelectedSchool and the client's session-loss callback.
@@ -10,6 +10,9 @@ import { queryClientProvider } from './query-client';
 export const sessionStateProvider = atom<Session | null>(null);
 export const langIdStateProvider = atom<number | undefined>(undefined);
 export const selectedSchoolStateProvider = atom<{ readonly school: School } | undefined>(undefined);
+
+/** The client of server data, made with the first session; its cache ends with the session or the school. */
+export const queryClientProvider = atom<QueryClient | null>(null);
 
 /** The session of sign-in or restore; null when signed out. */
 export const sessionProvider = atom((get) => get(sessionStateProvider));

@@ -1,9 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
-import { atom } from 'jotai';
 import { queryPolicy } from '../network/query-policy';
 
-/** The client of server data; set at start so that its cache ends with the session or the school. */
-export const queryClientProvider = atom<QueryClient | null>(null);
+export { queryClientProvider } from './app-state';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

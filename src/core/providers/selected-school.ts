@@ -1,9 +1,8 @@
 import { useStore } from 'jotai';
 import type { School } from '../config/school';
 import { apiClientProvider } from './api-client';
-import { selectedSchoolProvider, selectedSchoolStateProvider } from './app-state';
+import { queryClientProvider, selectedSchoolProvider, selectedSchoolStateProvider } from './app-state';
 import { preferencesProvider } from './preferences';
-import { queryClientProvider } from './query-client';
 import { storeAccessOf, type AppStore, type StoreAccess } from './store-bridge';
 
 export { selectedSchoolProvider } from './app-state';

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import type { Session } from '../storage/session';
 import { endSessionProvider, langIdProvider, selectedSchoolProvider, sessionStateProvider } from './app-state';
-import { authRepositoryProvider } from './repositories';
+import { authRepositoryProvider } from './auth-repository';
 import { storeAccessOf, type AppStore, type StoreAccess } from './store-bridge';
 
 export { sessionProvider } from './app-state';

@@ -1,20 +1,24 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { IonToast } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { Failure } from '../errors/failures';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { errorText } from './error-text';
 
-interface _Toast {
+/** A result in the toast host. */
+export interface ResultToastItem {
   readonly id: number;
   readonly message: string;
   readonly isError: boolean;
   readonly open: boolean;
 }
 
+// The toast component comes with the first result: the first screens show none.
+export const loadResultToasts = () => import('./result-toast');
+const ResultToast = lazy(loadResultToasts);
+
 let _nextId = 1;
 
-const _toastsAtom = atom<readonly _Toast[]>([]);
+const _toastsAtom = atom<readonly ResultToastItem[]>([]);
 
 // A new result closes the shown ones (they leave with their animation).
 const _showAtom = atom(null, (_get, set, toast: { message: string; isError: boolean }) => {
@@ -81,48 +85,16 @@ export function useRunAction(): RunAction {
   );
 }
 
-/** One toast; closing it while it still appears dismisses it once it has. */
-function ResultToast({ toast, onGone }: { toast: _Toast; onGone: () => void }) {
-  const open = useRef(toast.open);
-  const started = useRef(false);
-  useEffect(() => {
-    open.current = toast.open;
-    if (toast.open) return;
-    // Closed before it began to appear: it never will, so it can go.
-    const timer = setTimeout(() => {
-      if (!started.current) onGone();
-    }, 100);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [toast.open, onGone]);
-  return (
-    <IonToast
-      isOpen={toast.open}
-      message={toast.message}
-      duration={4000}
-      position="bottom"
-      color={toast.isError ? 'danger' : undefined}
-      onWillPresent={() => {
-        started.current = true;
-      }}
-      onDidPresent={(event) => {
-        if (!open.current) void (event.target as HTMLIonToastElement).dismiss();
-      }}
-      onDidDismiss={onGone}
-    />
-  );
-}
-
 /** The one host of result toasts; mounted once by the app root. */
 export function ResultToastHost() {
   const toasts = useAtomValue(_toastsAtom);
   const remove = useSetAtom(_removeAtom);
+  if (toasts.length === 0) return null;
   return (
-    <>
+    <Suspense fallback={null}>
       {toasts.map((t) => (
         <ResultToast key={t.id} toast={t} onGone={() => remove(t.id)} />
       ))}
-    </>
+    </Suspense>
   );
 }

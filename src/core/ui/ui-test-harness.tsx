@@ -1,5 +1,5 @@
 // Test-only wrapper of screen tests: one state store with in-memory
-// preferences, a query client and IonApp.
+// preferences, a query client, IonApp and the sheet host.
 import type { ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -10,6 +10,7 @@ import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { preferencesProvider } from '../providers/preferences';
 import { createQueryClient } from '../providers/query-client';
 import type { AppStore } from '../providers/store-bridge';
+import { AppSheetHost } from './kit/app-sheet';
 
 export interface Harness {
   readonly store: AppStore;
@@ -27,7 +28,10 @@ export function makeHarness(langId = 2): Harness {
   const wrap = (ui: ReactNode) => (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        <IonApp>{ui}</IonApp>
+        <IonApp>
+          {ui}
+          <AppSheetHost />
+        </IonApp>
       </QueryClientProvider>
     </Provider>
   );

@@ -9,6 +9,8 @@ export interface KitTexts {
   readonly kitNoConnection: string;
   readonly kitRetry: string;
   readonly kitCancel: string;
+  /** Name of the app bar's back button. */
+  readonly kitBack: string;
   /** Language switch: the name of each target in its own language. */
   readonly kitLanguageEnglish: string;
   readonly kitLanguageArabic: string;
@@ -27,6 +29,7 @@ export const kitEn: KitTexts = {
   kitNoConnection: "No internet connection.\nThe data exists — it just couldn't be reached.",
   kitRetry: 'Retry',
   kitCancel: 'Cancel',
+  kitBack: 'Back',
   kitLanguageEnglish: 'English',
   kitLanguageArabic: 'العربية',
   kitMakerText: '-ZIR',
@@ -41,6 +44,7 @@ export const kitAr: KitTexts = {
   kitNoConnection: 'لا اتّصالَ بالإنترنت.\nالبياناتُ موجودةٌ — تعذّر الوصولُ إليها فقط.',
   kitRetry: 'إعادة المحاولة',
   kitCancel: 'إلغاء',
+  kitBack: 'رجوع',
   kitLanguageEnglish: 'English',
   kitLanguageArabic: 'العربية',
   kitMakerText: '-ZIR',

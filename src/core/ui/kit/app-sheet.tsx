@@ -1,6 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonSpinner, useIonModal } from '@ionic/react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { closeOutline } from 'ionicons/icons';
+import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import { lightScopeClass } from '../theme/theme-css';
 import '../styles/kit.css';
@@ -86,34 +90,41 @@ export type SheetBuilder<T> = (close: (value: T | null) => void) => ReactNode;
 
 export type ShowAppSheet = <T>(builder: SheetBuilder<T>) => Promise<T | null>;
 
+interface _OpenSheet {
+  readonly id: number;
+  /** The element the modal shows; the sheet's content is rendered into it. */
+  readonly container: HTMLElement;
+  readonly content: ReactNode;
+}
+
+const _openSheetsAtom = atom<readonly _OpenSheet[]>([]);
+let _nextSheetId = 1;
+
+/** Renders the content of the open sheets; mounted once, above the pages. */
+export function AppSheetHost() {
+  const sheets = useAtomValue(_openSheetsAtom);
+  return <>{sheets.map((sheet) => createPortal(sheet.content, sheet.container, String(sheet.id)))}</>;
+}
+
 /**
  * Opens modal bottom sheets. The promise resolves with the value the sheet
  * was closed with, or null when it was dismissed or cancelled. The sheet is
- * rendered by IonApp, so it sees the app-wide providers, not the screen's
- * router; pass what it needs through the builder.
+ * rendered by the AppSheetHost, so it sees the app-wide providers, not the
+ * screen's router; pass what it needs through the builder.
  */
 export function useAppSheet(): ShowAppSheet {
-  const [content, setContent] = useState<ReactNode>(null);
+  const setSheets = useSetAtom(_openSheetsAtom);
   const resolver = useRef<((value: unknown) => void) | null>(null);
-  const dismissRef = useRef<((data?: unknown, role?: string) => void) | null>(null);
+  const modal = useRef<HTMLIonModalElement | null>(null);
 
   const close = useCallback<_Close>((value) => {
-    dismissRef.current?.(value ?? null, 'close');
+    void modal.current?.dismiss(value ?? null, 'close');
   }, []);
-  const element = useMemo(
-    () => <_SheetCloseContext.Provider value={close}>{content}</_SheetCloseContext.Provider>,
-    [close, content],
-  );
-  const [present, dismiss] = useIonModal(element);
-
-  useEffect(() => {
-    dismissRef.current = dismiss;
-  }, [dismiss]);
 
   // A screen that goes away takes its sheet with it.
   useEffect(
     () => () => {
-      dismissRef.current?.(null, 'cancel');
+      void modal.current?.dismiss(null, 'cancel');
     },
     [],
   );
@@ -127,20 +138,31 @@ export function useAppSheet(): ShowAppSheet {
           return;
         }
         resolver.current = resolve as (value: unknown) => void;
-        setContent(builder(close as (value: T | null) => void));
-        present({
-          cssClass: 'kit-sheet-modal',
-          breakpoints: [0, 1],
-          initialBreakpoint: 1,
-          handle: false,
-          onDidDismiss: (event: CustomEvent<{ data?: unknown }>) => {
-            const done = resolver.current;
-            resolver.current = null;
-            setContent(null);
-            done?.((event.detail.data ?? null) as T | null);
-          },
-        });
+        const id = _nextSheetId++;
+        const container = document.createElement('div');
+        const content = (
+          <_SheetCloseContext.Provider value={close}>{builder(close as (value: T | null) => void)}</_SheetCloseContext.Provider>
+        );
+        defineModal();
+        void modalController
+          .create({ component: container, cssClass: 'kit-sheet-modal', breakpoints: [0, 1], initialBreakpoint: 1, handle: false })
+          .then((sheet) => {
+            modal.current = sheet;
+            sheet.addEventListener(
+              'ionModalDidDismiss',
+              (event) => {
+                modal.current = null;
+                const done = resolver.current;
+                resolver.current = null;
+                setSheets((list) => list.filter((s) => s.id !== id));
+                done?.(((event as CustomEvent<{ data?: unknown }>).detail.data ?? null) as T | null);
+              },
+              { once: true },
+            );
+            setSheets((list) => [...list, { id, container, content }]);
+            return sheet.present();
+          });
       }),
-    [present, close],
+    [close, setSheets],
   );
 }

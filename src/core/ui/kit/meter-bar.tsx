@@ -5,14 +5,16 @@ export interface MeterBarProps {
   readonly value: number;
   /** A CSS colour. */
   readonly color: string;
+  /** The name read by screen readers. */
+  readonly label?: string;
 }
 
 /** A thin horizontal bar filled to `value`. */
-export function MeterBar({ value, color }: MeterBarProps) {
+export function MeterBar({ value, color, label }: MeterBarProps) {
   const fraction = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : value === Infinity ? 1 : 0;
   const percent = Math.round(fraction * 1000) / 10;
   return (
-    <div className="kit-meter" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+    <div className="kit-meter" role="progressbar" aria-label={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
       <div className="kit-meter__fill" style={{ width: `${percent}%`, background: color }} />
     </div>
   );

@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { buildSettings } from '../../config/build-settings';
 import { openExternalUrl } from '../../platform/url-launcher';
+import { IonRippleEffect } from '../ionic-elements';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import '../styles/kit.css';
 

@@ -1,5 +1,6 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, AppTokens } from './app-theme';
+import { AppTheme, AppTokens, type AppColorScheme } from './app-theme';
 import { luminance, toHsl } from './color';
 
 describe('AppTokens.parseHex', () => {
@@ -102,4 +103,41 @@ describe('AppTheme.build', () => {
     expect(dark.components.navigationBar.indicator >>> 24).toBe(Math.round(255 * 0.28));
     expect(light.fontFamily).toEqual(['Carlito', 'Calibri', 'Roboto']);
   });
+});
+
+describe('the generated scheme roles', () => {
+  // The roles the theme does not replace, against the Material library's own scheme.
+  const generated = (s: SchemeTonalSpot): Partial<AppColorScheme> => ({
+    onPrimary: s.onPrimary,
+    primaryContainer: s.primaryContainer,
+    onPrimaryContainer: s.onPrimaryContainer,
+    onSecondary: s.onSecondary,
+    secondaryContainer: s.secondaryContainer,
+    onSecondaryContainer: s.onSecondaryContainer,
+    tertiary: s.tertiary,
+    onTertiary: s.onTertiary,
+    onSurfaceVariant: s.onSurfaceVariant,
+    surfaceContainer: s.surfaceContainer,
+    surfaceContainerHigh: s.surfaceContainerHigh,
+    outlineVariant: s.outlineVariant,
+    onError: s.onError,
+    inverseSurface: s.inverseSurface,
+    onInverseSurface: s.inverseOnSurface,
+    inversePrimary: s.inversePrimary,
+    scrim: s.scrim,
+  });
+
+  // Brand primaries, darkened school colours, greys, and hues around the circle (yellows included).
+  it.each([0xff1e3a8a, 0xff0e7490, 0xff03697a, 0xff9f6507, 0xff696969, 0xff000000, 0xff7a1d1d, 0xff5b6b00, 0xff3d5f1a, 0xff6a1b9a, 0xffb3006b, 0xff4a4a00])(
+    'are the tonal-spot roles of %s',
+    (seed) => {
+      for (const brightness of ['light', 'dark'] as const) {
+        const { scheme, primary } = AppTheme.build('parent', brightness, seed);
+        expect(primary).toBe(seed);
+        const expected = generated(new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0));
+        const actual = Object.fromEntries(Object.keys(expected).map((role) => [role, scheme[role as keyof AppColorScheme]]));
+        expect(actual).toEqual(Object.fromEntries(Object.entries(expected).map(([role, v]) => [role, (v as number) >>> 0])));
+      }
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { Hct } from '@material/material-color-utilities';
 import { type Argb, fromHsl, luminance, toHsl, withOpacity } from './color';
 
 export type AppBrand = 'student' | 'parent' | 'staff';
@@ -222,34 +222,67 @@ export interface AppTheme {
 
 const fontFamily: readonly string[] = ['Carlito', 'Calibri', 'Roboto'];
 
-function seedScheme(seed: Argb, isDark: boolean): AppColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
-  const u = (x: number) => x >>> 0;
-  return {
-    primary: u(s.primary),
-    onPrimary: u(s.onPrimary),
-    primaryContainer: u(s.primaryContainer),
-    onPrimaryContainer: u(s.onPrimaryContainer),
-    secondary: u(s.secondary),
-    onSecondary: u(s.onSecondary),
-    secondaryContainer: u(s.secondaryContainer),
-    onSecondaryContainer: u(s.onSecondaryContainer),
-    tertiary: u(s.tertiary),
-    onTertiary: u(s.onTertiary),
-    surface: u(s.surface),
-    onSurface: u(s.onSurface),
-    onSurfaceVariant: u(s.onSurfaceVariant),
-    surfaceContainer: u(s.surfaceContainer),
-    surfaceContainerHigh: u(s.surfaceContainerHigh),
-    outline: u(s.outline),
-    outlineVariant: u(s.outlineVariant),
-    error: u(s.error),
-    onError: u(s.onError),
-    inverseSurface: u(s.inverseSurface),
-    onInverseSurface: u(s.inverseOnSurface),
-    inversePrimary: u(s.inversePrimary),
-    scrim: u(s.scrim),
+// Material 3's tonal-spot palettes of a seed: [hue shift, chroma] (error: fixed hue 25).
+const tonalSpot = {
+  primary: [0, 36],
+  secondary: [0, 16],
+  tertiary: [60, 24],
+  neutral: [0, 6],
+  neutralVariant: [0, 8],
+} as const;
+
+type PaletteName = keyof typeof tonalSpot | 'error';
+
+/** Each role's palette and tone (light, dark) in the tonal-spot scheme at standard contrast. */
+const seedRoles: Readonly<Record<keyof AppColorScheme, readonly [PaletteName, number, number]>> = {
+  primary: ['primary', 40, 80],
+  onPrimary: ['primary', 100, 20],
+  primaryContainer: ['primary', 90, 30],
+  onPrimaryContainer: ['primary', 30, 90],
+  secondary: ['secondary', 40, 80],
+  onSecondary: ['secondary', 100, 20],
+  secondaryContainer: ['secondary', 90, 30],
+  onSecondaryContainer: ['secondary', 30, 90],
+  tertiary: ['tertiary', 40, 80],
+  onTertiary: ['tertiary', 100, 20],
+  surface: ['neutral', 98, 6],
+  onSurface: ['neutral', 10, 90],
+  onSurfaceVariant: ['neutralVariant', 30, 80],
+  surfaceContainer: ['neutral', 94, 12],
+  surfaceContainerHigh: ['neutral', 92, 17],
+  outline: ['neutralVariant', 50, 60],
+  outlineVariant: ['neutralVariant', 80, 30],
+  error: ['error', 40, 80],
+  onError: ['error', 100, 20],
+  inverseSurface: ['neutral', 20, 90],
+  onInverseSurface: ['neutral', 95, 20],
+  inversePrimary: ['primary', 80, 40],
+  scrim: ['neutral', 0, 0],
+};
+
+/**
+ * The tonal-spot scheme of a seed, with the given roles in place of the
+ * generated ones. A generated role is worked out when it is first read: the
+ * HCT solver is slow to start, and the stylesheet reads three roles only.
+ */
+function seedScheme(seed: Argb, isDark: boolean, given: Partial<AppColorScheme>): AppColorScheme {
+  let hue: number | undefined;
+  const toneOf = (palette: PaletteName, tone: number): Argb => {
+    if (palette === 'error') return Hct.from(25, 84, tone).toInt() >>> 0;
+    const [shift, chroma] = tonalSpot[palette];
+    hue ??= Hct.fromInt(seed).hue;
+    return Hct.from((hue + shift) % 360, chroma, tone).toInt() >>> 0;
   };
+  const scheme = {};
+  for (const [role, [palette, light, dark]] of Object.entries(seedRoles)) {
+    const value = given[role as keyof AppColorScheme];
+    let generated: Argb | undefined;
+    Object.defineProperty(scheme, role, {
+      enumerable: true,
+      get: () => value ?? (generated ??= toneOf(palette, isDark ? dark : light)),
+    });
+  }
+  return scheme as AppColorScheme;
 }
 
 function build(brand: AppBrand, brightness: Brightness, primary?: Argb | null, secondary?: Argb | null): AppTheme {
@@ -257,15 +290,14 @@ function build(brand: AppBrand, brightness: Brightness, primary?: Argb | null, s
   const main = AppTokens.readableOnWhite(primary ?? defaults.primary);
   const second = (secondary ?? defaults.secondary) >>> 0;
   const palette = palettes[brightness];
-  const scheme: AppColorScheme = {
-    ...seedScheme(main, brightness === 'dark'),
+  const scheme = seedScheme(main, brightness === 'dark', {
     primary: main,
     secondary: second,
     surface: palette.surface,
     onSurface: palette.text,
     outline: palette.line,
     error: errorColor,
-  };
+  });
   const textTheme = Object.fromEntries(
     Object.entries(textSizes).map(([name, [size, weight]]) => [
       name,

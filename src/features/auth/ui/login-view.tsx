@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import { closeOutline, eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import type { School } from '../../../core/config/school';
@@ -9,6 +8,16 @@ import { appDictionary } from '../../../core/providers/app-dictionary';
 import { langIdProvider, useLangId } from '../../../core/providers/lang-id';
 import { selectedSchoolProvider } from '../../../core/providers/selected-school';
 import { useSessionNotifier } from '../../../core/providers/session';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+} from '../../../core/ui/ionic-elements';
 import { LoginBackdrop } from '../../../core/ui/kit/login-backdrop';
 import { VoZideDera } from '../../../core/ui/kit/vo-zide-dera';
 import type { AppLocalizations } from '../../../l10n/app-localizations';

@@ -1,4 +1,5 @@
 import type { School } from '../../../core/config/school';
+import { firstGrapheme } from '../../../core/ui/kit/first-grapheme';
 import { AppTokens } from '../../../core/ui/theme/app-theme';
 import { cssColor } from '../../../core/ui/theme/color';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -6,16 +7,11 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 const _fallbackColor = 0xff0e6e7a;
 const _assetPrefix = 'asset:';
 
-function _firstGrapheme(text: string): string {
-  for (const { segment } of new Intl.Segmenter().segment(text)) return segment;
-  return '';
-}
-
 /** The badge's text: the school's badge, else the first letter of its name, else "S" / "م". */
 export function badgeText(school: School | null, texts: AppLocalizations): string {
   const badge = school?.badge.trim() ?? '';
   if (badge !== '') return badge;
-  const initial = _firstGrapheme(school?.name.trim() ?? '');
+  const initial = firstGrapheme(school?.name.trim() ?? '');
   return initial !== '' ? initial : texts.loginBadgeFallback;
 }
 

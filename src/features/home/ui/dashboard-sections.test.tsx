@@ -232,6 +232,11 @@ describe('figures', () => {
     expect(none.container.querySelectorAll('.zy-home-kpi')[2]!.tagName).toBe('DIV');
   });
 
+  it('names each meter by its figure', () => {
+    renderSections({ kpis: { ...base, avg_pct: 80, hw_done: 7, hw_total: 9 } });
+    expect(screen.getAllByRole('progressbar').map((m) => m.getAttribute('aria-label'))).toEqual(['🎯 Overall Average', '📚 Homework']);
+  });
+
   it('leaves the figures card out for an empty figures object', () => {
     renderSections({ kpis: {} });
     expect(screen.queryByRole('heading', { name: 'At a Glance' })).toBeNull();

@@ -171,7 +171,7 @@ const _KpiTile = function KpiTile({ label, value, caption, valueColor, captionCo
       <div className={`zy-label-small zy-home-kpi__caption${captionColor ? '' : ' zy-home-secondary'}`} style={captionStyle}>
         {caption}
       </div>
-      {meter !== undefined && <MeterBar value={meter} color={meterColor ?? 'var(--zy-primary)'} />}
+      {meter !== undefined && <MeterBar value={meter} color={meterColor ?? 'var(--zy-primary)'} label={label} />}
     </>
   );
   return onTap ? (

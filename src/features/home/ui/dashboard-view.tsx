@@ -163,7 +163,9 @@ export function DashboardView() {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{schoolName !== '' ? schoolName : texts.dashHome}</IonTitle>
+          <IonTitle>
+            <span className="zy-toolbar-title">{schoolName !== '' ? schoolName : texts.dashHome}</span>
+          </IonTitle>
           <IonButtons slot="end">
             <LanguageMenuButton />
             <_RefreshButton label={texts.dashRefresh} />

@@ -20,9 +20,11 @@ const _StudentHomeworkEntry = function StudentHomeworkEntry() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
           </IonButtons>
-          <IonTitle>{texts.navHomework}</IonTitle>
+          <IonTitle>
+            <span className="zy-toolbar-title">{texts.navHomework}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -81,7 +81,9 @@ const _StaffHome = function StaffHome() {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <span className="zy-toolbar-title">{title}</span>
+          </IonTitle>
           <IonButtons slot="end">
             <LanguageMenuButton />
             <_LogoutButton label={t.shellLogout} />

@@ -1,0 +1,81 @@
+import { lazy, useState } from 'react';
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { useStore } from 'jotai';
+import { DebugScope } from '../core/debug/debug-scope';
+import { BuiltScreensProvider, screenStateFor, type BuiltScreens } from '../core/navigation/navigator';
+import { createQueryClient, queryClientProvider } from '../core/providers/query-client';
+import type { AppStore } from '../core/providers/store-bridge';
+import { AppSheetHost } from '../core/ui/kit/app-sheet';
+import { AppShell } from '../features/shell/ui/app-shell';
+import { screenRoutes, type ScreenRoute } from './routes';
+
+const DashboardView = lazy(() => import('../features/home/ui/dashboard-view'));
+
+const _builtScreens: BuiltScreens = Object.fromEntries(
+  screenRoutes.map((r) => [r.name, { path: r.path, preload: () => r.screen.preload() }]),
+);
+
+/** The store's query client, made on first use. */
+function _queryClientOf(store: AppStore): QueryClient {
+  let client = store.get(queryClientProvider);
+  if (client === null) {
+    client = createQueryClient();
+    store.set(queryClientProvider, client);
+  }
+  return client;
+}
+
+const _RootPage = function RootPage() {
+  return (
+    <IonPage>
+      <DebugScope>
+        <AppShell dashboard={DashboardView} />
+      </DebugScope>
+    </IonPage>
+  );
+};
+
+/**
+ * A screen pushed above the root page. It opens only from a push; a page
+ * reached any other way (a reload, a typed address) goes back to the root.
+ */
+const _PushedPage = function PushedPage({ route }: { route: ScreenRoute }) {
+  const location = useLocation();
+  const [opened] = useState(() => screenStateFor(location.state, route.name) !== null);
+  const Screen = route.screen.loaded();
+  if (!opened || !Screen) return <Navigate to="/" replace />;
+  return (
+    <DebugScope>
+      <Screen />
+    </DebugScope>
+  );
+};
+
+/**
+ * What a signed-in user has: the query cache, the route table around the
+ * shell and the sheets. The root gate mounts it only while there is a
+ * session, so the pages close when the session ends.
+ */
+export default function SignedInApp() {
+  const store = useStore();
+  const [queryClient] = useState(() => _queryClientOf(store));
+  return (
+    <QueryClientProvider client={queryClient}>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <BuiltScreensProvider screens={_builtScreens}>
+          <IonRouterOutlet>
+            <Route path="/" element={<_RootPage />} />
+            {screenRoutes.map((route) => (
+              <Route key={route.name} path={route.path} element={<_PushedPage route={route} />} />
+            ))}
+            <Route path="*" element={<Navigate to="/" replace />} />
+          </IonRouterOutlet>
+        </BuiltScreensProvider>
+      </IonReactRouter>
+      <AppSheetHost />
+    </QueryClientProvider>
+  );
+}
