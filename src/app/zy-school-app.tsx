@@ -8,7 +8,7 @@ import { selectedSchoolProvider } from '../core/providers/selected-school';
 import { sessionNotifierFor, sessionProvider } from '../core/providers/session';
 import type { Session } from '../core/storage/session';
 import { IonApp, IonPage, IonSpinner } from '../core/ui/ionic-elements';
-import { afterPaint, preloadAfterPaint } from '../core/ui/preload';
+import { preloadAfterPaint } from '../core/ui/preload';
 import { loadResultToasts, ResultToastHost } from '../core/ui/run-action';
 import type { AppBrand } from '../core/ui/theme/app-theme';
 import { ThemeApplier } from '../core/ui/theme/theme-applier';
@@ -92,13 +92,13 @@ export function ZySchoolApp() {
     document.title = textsForLangId(langId).frameAppTitle;
   }, [langId]);
 
-  // Once the first screen is shown: restore a stored session without waiting
-  // for it, and fetch the code that the first screens lead to.
+  // After the first frame: restore a stored session without waiting for it,
+  // and fetch the code that the first screens lead to.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    afterPaint(() => {
+    requestAnimationFrame(() => {
       if (store.get(selectedSchoolProvider)) void sessionNotifierFor(store).restore();
     });
     for (const load of [loadSignedInApp, loadDashboard, loadHttp, loadResultToasts]) preloadAfterPaint(load);
