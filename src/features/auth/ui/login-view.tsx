@@ -218,10 +218,10 @@ export function LoginView() {
               onIonChange={(e) => void lang.set(Number(e.detail.value))}
             >
               <IonSegmentButton value="1">
-                <IonLabel lang="ar">العربية</IonLabel>
+                <IonLabel lang="ar">{t.kitLanguageArabic}</IonLabel>
               </IonSegmentButton>
               <IonSegmentButton value="2">
-                <IonLabel lang="en">English</IonLabel>
+                <IonLabel lang="en">{t.kitLanguageEnglish}</IonLabel>
               </IonSegmentButton>
             </IonSegment>
             <p className="zy-login__caption">{t.loginContentLanguage}</p>
