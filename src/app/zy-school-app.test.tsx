@@ -12,24 +12,12 @@ import { createQueryClient, queryClientProvider } from '../core/providers/query-
 import { Session } from '../core/storage/session';
 import { SecureTokenStore } from '../core/storage/token-store';
 import { screenRoutes } from './routes';
+import { testSession } from '../core/ui/ui-test-harness';
 import { ZySchoolApp } from './zy-school-app';
 
 const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.example' });
 
-function session(loginType: number): Session {
-  const later = new Date(Date.now() + 3_600_000);
-  return new Session({
-    accessToken: 'a',
-    accessExpiresUtc: later,
-    refreshToken: 'r',
-    refreshExpiresUtc: later,
-    userName: 'u',
-    displayName: 'U',
-    loginType,
-    roleCode: '',
-    subjectId: '1004',
-  });
-}
+const session = (loginType: number): Session => testSession(loginType);
 
 /** The app over in-memory stores with the school chosen and `signedIn` stored as the session. */
 async function startApp({ langId = 1, signedIn }: { langId?: number; signedIn: Session | null }) {

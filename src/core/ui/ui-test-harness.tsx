@@ -10,6 +10,7 @@ import { MemoryPreferencesStore } from '../platform/preferences-store';
 import { preferencesProvider } from '../providers/preferences';
 import { createQueryClient } from '../providers/query-client';
 import type { AppStore } from '../providers/store-bridge';
+import { Session } from '../storage/session';
 import { AppSheetHost } from './kit/app-sheet';
 
 export interface Harness {
@@ -53,4 +54,20 @@ export function toastTexts(): string[] {
   return [...document.querySelectorAll('ion-toast')].map(
     (t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? '',
   );
+}
+
+/** A signed-in session valid for an hour, with the given login type id and display name. */
+export function testSession(loginType: number, displayName = 'U'): Session {
+  const later = new Date(Date.now() + 3_600_000);
+  return new Session({
+    accessToken: 'a',
+    accessExpiresUtc: later,
+    refreshToken: 'r',
+    refreshExpiresUtc: later,
+    userName: 'u',
+    displayName,
+    loginType,
+    roleCode: '',
+    subjectId: '1004',
+  });
 }

@@ -7,7 +7,7 @@ import type { Row } from '../../../core/network/rows';
 import { sessionStateProvider } from '../../../core/providers/app-state';
 import { Session } from '../../../core/storage/session';
 import { ResultToastHost } from '../../../core/ui/run-action';
-import { makeHarness, renderWith, toastTexts } from '../../../core/ui/ui-test-harness';
+import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { StudentSummary } from '../../parent/data/parent-models';
 import { DashboardSections } from './dashboard-sections';
 
@@ -15,20 +15,7 @@ const green = 'rgb(21, 128, 61)';
 const amber = 'rgb(180, 83, 9)';
 const red = 'rgb(185, 28, 28)';
 
-function session(loginType: LoginType): Session {
-  const later = new Date(Date.now() + 3_600_000);
-  return new Session({
-    accessToken: 'a',
-    accessExpiresUtc: later,
-    refreshToken: 'r',
-    refreshExpiresUtc: later,
-    userName: 'u',
-    displayName: 'U',
-    loginType: loginType.id,
-    roleCode: '',
-    subjectId: '1004',
-  });
-}
+const session = (loginType: LoginType): Session => testSession(loginType.id);
 
 function renderSections(data: Row, { loginType = LoginType.parent, studentId = 1001 } = {}) {
   const harness = makeHarness(2);

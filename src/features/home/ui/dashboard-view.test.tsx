@@ -9,26 +9,13 @@ import { tokenStoreProvider } from '../../../core/providers/preferences';
 import { MemorySecureStore } from '../../../core/platform/secure-store';
 import { Session } from '../../../core/storage/session';
 import { SecureTokenStore } from '../../../core/storage/token-store';
-import { makeHarness, renderWith } from '../../../core/ui/ui-test-harness';
+import { makeHarness, renderWith, testSession } from '../../../core/ui/ui-test-harness';
 import { homeKeys, selectedChildProvider } from '../data/home-queries';
 import { DashboardView } from './dashboard-view';
 
 const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.invalid' });
 
-function session(loginType: number): Session {
-  const later = new Date(Date.now() + 3_600_000);
-  return new Session({
-    accessToken: 'a',
-    accessExpiresUtc: later,
-    refreshToken: 'r',
-    refreshExpiresUtc: later,
-    userName: 'u',
-    displayName: 'Display Name',
-    loginType,
-    roleCode: '',
-    subjectId: '1004',
-  });
-}
+const session = (loginType: number): Session => testSession(loginType, 'Display Name');
 
 const child = (id: number, name: string, extra: Row = {}): Row => ({
   stu_id: id,
