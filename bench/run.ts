@@ -22,6 +22,8 @@ const resultsFile = path.join(root, 'bench/results.json');
 
 const firstScreenMark = 'zy:first-screen';
 const dashboardMark = 'zy:dashboard';
+/** Set when the stored session starts being restored, right after the first frame. */
+const restoreMark = 'zy:restore';
 const dashboardPath = '/dashboards/me';
 
 // Lighthouse's mobile profile, applied through DevTools throttling (per request).
@@ -107,6 +109,8 @@ interface LoadResult {
   readonly dashboardReplyMs: number | null;
   /** API paths requested before the mark. */
   readonly apiPaths: readonly string[];
+  /** The restore mark (ms after navigation start); null when the page set none. */
+  readonly restoreMs: number | null;
 }
 
 interface _Request {
@@ -210,6 +214,9 @@ async function _measure(browser: Browser, load: Load): Promise<LoadResult> {
     await page.goto(load.url, { waitUntil: 'commit', timeout: 60_000 });
     const markMs = await _withTimeout(markSeen, 60_000, `mark ${load.mark} at ${load.url}`);
     if (load.verify) await load.verify(page);
+    const restoreMs = (await page.evaluate(
+      `performance.getEntriesByName(${JSON.stringify(restoreMark)}, 'mark')[0]?.startTime ?? null`,
+    )) as number | null;
 
     // Network timestamps and the page's navigation start share one monotonic clock (seconds).
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -226,7 +233,7 @@ async function _measure(browser: Browser, load: Load): Promise<LoadResult> {
       .map((r) => new URL(r.url).pathname.replace(/^.*\/api\/v1/, ''));
     const dashboard = finishedBeforeMark.filter((r) => new URL(r.url).pathname.endsWith(dashboardPath) && r.status === 200).at(-1);
     const dashboardReplyMs = dashboard?.finishedAt != null ? (dashboard.finishedAt - dashboard.sentAt) * 1000 : null;
-    return { markMs, files, dashboardReplyMs, apiPaths };
+    return { markMs, files, dashboardReplyMs, apiPaths, restoreMs };
   } finally {
     await context.close();
   }
@@ -442,6 +449,13 @@ async function main(): Promise<void> {
     };
     const restoreMs = _median(restores.map((r) => r.markMs - (r.dashboardReplyMs ?? 0)));
     const cachedMs = ms(cached);
+    // From the restore's start (after the first frame) to the dashboard painted.
+    const sinceRestore = (r: LoadResult) => {
+      if (r.restoreMs === null) throw new Error(`no ${restoreMark} mark before the dashboard`);
+      return r.markMs - r.restoreMs;
+    };
+    const restoreFromRestoreMs = _median(restores.map((r) => sinceRestore(r) - (r.dashboardReplyMs ?? 0)));
+    const cachedFromRestoreMs = _median(cached.map(sinceRestore));
 
     const results = {
       generatedAt: new Date().toISOString(),
@@ -464,13 +478,15 @@ async function main(): Promise<void> {
         app: _round(restoreMs),
         dashboardReply: _round(_median(restores.map((r) => r.dashboardReplyMs ?? 0))),
         withReply: _round(ms(restores)),
+        fromRestore: _round(restoreFromRestoreMs),
         ratio: _round(restoreMs / baselineMs, 2),
         ratioTo: 'firstScreen.baseline',
         unit: 'ms',
         runs: restores.length,
         conditions: 'stored school and parent session, mobile network and 4x CPU; dashboard reply subtracted',
         apiBeforeDashboard: restores[0]?.apiPaths ?? [],
-        samples: restores.map((r) => ({ app: _round(r.markMs), reply: _round(r.dashboardReplyMs ?? 0) })),
+        measuredFrom: 'app: navigation start; fromRestore: the restore mark set after the first frame',
+        samples: restores.map((r) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), reply: _round(r.dashboardReplyMs ?? 0) })),
       },
       cachedDashboard: {
         app: _round(cachedMs),
@@ -478,9 +494,15 @@ async function main(): Promise<void> {
         ratioTo: 'firstScreen.baseline',
         unit: 'ms',
         runs: cached.length,
+        fromRestore: _round(cachedFromRestoreMs),
         conditions: 'every API connection dropped; app files local (no network emulation), 4x CPU',
-        budget: { maxMs: budgets.cachedDashboardMaxMs, met: cachedMs < budgets.cachedDashboardMaxMs },
-        samples: cached.map((r) => _round(r.markMs)),
+        measuredFrom: 'app: navigation start; fromRestore: the restore mark set after the first frame',
+        budget: {
+          maxMs: budgets.cachedDashboardMaxMs,
+          met: cachedMs < budgets.cachedDashboardMaxMs,
+          fromRestoreMet: cachedFromRestoreMs < budgets.cachedDashboardMaxMs,
+        },
+        samples: cached.map((r) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0) })),
       },
     };
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
@@ -494,7 +516,9 @@ async function main(): Promise<void> {
       ['2  JS+CSS before chooser', kb(results.startBytes.app), kb(results.startBytes.baseline), `${results.startBytes.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(results.startBytes.budget.met)}`],
       ['2b JS+CSS before sign-in', kb(results.startBytesSignIn.app), kb(results.startBytesSignIn.baseline), `${results.startBytesSignIn.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(results.startBytesSignIn.budget.met)}`],
       ['3  restore to dashboard', `${results.restoreToDashboard.app} ms (+${results.restoreToDashboard.dashboardReply} ms reply)`, '–', `${results.restoreToDashboard.ratio}x*`, '–'],
+      ['3b restore to dashboard, from restore', `${results.restoreToDashboard.fromRestore} ms`, '–', '–', '–'],
       ['4  cached dashboard', `${results.cachedDashboard.app} ms`, '–', `${results.cachedDashboard.ratio}x*`, `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.met)}`],
+      ['4b cached dashboard, from restore', `${results.cachedDashboard.fromRestore} ms`, '–', '–', `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.fromRestoreMet)}`],
     ];
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
     console.log('');

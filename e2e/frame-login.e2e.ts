@@ -79,8 +79,11 @@ test.describe('sign-in', () => {
   test('switching to English before signing in flips the page and sends langId 2', async ({ page, school }) => {
     await chooseFirstSchool(page);
     expect(await documentLocale(page)).toEqual({ lang: 'ar', dir: 'rtl' });
-    await page.locator('ion-segment-button').filter({ hasText: 'English' }).click();
-    await expect(page.getByText('Content language')).toBeVisible();
+    const languages = page.getByRole('radiogroup', { name: 'لغة المحتوى' });
+    await expect(languages.getByRole('radio', { name: 'العربية' })).toBeChecked();
+    await languages.getByRole('radio', { name: 'English' }).click();
+    await expect(page.getByRole('radiogroup', { name: 'Content language' }).getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(page.getByText('Content language', { exact: true })).toBeVisible();
     await expect(page.getByText('Switches subject names and data coming from the school')).toBeVisible();
     expect(await documentLocale(page)).toEqual({ lang: 'en', dir: 'ltr' });
     await expect(page).toHaveTitle('School App');

@@ -53,6 +53,22 @@ test.describe('shell', () => {
     expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn)).toBe(true);
   });
 
+  test('a restored parent session asks for the dashboard once, while the shell is built', async ({ page, school }) => {
+    await startSignedIn(page, 'parent');
+    await expect(page.locator('.zy-home-namebar')).toBeVisible();
+    // Whether the reply comes before or after the dashboard mounts, it is used, never asked for twice.
+    for (const delayMs of [0, 800]) {
+      await school.delay({ path: '/dashboards/me', ms: delayMs });
+      await school.clearLog();
+      await page.reload();
+      await expect(page.locator('.zy-home-namebar')).toBeVisible();
+      await expect(page.locator('.kit-tile').first()).toBeAttached();
+      await page.waitForTimeout(300);
+      const asked = (await school.log()).filter((r) => r.method === 'GET' && r.path.endsWith('/dashboards/me'));
+      expect(asked, `with a ${delayMs} ms reply`).toHaveLength(1);
+    }
+  });
+
   test('without a stored session the sign-in screen stays after a reload', async ({ page }) => {
     await chooseFirstSchool(page);
     await page.reload();

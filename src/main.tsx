@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { installErrorHooks } from './app/error-hooks';
 import { ZySchoolApp } from './app/zy-school-app';
 import { AppPreferences } from './core/config/app-preferences';
+import { CapacitorSecureStore } from './core/platform/secure-store';
 import { preferencesProvider } from './core/providers/preferences';
 import { setupIonic } from './core/ui/ionic-elements';
 import './core/ui/styles/app.css';
@@ -11,6 +12,8 @@ setupIonic({ mode: 'md' });
 installErrorHooks();
 
 const prefs = await AppPreferences.load();
+// A stored school means a restore right after the first frame.
+if (prefs.selectedSchool) CapacitorSecureStore.prepare().catch(() => undefined);
 const store = createStore();
 store.set(preferencesProvider, prefs);
 

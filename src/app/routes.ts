@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from '../core/navigation/screens';
+import { lazyPart } from '../core/ui/lazy-part';
 
 /** A screen's code, loaded once on first use; each screen is its own chunk. */
 export interface ScreenLoader {
@@ -10,21 +11,8 @@ export interface ScreenLoader {
 }
 
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ScreenLoader {
-  let screen: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  return {
-    preload() {
-      pending ??= load().then(
-        (module) => (screen = module.default),
-        (error: unknown) => {
-          pending = null; // a later push tries again
-          throw error;
-        },
-      );
-      return pending;
-    },
-    loaded: () => screen,
-  };
+  const part = lazyPart(load);
+  return { preload: part.preload, loaded: part.loaded };
 }
 
 export interface ScreenRoute {

@@ -1,18 +1,22 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { useStore } from 'jotai';
+import { LoginType } from '../core/contract/login-type';
+import { apiClientProvider } from '../core/providers/api-client';
+import { langIdProvider, selectedSchoolProvider, sessionProvider } from '../core/providers/app-state';
+import { dashboardProvider } from '../features/home/data/home-queries';
 import { DebugScope } from '../core/debug/debug-scope';
 import { BuiltScreensProvider, screenStateFor, type BuiltScreens } from '../core/navigation/navigator';
 import { createQueryClient, queryClientProvider } from '../core/providers/query-client';
 import type { AppStore } from '../core/providers/store-bridge';
 import { AppSheetHost } from '../core/ui/kit/app-sheet';
 import { AppShell } from '../features/shell/ui/app-shell';
+import { dashboardPart } from './parts';
 import { screenRoutes, type ScreenRoute } from './routes';
 
-const DashboardView = lazy(() => import('../features/home/ui/dashboard-view'));
 
 const _builtScreens: BuiltScreens = Object.fromEntries(
   screenRoutes.map((r) => [r.name, { path: r.path, preload: () => r.screen.preload() }]),
@@ -28,11 +32,25 @@ function _queryClientOf(store: AppStore): QueryClient {
   return client;
 }
 
+/**
+ * Asks for the home screen's reply while the shell is still being built, so
+ * the dashboard finds it (or its saved copy) when it mounts.
+ */
+function _prefetchHome(store: AppStore, queryClient: QueryClient): void {
+  const session = store.get(sessionProvider);
+  const loginType = session ? LoginType.tryFromId(session.loginType) : null;
+  if (session === null || (loginType !== LoginType.parent && loginType !== LoginType.student)) return;
+  const scope = { schoolId: store.get(selectedSchoolProvider)?.id ?? '', userName: session.userName, langId: store.get(langIdProvider) };
+  // Kept a little while without a viewer, so a reply that comes before the dashboard mounts is not dropped.
+  const options = { ...dashboardProvider(store.get(apiClientProvider), scope), gcTime: 10_000 };
+  queryClient.prefetchQuery(options).catch(() => undefined);
+}
+
 const _RootPage = function RootPage() {
   return (
     <IonPage>
       <DebugScope>
-        <AppShell dashboard={DashboardView} />
+        <AppShell dashboard={dashboardPart.View} />
       </DebugScope>
     </IonPage>
   );
@@ -61,7 +79,11 @@ const _PushedPage = function PushedPage({ route }: { route: ScreenRoute }) {
  */
 export default function SignedInApp() {
   const store = useStore();
-  const [queryClient] = useState(() => _queryClientOf(store));
+  const [queryClient] = useState(() => {
+    const client = _queryClientOf(store);
+    _prefetchHome(store, client);
+    return client;
+  });
   return (
     <QueryClientProvider client={queryClient}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>

@@ -1,13 +1,15 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { LoginType } from '../core/contract/login-type';
 import { DebugScope } from '../core/debug/debug-scope';
+import { markNow, restoreMark } from '../core/debug/perf-marks';
 import { loadHttp } from '../core/network/api-client';
 import { langIdProvider } from '../core/providers/lang-id';
 import { selectedSchoolProvider } from '../core/providers/selected-school';
 import { sessionNotifierFor, sessionProvider } from '../core/providers/session';
 import type { Session } from '../core/storage/session';
 import { IonApp, IonPage, IonSpinner } from '../core/ui/ionic-elements';
+import { usePartReady } from '../core/ui/lazy-part';
 import { preloadAfterPaint } from '../core/ui/preload';
 import { loadResultToasts, ResultToastHost } from '../core/ui/run-action';
 import type { AppBrand } from '../core/ui/theme/app-theme';
@@ -15,13 +17,9 @@ import { ThemeApplier } from '../core/ui/theme/theme-applier';
 import { LoginView } from '../features/auth/ui/login-view';
 import { SchoolSelectView } from '../features/school/ui/school-select-view';
 import { textsForLangId } from '../l10n/app-localizations';
+import { signedInAppPart } from './parts';
 import './zy-school-app.css';
 
-// The router, the query cache and the shell come with the first session.
-const loadSignedInApp = () => import('./signed-in-app');
-const SignedInApp = lazy(loadSignedInApp);
-// The home screen of parents and students, which the signed-in app opens on.
-const loadDashboard = () => import('../features/home/ui/dashboard-view');
 
 function _brandOf(session: Session | null): AppBrand {
   const loginType = session ? LoginType.tryFromId(session.loginType) : null;
@@ -67,12 +65,11 @@ const _Loading = function Loading() {
 const _RootGate = function RootGate() {
   const school = useAtomValue(selectedSchoolProvider);
   const session = useAtomValue(sessionProvider);
+  // Loaded code renders at once; code still on its way shows the spinner
+  // without suspending (a suspended tree is revealed only after a delay).
+  const ready = usePartReady(signedInAppPart, school !== null && session !== null);
   if (school && session) {
-    return (
-      <Suspense fallback={<_Loading />}>
-        <SignedInApp />
-      </Suspense>
-    );
+    return <Suspense fallback={<_Loading />}>{ready ? <signedInAppPart.View /> : <_Loading />}</Suspense>;
   }
   return <_SignedOutPage>{school ? <LoginView /> : <SchoolSelectView />}</_SignedOutPage>;
 };
@@ -99,9 +96,13 @@ export function ZySchoolApp() {
     if (started.current) return;
     started.current = true;
     requestAnimationFrame(() => {
-      if (store.get(selectedSchoolProvider)) void sessionNotifierFor(store).restore();
+      if (!store.get(selectedSchoolProvider)) return;
+      markNow(restoreMark);
+      void sessionNotifierFor(store).restore();
+      // A stored session needs the signed-in code next: fetch it beside the restore.
+      signedInAppPart.preload().catch(() => undefined);
     });
-    for (const load of [loadSignedInApp, loadDashboard, loadHttp, loadResultToasts]) preloadAfterPaint(load);
+    for (const load of [signedInAppPart.preload, loadHttp, loadResultToasts]) preloadAfterPaint(load);
   }, [store]);
 
   return (

@@ -12,5 +12,13 @@ export function markAfterPaint(name: string): void {
   });
 }
 
+/** Sets a performance mark now, once per page load. */
+export function markNow(name: string): void {
+  if (typeof performance === 'undefined' || performance.getEntriesByName(name, 'mark').length > 0) return;
+  performance.mark(name);
+}
+
 export const firstScreenMark = 'zy:first-screen';
+/** When the stored session starts being restored (after the first frame). */
+export const restoreMark = 'zy:restore';
 export const dashboardMark = 'zy:dashboard';

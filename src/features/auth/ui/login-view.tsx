@@ -8,17 +8,10 @@ import { appDictionary } from '../../../core/providers/app-dictionary';
 import { langIdProvider, useLangId } from '../../../core/providers/lang-id';
 import { selectedSchoolProvider } from '../../../core/providers/selected-school';
 import { useSessionNotifier } from '../../../core/providers/session';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-} from '../../../core/ui/ionic-elements';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '../../../core/ui/ionic-elements';
 import { LoginBackdrop } from '../../../core/ui/kit/login-backdrop';
+import { OutlinedField } from '../../../core/ui/kit/outlined-field';
+import { SegmentedSwitch } from '../../../core/ui/kit/segmented-switch';
 import { VoZideDera } from '../../../core/ui/kit/vo-zide-dera';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
@@ -98,7 +91,7 @@ export function LoginView() {
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const passwordRef = useRef<HTMLIonInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => markAfterPaint(firstScreenMark), []);
 
@@ -115,7 +108,7 @@ export function LoginView() {
   const onUserKey = (e: KeyboardEvent) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    void passwordRef.current?.setFocus();
+    passwordRef.current?.focus();
   };
   const onPasswordKey = (e: KeyboardEvent) => {
     if (e.key !== 'Enter') return;
@@ -138,50 +131,44 @@ export function LoginView() {
             }}
           >
             <h2 className="zy-login__heading">{t.loginHeading}</h2>
-            <IonInput
-              className={fieldErrors.userName ? 'ion-invalid ion-touched' : undefined}
+            <OutlinedField
               name="username"
               label={t.loginUserNameLabel}
-              labelPlacement="floating"
-              fill="outline"
-              autocomplete="username"
-              autocapitalize="off"
-              enterkeyhint="next"
+              autoComplete="username"
+              autoCapitalize="off"
+              enterKeyHint="next"
               value={userName}
               errorText={fieldErrors.userName}
-              onIonInput={(e) => setUserName(e.detail.value ?? '')}
+              onValue={setUserName}
               onKeyDown={onUserKey}
-            >
-              <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
-            </IonInput>
-            <IonInput
-              ref={passwordRef}
-              className={fieldErrors.password ? 'ion-invalid ion-touched' : undefined}
+              start={<IonIcon icon={personOutline} aria-hidden="true" />}
+            />
+            <OutlinedField
+              inputRef={passwordRef}
               name="password"
               type={obscured ? 'password' : 'text'}
               label={t.loginPasswordLabel}
-              labelPlacement="floating"
-              fill="outline"
-              autocomplete="current-password"
-              autocapitalize="off"
-              enterkeyhint="done"
+              autoComplete="current-password"
+              autoCapitalize="off"
+              enterKeyHint="done"
               value={password}
               errorText={fieldErrors.password}
-              onIonInput={(e) => setPassword(e.detail.value ?? '')}
+              onValue={setPassword}
               onKeyDown={onPasswordKey}
-            >
-              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-              <IonButton
-                slot="end"
-                fill="clear"
-                shape="round"
-                title={obscured ? t.loginShowPassword : t.loginHidePassword}
-                aria-label={obscured ? t.loginShowPassword : t.loginHidePassword}
-                onClick={() => setObscured((o) => !o)}
-              >
-                <IonIcon slot="icon-only" icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-              </IonButton>
-            </IonInput>
+              start={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
+              end={
+                <IonButton
+                  className="zy-login__eye"
+                  fill="clear"
+                  shape="round"
+                  title={obscured ? t.loginShowPassword : t.loginHidePassword}
+                  aria-label={obscured ? t.loginShowPassword : t.loginHidePassword}
+                  onClick={() => setObscured((o) => !o)}
+                >
+                  <IonIcon slot="icon-only" icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+                </IonButton>
+              }
+            />
 
             {state.error !== null && (
               <div className="zy-login__error" role="alert">
@@ -212,18 +199,16 @@ export function LoginView() {
 
             <hr className="zy-login__divider" />
 
-            <IonSegment
+            <SegmentedSwitch
               className="zy-login__languages"
-              value={String(langId)}
-              onIonChange={(e) => void lang.set(Number(e.detail.value))}
-            >
-              <IonSegmentButton value="1">
-                <IonLabel lang="ar">{t.kitLanguageArabic}</IonLabel>
-              </IonSegmentButton>
-              <IonSegmentButton value="2">
-                <IonLabel lang="en">{t.kitLanguageEnglish}</IonLabel>
-              </IonSegmentButton>
-            </IonSegment>
+              label={t.loginContentLanguage}
+              options={[
+                { value: 1, label: t.kitLanguageArabic, lang: 'ar' },
+                { value: 2, label: t.kitLanguageEnglish, lang: 'en' },
+              ]}
+              value={langId}
+              onChange={(id) => void lang.set(id)}
+            />
             <p className="zy-login__caption">{t.loginContentLanguage}</p>
             <p className="zy-login__note">{t.loginContentLanguageNote}</p>
 

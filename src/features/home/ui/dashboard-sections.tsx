@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useDeferredValue, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { differenceInCalendarDays } from 'date-fns';
 import { analyticsOutline, bookOutline, checkmarkCircle, linkOutline, trendingUpOutline, warningOutline } from 'ionicons/icons';
@@ -381,13 +381,31 @@ export interface DashboardSectionsProps {
 
 /** The dashboard's sections below the name bar and child strip, in screen order. */
 export function DashboardSections({ data, student, servicesName, loginType }: DashboardSectionsProps) {
-  const texts = useAppLocalizations();
   const kpis = asRow(data.kpis);
   const homework = asRows(data.homework);
   const grades = asRows(data.grades);
+  // The first commit holds what fills the first screen; the cards below it
+  // follow at once in a second, interruptible render, so the screen paints sooner.
+  const belowFold = useDeferredValue(true, false);
   return (
     <>
       <_ActionsCard actions={asRows(data.actions)} student={student} loginType={loginType} />
+      {belowFold && <_BelowFold student={student} servicesName={servicesName} loginType={loginType} kpis={kpis} homework={homework} grades={grades} />}
+    </>
+  );
+}
+
+const _BelowFold = function BelowFold({
+  student,
+  servicesName,
+  loginType,
+  kpis,
+  homework,
+  grades,
+}: Omit<DashboardSectionsProps, 'data'> & { kpis: Row; homework: readonly Row[]; grades: readonly Row[] }) {
+  const texts = useAppLocalizations();
+  return (
+    <>
       {Object.keys(kpis).length > 0 && <_KpisCard studentId={student.id} kpis={kpis} />}
       {homework.length > 0 && <_HomeworkCard rows={homework} />}
       {grades.length > 0 && <_GradesCard rows={grades} />}

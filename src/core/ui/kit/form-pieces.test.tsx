@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { OutlinedField } from './outlined-field';
+import { SegmentedSwitch } from './segmented-switch';
+
+describe('OutlinedField', () => {
+  function Field({ errorText }: { errorText?: string }) {
+    const [value, setValue] = useState('');
+    return <OutlinedField name="username" label="Username" value={value} onValue={setValue} errorText={errorText} />;
+  }
+
+  it('is named by its label and hands typed text back', () => {
+    render(<Field />);
+    const input = screen.getByLabelText('Username');
+    fireEvent.change(input, { target: { value: 'parent' } });
+    expect(input).toHaveProperty('value', 'parent');
+    expect(input.getAttribute('aria-invalid')).toBe('false');
+    expect(input.getAttribute('aria-describedby')).toBeNull();
+  });
+
+  it('shows its error under it and ties the error to the input', () => {
+    render(<Field errorText="Enter your username" />);
+    const input = screen.getByLabelText('Username');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    const describedBy = input.getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(describedBy)?.textContent).toBe('Enter your username');
+  });
+});
+
+describe('SegmentedSwitch', () => {
+  const options = [
+    { value: 1, label: 'العربية', lang: 'ar' },
+    { value: 2, label: 'English', lang: 'en' },
+  ] as const;
+
+  it('marks the chosen segment and reports only a change', () => {
+    const onChange = vi.fn();
+    render(<SegmentedSwitch label="Content language" options={options} value={1} onChange={onChange} />);
+    expect(screen.getByRole('radio', { name: 'العربية' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByRole('radio', { name: 'العربية' }));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('radio', { name: 'English' }));
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
+
+  const three = [
+    { value: 1, label: 'One' },
+    { value: 2, label: 'Two' },
+    { value: 3, label: 'Three' },
+  ] as const;
+
+  it.each([
+    ['ltr', 'ArrowRight', 'Two'],
+    ['ltr', 'ArrowLeft', 'Three'],
+    ['rtl', 'ArrowLeft', 'Two'],
+    ['rtl', 'ArrowRight', 'Three'],
+    ['rtl', 'ArrowDown', 'Two'],
+    ['ltr', 'End', 'Three'],
+  ])('in %s text, %s from the first segment chooses and focuses %s', (dir, key, expected) => {
+    const onChange = vi.fn();
+    render(
+      <div dir={dir}>
+        <SegmentedSwitch options={three} value={1} onChange={onChange} />
+      </div>,
+    );
+    fireEvent.keyDown(screen.getByRole('radio', { name: 'One' }), { key });
+    const target = three.find((o) => o.label === expected);
+    expect(onChange).toHaveBeenCalledWith(target?.value);
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: expected }));
+  });
+
+  it('leaves other keys alone', () => {
+    const onChange = vi.fn();
+    render(<SegmentedSwitch options={options} value={1} onChange={onChange} />);
+    fireEvent.keyDown(screen.getByRole('radio', { name: 'العربية' }), { key: 'a' });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
