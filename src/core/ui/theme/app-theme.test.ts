@@ -2,6 +2,10 @@ import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { AppTheme, AppTokens, type AppColorScheme } from './app-theme';
 import { luminance, toHsl } from './color';
+import { loadToneSolver } from './tone-solver';
+
+// Any seed: the solver, not only the table of shipped seeds.
+await loadToneSolver();
 
 describe('AppTokens.parseHex', () => {
   it.each([

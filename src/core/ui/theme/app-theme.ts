@@ -1,5 +1,5 @@
-import { Hct } from '@material/material-color-utilities';
 import { type Argb, fromHsl, luminance, toHsl, withOpacity } from './color';
+import { paletteTone } from './tone-solver';
 
 export type AppBrand = 'student' | 'parent' | 'staff';
 
@@ -223,7 +223,7 @@ export interface AppTheme {
 const fontFamily: readonly string[] = ['Carlito', 'Calibri', 'Roboto'];
 
 // Material 3's tonal-spot palettes of a seed: [hue shift, chroma] (error: fixed hue 25).
-const tonalSpot = {
+export const tonalSpot = {
   primary: [0, 36],
   secondary: [0, 16],
   tertiary: [60, 24],
@@ -233,8 +233,16 @@ const tonalSpot = {
 
 type PaletteName = keyof typeof tonalSpot | 'error';
 
+export const errorHue = 25;
+export const errorChroma = 84;
+
+/** The primary of a theme for a colour (or the brand's own): the seed of its scheme. */
+export function themeSeed(brand: AppBrand, primary?: Argb | null): Argb {
+  return AppTokens.readableOnWhite(primary ?? brandDefaults[brand].primary);
+}
+
 /** Each role's palette and tone (light, dark) in the tonal-spot scheme at standard contrast. */
-const seedRoles: Readonly<Record<keyof AppColorScheme, readonly [PaletteName, number, number]>> = {
+export const seedRoles: Readonly<Record<keyof AppColorScheme, readonly [PaletteName, number, number]>> = {
   primary: ['primary', 40, 80],
   onPrimary: ['primary', 100, 20],
   primaryContainer: ['primary', 90, 30],
@@ -266,12 +274,10 @@ const seedRoles: Readonly<Record<keyof AppColorScheme, readonly [PaletteName, nu
  * HCT solver is slow to start, and the stylesheet reads three roles only.
  */
 function seedScheme(seed: Argb, isDark: boolean, given: Partial<AppColorScheme>): AppColorScheme {
-  let hue: number | undefined;
   const toneOf = (palette: PaletteName, tone: number): Argb => {
-    if (palette === 'error') return Hct.from(25, 84, tone).toInt() >>> 0;
+    if (palette === 'error') return paletteTone(seed, 0, errorChroma, tone, errorHue);
     const [shift, chroma] = tonalSpot[palette];
-    hue ??= Hct.fromInt(seed).hue;
-    return Hct.from((hue + shift) % 360, chroma, tone).toInt() >>> 0;
+    return paletteTone(seed, shift, chroma, tone);
   };
   const scheme = {};
   for (const [role, [palette, light, dark]] of Object.entries(seedRoles)) {
@@ -287,7 +293,7 @@ function seedScheme(seed: Argb, isDark: boolean, given: Partial<AppColorScheme>)
 
 function build(brand: AppBrand, brightness: Brightness, primary?: Argb | null, secondary?: Argb | null): AppTheme {
   const defaults = brandDefaults[brand];
-  const main = AppTokens.readableOnWhite(primary ?? defaults.primary);
+  const main = themeSeed(brand, primary);
   const second = (secondary ?? defaults.secondary) >>> 0;
   const palette = palettes[brightness];
   const scheme = seedScheme(main, brightness === 'dark', {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { ThemeApplier } from './theme-applier';
+import { loadToneSolver } from './tone-solver';
+
+// Any seed: the solver, not only the table of shipped seeds.
+await loadToneSolver();
 
 const themeStyles = () => [...document.head.querySelectorAll('style#zy-theme')];
 

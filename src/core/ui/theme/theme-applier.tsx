@@ -1,7 +1,8 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { type AppBrand, AppTheme, AppTokens } from './app-theme';
 import type { Argb } from './color';
 import { themeCss } from './theme-css';
+import { isToneSolverLoaded, loadToneSolver, subscribeToneSolver, ToneSolverNotLoaded } from './tone-solver';
 
 const styleId = 'zy-theme';
 
@@ -24,11 +25,23 @@ function colorOf(value: Argb | string | null | undefined): Argb | null {
 export function ThemeApplier({ brand, primary, secondary }: ThemeApplierProps) {
   const first = colorOf(primary);
   const second = colorOf(secondary);
-  const css = useMemo(
-    () => themeCss(AppTheme.build(brand, 'light', first, second), AppTheme.build(brand, 'dark', first, second)),
-    [brand, first, second],
-  );
+  const solverLoaded = useSyncExternalStore(subscribeToneSolver, isToneSolverLoaded);
+  const css = useMemo(() => {
+    try {
+      return themeCss(AppTheme.build(brand, 'light', first, second), AppTheme.build(brand, 'dark', first, second));
+    } catch (error) {
+      // A colour outside the table of shipped themes: the current theme stays until the solver is there.
+      if (!(error instanceof ToneSolverNotLoaded)) throw error;
+      return null;
+    }
+    // The solver's arrival makes the same colours computable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [brand, first, second, solverLoaded]);
   useLayoutEffect(() => {
+    if (css === null) {
+      loadToneSolver().catch(() => undefined);
+      return;
+    }
     let style = document.getElementById(styleId);
     if (!(style instanceof HTMLStyleElement)) {
       style = document.createElement('style');

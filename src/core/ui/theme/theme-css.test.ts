@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './app-theme';
 import { themeCss, themeVariables } from './theme-css';
+import { loadToneSolver } from './tone-solver';
+
+// Any seed: the solver, not only the table of shipped seeds.
+await loadToneSolver();
 
 function vars(declarations: string[]): Map<string, string> {
   return new Map(declarations.map((d) => d.split(': ', 2) as [string, string]));

@@ -8,7 +8,8 @@ import { appDictionary } from '../../../core/providers/app-dictionary';
 import { langIdProvider, useLangId } from '../../../core/providers/lang-id';
 import { selectedSchoolProvider } from '../../../core/providers/selected-school';
 import { useSessionNotifier } from '../../../core/providers/session';
-import { IonButton, IonContent, IonIcon, IonSpinner } from '../../../core/ui/ionic-elements';
+import { IonButton, IonContent, IonSpinner } from '../../../core/ui/ionic-elements';
+import { AppIcon } from '../../../core/ui/app-icon';
 import { LoginBackdrop } from '../../../core/ui/kit/login-backdrop';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { SegmentedSwitch } from '../../../core/ui/kit/segmented-switch';
@@ -141,7 +142,7 @@ export function LoginView() {
               errorText={fieldErrors.userName}
               onValue={setUserName}
               onKeyDown={onUserKey}
-              start={<IonIcon icon={personOutline} aria-hidden="true" />}
+              start={<AppIcon icon={personOutline} />}
             />
             <OutlinedField
               inputRef={passwordRef}
@@ -155,7 +156,7 @@ export function LoginView() {
               errorText={fieldErrors.password}
               onValue={setPassword}
               onKeyDown={onPasswordKey}
-              start={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
+              start={<AppIcon icon={lockClosedOutline} />}
               end={
                 <IonButton
                   className="zy-login__eye"
@@ -165,7 +166,7 @@ export function LoginView() {
                   aria-label={obscured ? t.loginShowPassword : t.loginHidePassword}
                   onClick={() => setObscured((o) => !o)}
                 >
-                  <IonIcon slot="icon-only" icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+                  <AppIcon slot="icon-only" icon={obscured ? eyeOffOutline : eyeOutline} />
                 </IonButton>
               }
             />
@@ -181,7 +182,7 @@ export function LoginView() {
                   aria-label={t.loginDismiss}
                   onClick={() => vm.dismissError()}
                 >
-                  <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+                  <AppIcon slot="icon-only" icon={closeOutline} />
                 </IonButton>
               </div>
             )}

@@ -4,7 +4,7 @@ import type { School } from '../../../core/config/school';
 import { firstScreenMark, markAfterPaint } from '../../../core/debug/perf-marks';
 import { useSelectedSchool } from '../../../core/providers/selected-school';
 import { useSessionNotifier } from '../../../core/providers/session';
-import { IonButton, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar } from '../../../core/ui/ionic-elements';
+import { IonButton, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonTitle, IonToolbar } from '../../../core/ui/ionic-elements';
 import { firstGrapheme } from '../../../core/ui/kit/first-grapheme';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { preloadAfterPaint } from '../../../core/ui/preload';
@@ -13,6 +13,7 @@ import { cssColor } from '../../../core/ui/theme/color';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import { builtInSchools } from '../built-in-schools';
 import './school-select-view.css';
+import { AppIcon } from '../../../core/ui/app-icon';
 
 // The dialog comes with the modal component, which the chooser needs only when it opens.
 const loadAddSchoolDialog = () => import('./add-school-dialog');
@@ -37,7 +38,7 @@ const _SchoolCard = function SchoolCard({ school, onChoose }: { school: School; 
             {school.origin}
           </p>
         </IonLabel>
-        <IonIcon slot="end" icon={chevronForward} flipRtl aria-hidden="true" />
+        <AppIcon slot="end" icon={chevronForward} flipRtl />
       </IonItem>
     </IonCard>
   );
@@ -91,7 +92,7 @@ export function SchoolSelectView() {
               setDialogOpen(true);
             }}
           >
-            <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+            <AppIcon slot="start" icon={addOutline} />
             {t.schoolAddByAddress}
           </IonButton>
         </div>
