@@ -4,7 +4,6 @@ import { installErrorHooks } from './app/error-hooks';
 import { themeSeedsFor } from './app/theme-seeds';
 import { ZySchoolApp } from './app/zy-school-app';
 import { AppPreferences } from './core/config/app-preferences';
-import { CapacitorSecureStore } from './core/platform/secure-store';
 import { preferencesProvider } from './core/providers/preferences';
 import { setupIonic } from './core/ui/ionic-elements';
 import { isKnownSeed, loadToneSolver } from './core/ui/theme/tone-solver';
@@ -17,8 +16,6 @@ const prefs = await AppPreferences.load();
 // The first theme's colours come from the table of shipped themes; a stored
 // school of other colours waits for the colour solver, so it never paints unstyled.
 if (!themeSeedsFor(prefs.selectedSchool).every(isKnownSeed)) await loadToneSolver().catch(() => undefined);
-// A stored school means a restore right after the first frame.
-if (prefs.selectedSchool) CapacitorSecureStore.prepare().catch(() => undefined);
 const store = createStore();
 store.set(preferencesProvider, prefs);
 

@@ -78,6 +78,8 @@ describe('ZySchoolApp', () => {
     const store = await startApp({ signedIn: session(3) });
     await waitFor(() => expect(document.querySelector('ion-back-button')).not.toBeNull());
     expect(window.location.pathname).toBe(route.path);
+    // Past the restore that starts after the first frame (it would bring the stored session back).
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve)))));
 
     act(() => store.set(sessionStateProvider, null));
     await waitFor(() => expect(window.location.pathname).toBe('/'));

@@ -95,12 +95,15 @@ export function ZySchoolApp() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // At the end of the first frame: the next task after it has been painted.
     requestAnimationFrame(() => {
-      if (!store.get(selectedSchoolProvider)) return;
-      markNow(restoreMark);
-      void sessionNotifierFor(store).restore();
-      // A stored session needs the signed-in code next: fetch it beside the restore.
-      signedInAppPart.preload().catch(() => undefined);
+      setTimeout(() => {
+        if (!store.get(selectedSchoolProvider)) return;
+        markNow(restoreMark);
+        void sessionNotifierFor(store).restore();
+        // A stored session needs the signed-in code next: fetch it beside the restore.
+        signedInAppPart.preload().catch(() => undefined);
+      });
     });
     for (const load of [signedInAppPart.preload, loadHttp, loadResultToasts]) preloadAfterPaint(load);
   }, [store]);
