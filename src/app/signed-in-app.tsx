@@ -17,7 +17,6 @@ import { AppShell } from '../features/shell/ui/app-shell';
 import { dashboardPart } from './parts';
 import { screenRoutes, type ScreenRoute } from './routes';
 
-
 const _builtScreens: BuiltScreens = Object.fromEntries(
   screenRoutes.map((r) => [r.name, { path: r.path, preload: () => r.screen.preload() }]),
 );

@@ -20,7 +20,6 @@ import { textsForLangId } from '../l10n/app-localizations';
 import { signedInAppPart } from './parts';
 import './zy-school-app.css';
 
-
 function _brandOf(session: Session | null): AppBrand {
   const loginType = session ? LoginType.tryFromId(session.loginType) : null;
   if (loginType === LoginType.student) return 'student';

@@ -9,24 +9,14 @@ export interface SecureStore {
 
 /** Over the secure-storage plugin; items readable after the device's first unlock. */
 export class CapacitorSecureStore implements SecureStore {
-  private static _ready: Promise<void> | null = null;
-
-  /**
-   * Sets the plugin up (and loads its code) once for the app; a failure is
-   * tried again on next use. Called early when a stored session is likely.
-   */
-  static prepare(): Promise<void> {
-    CapacitorSecureStore._ready ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlock).catch(
-      (e: unknown) => {
-        CapacitorSecureStore._ready = null;
-        throw e;
-      },
-    );
-    return CapacitorSecureStore._ready;
-  }
+  private _ready: Promise<void> | null = null;
 
   private _prepare(): Promise<void> {
-    return CapacitorSecureStore.prepare();
+    this._ready ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlock).catch((e: unknown) => {
+      this._ready = null;
+      throw e;
+    });
+    return this._ready;
   }
 
   async get(key: string): Promise<string | null> {
