@@ -1,51 +1,54 @@
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
-import { IonApp, IonInput, IonSegment, IonSegmentButton } from './ionic-elements';
+import { IonApp, IonButton, IonContent } from './ionic-elements';
 
 describe('the first screens’ Ionic elements', () => {
   it('add and take away their own classes without touching the element’s, and hand over the element', async () => {
-    const ref = createRef<HTMLIonInputElement>();
+    const ref = createRef<HTMLIonButtonElement>();
     const { rerender } = render(
       <IonApp>
-        <IonInput ref={ref} className="zy-field" label="Name" />
+        <IonButton ref={ref} className="zy-action">
+          Go
+        </IonButton>
       </IonApp>,
     );
-    const input = document.querySelector('ion-input');
-    expect(ref.current).toBe(input);
-    await waitFor(() => expect(input?.classList.contains('hydrated')).toBe(true));
-    const own = [...(input?.classList ?? [])].filter((c) => c !== 'zy-field');
+    const button = document.querySelector('ion-button');
+    expect(ref.current).toBe(button);
+    await waitFor(() => expect(button?.classList.contains('hydrated')).toBe(true));
+    const own = [...(button?.classList ?? [])].filter((c) => c !== 'zy-action');
 
     rerender(
       <IonApp>
-        <IonInput ref={ref} className="ion-invalid ion-touched" label="Name" />
+        <IonButton ref={ref} className="zy-busy zy-wide">
+          Go
+        </IonButton>
       </IonApp>,
     );
-    expect(input?.classList.contains('zy-field')).toBe(false);
-    expect([...(input?.classList ?? [])]).toEqual(expect.arrayContaining([...own, 'ion-invalid', 'ion-touched']));
+    expect(button?.classList.contains('zy-action')).toBe(false);
+    expect([...(button?.classList ?? [])]).toEqual(expect.arrayContaining([...own, 'zy-busy', 'zy-wide']));
   });
 
   it('set props as properties and pass Ionic’s events to the handlers of their wrappers’ names', async () => {
-    const onIonInput = vi.fn();
-    const onIonChange = vi.fn();
+    const onIonFocus = vi.fn();
+    const onIonScroll = vi.fn();
     render(
       <IonApp>
-        <IonInput value="abc" onIonInput={onIonInput} />
-        <IonSegment value="2" onIonChange={onIonChange}>
-          <IonSegmentButton value="1" />
-          <IonSegmentButton value="2" />
-        </IonSegment>
+        <IonButton disabled onIonFocus={onIonFocus}>
+          Go
+        </IonButton>
+        <IonContent scrollEvents onIonScroll={onIonScroll} />
       </IonApp>,
     );
-    const input = document.querySelector('ion-input');
-    const segment = document.querySelector('ion-segment');
-    expect([input?.value, segment?.value]).toEqual(['abc', '2']);
+    const button = document.querySelector('ion-button');
+    const content = document.querySelector('ion-content');
+    expect([button?.disabled, content?.scrollEvents]).toEqual([true, true]);
     await act(async () => {
-      input?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'abcd' } }));
-      segment?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+      button?.dispatchEvent(new CustomEvent('ionFocus', { detail: 'focus' }));
+      content?.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 40 } }));
       await Promise.resolve();
     });
-    expect(onIonInput.mock.calls[0]?.[0]).toMatchObject({ detail: { value: 'abcd' } });
-    expect(onIonChange.mock.calls[0]?.[0]).toMatchObject({ detail: { value: '1' } });
+    expect(onIonFocus.mock.calls[0]?.[0]).toMatchObject({ detail: 'focus' });
+    expect(onIonScroll.mock.calls[0]?.[0]).toMatchObject({ detail: { scrollTop: 40 } });
   });
 });

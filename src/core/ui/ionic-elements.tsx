@@ -10,16 +10,12 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
 /** Sets Ionic up as `setupIonicReact` does. */
 export function setupIonic(config: IonicConfig): void {
@@ -36,10 +32,21 @@ function _setRef<T>(ref: ForwardedRef<T>, value: T | null): void {
 }
 
 /** A component over a custom element, with the props of its @ionic/react wrapper. */
+function _once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+}
+
 function _element<C>(tag: string, define: () => void): C {
-  define();
+  // Defined on first use, so a wrapper no screen renders (and its component) stays out of the bundle.
+  const defineOnce = _once(define);
   const Tag = tag as 'div'; // any tag; React handles a custom element by its name
   const Element = forwardRef<HTMLElement, _Props>(function IonicElement(allProps, ref) {
+    defineOnce();
     const { className, children, ...props } = allProps as { className?: string; children?: ReactNode } & _Props;
     const node = useRef<HTMLElement | null>(null);
     const own = useRef<readonly string[]>([]);
@@ -73,21 +80,17 @@ function _element<C>(tag: string, define: () => void): C {
   return Element as unknown as C;
 }
 
-export const IonApp = _element<typeof IonicReact.IonApp>('ion-app', defineApp);
-export const IonHeader = _element<typeof IonicReact.IonHeader>('ion-header', defineHeader);
-export const IonToolbar = _element<typeof IonicReact.IonToolbar>('ion-toolbar', defineToolbar);
-export const IonTitle = _element<typeof IonicReact.IonTitle>('ion-title', defineTitle);
-export const IonContent = _element<typeof IonicReact.IonContent>('ion-content', defineContent);
-export const IonButton = _element<typeof IonicReact.IonButton>('ion-button', defineButton);
-export const IonIcon = _element<typeof IonicReact.IonIcon>('ion-icon', defineIcon);
-export const IonCard = _element<typeof IonicReact.IonCard>('ion-card', defineCard);
-export const IonItem = _element<typeof IonicReact.IonItem>('ion-item', defineItem);
-export const IonLabel = _element<typeof IonicReact.IonLabel>('ion-label', defineLabel);
-export const IonInput = _element<typeof IonicReact.IonInput>('ion-input', defineInput);
-export const IonSegment = _element<typeof IonicReact.IonSegment>('ion-segment', defineSegment);
-export const IonSegmentButton = _element<typeof IonicReact.IonSegmentButton>('ion-segment-button', defineSegmentButton);
-export const IonSpinner = _element<typeof IonicReact.IonSpinner>('ion-spinner', defineSpinner);
-export const IonRippleEffect = _element<typeof IonicReact.IonRippleEffect>('ion-ripple-effect', defineRippleEffect);
+export const IonApp = /* @__PURE__ */ _element<typeof IonicReact.IonApp>('ion-app', defineApp);
+export const IonHeader = /* @__PURE__ */ _element<typeof IonicReact.IonHeader>('ion-header', defineHeader);
+export const IonToolbar = /* @__PURE__ */ _element<typeof IonicReact.IonToolbar>('ion-toolbar', defineToolbar);
+export const IonTitle = /* @__PURE__ */ _element<typeof IonicReact.IonTitle>('ion-title', defineTitle);
+export const IonContent = /* @__PURE__ */ _element<typeof IonicReact.IonContent>('ion-content', defineContent);
+export const IonButton = /* @__PURE__ */ _element<typeof IonicReact.IonButton>('ion-button', defineButton);
+export const IonCard = /* @__PURE__ */ _element<typeof IonicReact.IonCard>('ion-card', defineCard);
+export const IonItem = /* @__PURE__ */ _element<typeof IonicReact.IonItem>('ion-item', defineItem);
+export const IonLabel = /* @__PURE__ */ _element<typeof IonicReact.IonLabel>('ion-label', defineLabel);
+export const IonSpinner = /* @__PURE__ */ _element<typeof IonicReact.IonSpinner>('ion-spinner', defineSpinner);
+export const IonRippleEffect = /* @__PURE__ */ _element<typeof IonicReact.IonRippleEffect>('ion-ripple-effect', defineRippleEffect);
 
 /** A page outside a router outlet, as IonPage renders it there. */
 export function IonPage({ children }: { readonly children?: ReactNode }) {
