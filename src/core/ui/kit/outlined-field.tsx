@@ -6,9 +6,13 @@ export interface OutlinedFieldProps {
   readonly label: string;
   readonly value: string;
   readonly onValue: (text: string) => void;
-  readonly type?: 'text' | 'password';
+  readonly type?: 'text' | 'password' | 'url';
+  readonly inputMode?: 'text' | 'url' | 'email' | 'numeric';
+  /** An example shown in the empty field while it has focus. */
+  readonly hint?: string;
   readonly autoComplete?: string;
   readonly autoCapitalize?: string;
+  readonly autoCorrect?: 'on' | 'off';
   readonly enterKeyHint?: 'next' | 'done' | 'go' | 'send' | 'search';
   /** Shown under the field, which then takes the error colours. */
   readonly errorText?: string;
@@ -32,8 +36,11 @@ export function OutlinedField({
   value,
   onValue,
   type = 'text',
+  inputMode,
+  hint,
   autoComplete,
   autoCapitalize,
+  autoCorrect,
   enterKeyHint,
   errorText,
   start,
@@ -59,10 +66,12 @@ export function OutlinedField({
           name={name}
           type={type}
           value={value}
-          // A blank placeholder lets the styles tell an empty field from a filled one.
-          placeholder=" "
+          inputMode={inputMode}
+          // A placeholder (blank without a hint) lets the styles tell an empty field from a filled one.
+          placeholder={hint !== undefined && hint !== '' ? hint : ' '}
           autoComplete={autoComplete}
           autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
           enterKeyHint={enterKeyHint}
           spellCheck={false}
           aria-invalid={invalid}

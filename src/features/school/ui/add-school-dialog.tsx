@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import type { School } from '../../../core/config/school';
 import { buildSettings } from '../../../core/config/build-settings';
+import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import { schoolFromAddress } from '../school-address';
 
@@ -46,20 +47,18 @@ export default function AddSchoolDialog({ isOpen, onClose }: AddSchoolDialogProp
         <h2 id="zy-add-school-title" className="zy-dialog__title">
           {t.schoolAddTitle}
         </h2>
-        <IonInput
-          className={error ? 'zy-dialog__address ion-invalid ion-touched' : 'zy-dialog__address'}
+        <OutlinedField
+          className="zy-dialog__address"
+          name="address"
           type="url"
-          inputmode="url"
+          inputMode="url"
           label={t.schoolAddressLabel}
-          labelPlacement="floating"
-          fill="outline"
-          placeholder={buildSettings.schoolAddressHint}
-          autocorrect={false}
-          autocapitalize="off"
-          spellcheck={false}
+          hint={buildSettings.schoolAddressHint}
+          autoCorrect="off"
+          autoCapitalize="off"
           value={text}
           errorText={error ?? undefined}
-          onIonInput={(e) => setText(e.detail.value ?? '')}
+          onValue={setText}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();
