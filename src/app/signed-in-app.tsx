@@ -6,7 +6,8 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { useStore } from 'jotai';
 import { LoginType } from '../core/contract/login-type';
 import { apiClientProvider } from '../core/providers/api-client';
-import { langIdProvider, selectedSchoolProvider, sessionProvider } from '../core/providers/app-state';
+import { sessionProvider } from '../core/providers/app-state';
+import { queryScopeOf } from '../core/providers/query-scope';
 import { dashboardProvider } from '../features/home/data/home-queries';
 import { DebugScope } from '../core/debug/debug-scope';
 import { BuiltScreensProvider, screenStateFor, type BuiltScreens } from '../core/navigation/navigator';
@@ -39,9 +40,8 @@ function _prefetchHome(store: AppStore, queryClient: QueryClient): void {
   const session = store.get(sessionProvider);
   const loginType = session ? LoginType.tryFromId(session.loginType) : null;
   if (session === null || (loginType !== LoginType.parent && loginType !== LoginType.student)) return;
-  const scope = { schoolId: store.get(selectedSchoolProvider)?.id ?? '', userName: session.userName, langId: store.get(langIdProvider) };
   // Kept a little while without a viewer, so a reply that comes before the dashboard mounts is not dropped.
-  const options = { ...dashboardProvider(store.get(apiClientProvider), scope), gcTime: 10_000 };
+  const options = { ...dashboardProvider(store.get(apiClientProvider), queryScopeOf(store)), gcTime: 10_000 };
   queryClient.prefetchQuery(options).catch(() => undefined);
 }
 

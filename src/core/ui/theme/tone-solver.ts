@@ -45,25 +45,45 @@ export function subscribeToneSolver(listener: () => void): () => void {
   };
 }
 
-/** The key of a tone in the table: the seed, the palette's hue shift and chroma, and the tone. */
-export function toneKey(seed: Argb, hueShift: number, chroma: number, tone: number): string {
+/**
+ * The key of a tone in the table: the seed, the palette's hue shift and
+ * chroma, and the tone; a palette of fixed hue has that hue in the seed's place.
+ */
+export function toneKey(seed: Argb, hueShift: number, chroma: number, tone: number, fixedHue?: number): string {
+  if (fixedHue !== undefined) return `fixed/${fixedHue}/${chroma}/${tone}`;
   return `${(seed >>> 0).toString(16)}/${hueShift}/${chroma}/${tone}`;
+}
+
+/** The key that marks a seed whose tones are all in the table. */
+export function seedKey(seed: Argb): string {
+  return `${(seed >>> 0).toString(16)}/seed`;
 }
 
 /** Whether every tone of the seed's palettes is in the table. */
 export function isKnownSeed(seed: Argb): boolean {
-  return knownTones[`${(seed >>> 0).toString(16)}/seed`] === 1;
+  return knownTones[seedKey(seed)] === 1;
 }
+
+// A seed's hue, solved once per seed.
+const _hues = new Map<Argb, number>();
 
 /**
  * The colour of the given tone in the palette of hue (the seed's hue plus
  * `hueShift`, or the fixed hue `fixedHue`) and chroma.
  */
 export function paletteTone(seed: Argb, hueShift: number, chroma: number, tone: number, fixedHue?: number): Argb {
-  const key = fixedHue === undefined ? toneKey(seed, hueShift, chroma, tone) : `fixed/${fixedHue}/${chroma}/${tone}`;
-  const known = knownTones[key];
+  const known = knownTones[toneKey(seed, hueShift, chroma, tone, fixedHue)];
   if (known !== undefined) return known >>> 0;
-  if (_hct === null) throw new ToneSolverNotLoaded();
-  const hue = fixedHue ?? (_hct.fromInt(seed).hue + hueShift) % 360;
-  return _hct.from(hue, chroma, tone).toInt() >>> 0;
+  const hct = _hct;
+  if (hct === null) throw new ToneSolverNotLoaded();
+  let hue = fixedHue;
+  if (hue === undefined) {
+    let seedHue = _hues.get(seed >>> 0);
+    if (seedHue === undefined) {
+      seedHue = hct.fromInt(seed).hue;
+      _hues.set(seed >>> 0, seedHue);
+    }
+    hue = (seedHue + hueShift) % 360;
+  }
+  return hct.from(hue, chroma, tone).toInt() >>> 0;
 }

@@ -1,7 +1,7 @@
 import { Hct } from '@material/material-color-utilities';
 import { errorChroma, errorHue, seedRoles, tonalSpot } from './app-theme';
 import type { Argb } from './color';
-import { toneKey } from './tone-solver';
+import { seedKey, toneKey } from './tone-solver';
 
 // Makes the table of known-tones.ts (the test of src/app/theme-seeds.ts) and checks
 // it: never imported by the app itself.
@@ -21,10 +21,10 @@ function _tonesOf(palette: string): number[] {
 export function toneTableFor(seeds: readonly Argb[]): Record<string, number> {
   const table: Record<string, number> = {};
   for (const tone of _tonesOf('error')) {
-    table[`fixed/${errorHue}/${errorChroma}/${tone}`] = Hct.from(errorHue, errorChroma, tone).toInt() >>> 0;
+    table[toneKey(0, 0, errorChroma, tone, errorHue)] = Hct.from(errorHue, errorChroma, tone).toInt() >>> 0;
   }
   for (const seed of [...new Set(seeds.map((s) => s >>> 0))].sort((a, b) => a - b)) {
-    table[`${seed.toString(16)}/seed`] = 1;
+    table[seedKey(seed)] = 1;
     const hue = Hct.fromInt(seed).hue;
     for (const [palette, [shift, chroma]] of Object.entries(tonalSpot)) {
       for (const tone of _tonesOf(palette)) {
