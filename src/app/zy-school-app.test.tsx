@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
@@ -11,6 +11,7 @@ import { preferencesProvider, tokenStoreProvider } from '../core/providers/prefe
 import { createQueryClient, queryClientProvider } from '../core/providers/query-client';
 import { Session } from '../core/storage/session';
 import { SecureTokenStore } from '../core/storage/token-store';
+import { signedInAppPart } from './parts';
 import { screenRoutes } from './routes';
 import { testSession } from '../core/ui/ui-test-harness';
 import { ZySchoolApp } from './zy-school-app';
@@ -42,6 +43,11 @@ async function startApp({ langId = 1, signedIn }: { langId?: number; signedIn: S
 }
 
 describe('ZySchoolApp', () => {
+  // The signed-in code is loaded once up front: a cold import can outlast a query's wait on a busy machine.
+  beforeAll(async () => {
+    await signedInAppPart.preload();
+  }, 30_000);
+
   it('follows the content language in the document and its title', async () => {
     window.history.replaceState(null, '', '/');
     await startApp({ langId: 2, signedIn: null });
