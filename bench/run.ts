@@ -65,6 +65,12 @@ function _parseArgs(argv: readonly string[]): Options {
 
 // ---------------------------------------------------------------- build
 
+/** Phones ship a colour emoji font; the texts and the dashboard's items use emoji. */
+function _hasEmojiFont(): boolean {
+  const r = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && /emoji/i.test(r.stdout);
+}
+
 function _run(cmd: string, args: readonly string[]): void {
   console.log(`$ ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
@@ -332,6 +338,10 @@ async function main(): Promise<void> {
     if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is not built (run without --no-build)`);
   }
 
+  const emojiFont = _hasEmojiFont();
+  if (!emojiFont) {
+    console.warn('warning: no colour emoji font (Debian: fonts-noto-color-emoji); every emoji then costs a search through all fonts, which a phone never pays');
+  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)');
   const longTtl = 7 * 24 * 3600;
@@ -388,7 +398,9 @@ async function main(): Promise<void> {
     // Figure 4: the school unreachable (every API connection dropped); the
     // app's files are local as in the installed app, so only the CPU is slowed.
     await controls.fail({ path: '*', drop: true, times: 1_000_000 });
+    // The blank page under the same conditions, in turn: the floor of any start.
     const cached: LoadResult[] = [];
+    const baselineLocal: LoadResult[] = [];
     const offlineBar = /Offline — showing data saved|لا اتّصال — تُعرض بياناتٌ محفوظةٌ/;
     for (let i = 0; i < options.runs; i++) {
       const result = await _measure(browser, {
@@ -402,7 +414,9 @@ async function main(): Promise<void> {
       });
       if (result.dashboardReplyMs !== null) throw new Error('cached dashboard: the dashboard was answered by the server');
       cached.push(result);
-      console.log(`  cached ${i + 1}/${options.runs} ${result.markMs.toFixed(0)} ms`);
+      const blank = await _measure(browser, { url: baselineUrl, mark: firstScreenMark, network: false });
+      baselineLocal.push(blank);
+      console.log(`  cached ${i + 1}/${options.runs} ${result.markMs.toFixed(0)} ms (blank page ${blank.markMs.toFixed(0)} ms)`);
     }
     await controls.reset();
 
@@ -469,6 +483,7 @@ async function main(): Promise<void> {
         viewport: `${profile.viewport.width}x${profile.viewport.height}@${profile.deviceScaleFactor}`,
         cache: 'fresh browser context per run, HTTP cache disabled',
         order: 'chooser, sign-in and baseline starts in turn, the order rotating each round',
+        emojiFont,
       },
       firstScreen: firstScreenFigure(starts.chooser, 'school chooser (fresh install)'),
       firstScreenSignIn: firstScreenFigure(starts.signIn, 'sign-in (stored school)'),
@@ -490,8 +505,9 @@ async function main(): Promise<void> {
       },
       cachedDashboard: {
         app: _round(cachedMs),
-        ratio: _round(cachedMs / baselineMs, 2),
-        ratioTo: 'firstScreen.baseline',
+        baseline: _round(ms(baselineLocal)),
+        ratio: _round(cachedMs / ms(baselineLocal), 2),
+        ratioTo: "the blank page's first screen under the same conditions (files local, 4x CPU)",
         unit: 'ms',
         runs: cached.length,
         fromRestore: _round(cachedFromRestoreMs),
@@ -502,7 +518,7 @@ async function main(): Promise<void> {
           met: cachedMs < budgets.cachedDashboardMaxMs,
           fromRestoreMet: cachedFromRestoreMs < budgets.cachedDashboardMaxMs,
         },
-        samples: cached.map((r) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0) })),
+        samples: cached.map((r, i) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), baseline: _round(baselineLocal[i]?.markMs ?? 0) })),
       },
     };
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
@@ -517,13 +533,13 @@ async function main(): Promise<void> {
       ['2b JS+CSS before sign-in', kb(results.startBytesSignIn.app), kb(results.startBytesSignIn.baseline), `${results.startBytesSignIn.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(results.startBytesSignIn.budget.met)}`],
       ['3  restore to dashboard', `${results.restoreToDashboard.app} ms (+${results.restoreToDashboard.dashboardReply} ms reply)`, '–', `${results.restoreToDashboard.ratio}x*`, '–'],
       ['3b restore to dashboard, from restore', `${results.restoreToDashboard.fromRestore} ms`, '–', '–', '–'],
-      ['4  cached dashboard', `${results.cachedDashboard.app} ms`, '–', `${results.cachedDashboard.ratio}x*`, `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.met)}`],
+      ['4  cached dashboard', `${results.cachedDashboard.app} ms`, `${results.cachedDashboard.baseline} ms`, `${results.cachedDashboard.ratio}x`, `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.met)}`],
       ['4b cached dashboard, from restore', `${results.cachedDashboard.fromRestore} ms`, '–', '–', `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.fromRestoreMet)}`],
     ];
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
     console.log('');
     for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
-    console.log(`\nmedians of ${options.runs} runs; * ratio to the baseline's first screen; bytes ${results.startBytes.measuredAs}`);
+    console.log(`\nmedians of ${options.runs} runs; * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); bytes ${results.startBytes.measuredAs}`);
     console.log(`written ${path.relative(root, resultsFile)}`);
 
     const missed = [results.firstScreen, results.firstScreenSignIn, results.startBytes, results.startBytesSignIn, results.cachedDashboard].some(

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// The screens load their code on first use; on a busy machine that can outlast the default second.
+configure({ asyncUtilTimeout: 3000 });
 
 // Ionic reads these; jsdom lacks them.
 if (!window.matchMedia) {
