@@ -1,5 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+
+type OutputChunk = Rollup.OutputChunk;
 
 // Modules that only declare things, though their packages do not say so:
 // @ionic/core's components, which the React wrappers define when they are
@@ -12,29 +14,85 @@ const sideEffectFree = [
 
 const entryModule = /\/(?:index\.html|src\/main\.tsx)$/;
 
+/** The chunks of a bundle, by file name. */
+function _chunksOf(bundle: Rollup.OutputBundle | undefined): Map<string, OutputChunk> {
+  const chunks = new Map<string, OutputChunk>();
+  for (const file of Object.values(bundle ?? {})) if (file.type === 'chunk') chunks.set(file.fileName, file);
+  return chunks;
+}
+
+/** `from` and every chunk they import statically, at any depth. */
+function _reach(chunks: ReadonlyMap<string, OutputChunk>, from: readonly OutputChunk[]): Set<OutputChunk> {
+  const seen = new Set<OutputChunk>();
+  const walk = (chunk: OutputChunk) => {
+    if (seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const name of chunk.imports) {
+      const next = chunks.get(name);
+      if (next) walk(next);
+    }
+  };
+  from.forEach(walk);
+  return seen;
+}
+
+/** The chunks of the modules matched by `roots` with what they import, less what the page loads anyway. */
+function _laterChunks(bundle: Rollup.OutputBundle | undefined, roots: readonly RegExp[]): OutputChunk[] {
+  const chunks = _chunksOf(bundle);
+  const all = [...chunks.values()];
+  const initial = _reach(chunks, all.filter((c) => c.isEntry));
+  return [..._reach(chunks, all.filter((c) => roots.some((r) => r.test(c.facadeModuleId ?? ''))))].filter((c) => !initial.has(c));
+}
+
 /**
- * The app reads its preferences before the first render. In the browser the
- * plugin's web implementation is a chunk of its own, fetched on the first read;
- * listed in the page, it comes with the other start files instead of after them.
+ * The app reads its preferences before the first render, and looks whether a
+ * session is stored beside them. In the browser each plugin's web
+ * implementation is a chunk of its own, fetched on the first read; listed in
+ * the page, they come with the other start files instead of after them.
  */
-function preloadPreferencesWeb(): Plugin {
+function preloadStartPluginsWeb(): Plugin {
+  const webModules = [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/];
   return {
-    name: 'zy-preload-preferences-web',
+    name: 'zy-preload-start-plugins-web',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const web = Object.values(bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/@capacitor/preferences/dist/esm/web.js') === true,
-        );
-        return web ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${web.fileName}` }, injectTo: 'head' }] : [];
+        return _laterChunks(bundle, webModules).map((c) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${c.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Lists in the page the files of the code that follows the first screens (the
+ * signed-in app, the home screen and the HTTP client), without the files the
+ * page loads anyway; with a stored session, the app has them fetched while
+ * the first screen is built (`src/core/ui/code-hints.ts`).
+ */
+function signedInCodeHint(): Plugin {
+  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, /\/node_modules\/axios\/index\.js$/];
+  return {
+    name: 'zy-signed-in-code-hint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const later = _laterChunks(bundle, roots);
+        if (later.length === 0) return [];
+        const files = later.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]);
+        return [{ tag: 'meta', attrs: { name: 'zy-code:signed-in', content: [...new Set(files)].join(' ') }, injectTo: 'head' }];
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), preloadPreferencesWeb()],
+  plugins: [react(), preloadStartPluginsWeb(), signedInCodeHint()],
   base: './',
   build: {
     target: 'es2022',

@@ -69,6 +69,33 @@ test.describe('shell', () => {
     }
   });
 
+  test('with a stored session the signed-in code is fetched while the first screen is built, else after it', async ({ page }) => {
+    // How many of the signed-in code's files the page began to fetch before its first screen was painted.
+    const fetchedBeforeFirstScreen = async () => {
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('zy:first-screen').length)).toBe(1);
+      return page.evaluate(() => {
+        const meta = document.querySelector<HTMLMetaElement>('meta[name="zy-code:signed-in"]');
+        const files = meta?.content.split(' ') ?? [];
+        const firstScreen = performance.getEntriesByName('zy:first-screen')[0]?.startTime ?? 0;
+        const early = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < firstScreen && files.some((file) => e.name.endsWith(file)));
+        return { files: files.length, early: early.length };
+      });
+    };
+    await chooseFirstSchool(page);
+    await page.reload();
+    await expect(signInButton(page)).toBeVisible();
+    expect(await fetchedBeforeFirstScreen()).toMatchObject({ early: 0 });
+
+    await signIn(page, 'parent');
+    await page.reload();
+    await expect(page.locator('.zy-home-namebar')).toBeVisible();
+    const returning = await fetchedBeforeFirstScreen();
+    expect(returning.files).toBeGreaterThan(3);
+    expect(returning.early).toBe(returning.files);
+  });
+
   test('without a stored session the sign-in screen stays after a reload', async ({ page }) => {
     await chooseFirstSchool(page);
     await page.reload();

@@ -10,6 +10,12 @@ export interface TokenStore {
 
 export const sessionStorageKey = 'zyschool.session.v2';
 
+/** Whether a session entry is stored, without reading it: a hint for loading code, not a restore. */
+export async function hasStoredSession(secure: SecureStore = new CapacitorSecureStore()): Promise<boolean> {
+  const text = await secure.get(sessionStorageKey);
+  return text !== null && text !== '';
+}
+
 /** The session as JSON in the secure store; an unreadable entry is deleted and counts as none. */
 export class SecureTokenStore implements TokenStore {
   constructor(private readonly secure: SecureStore = new CapacitorSecureStore()) {}
