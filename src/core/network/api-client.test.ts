@@ -278,6 +278,17 @@ describe('files', () => {
     expect(bearerOf(entry?.headers ?? {})).toBe(`Bearer ${rig.client.session?.accessToken}`);
   });
 
+  test("an upload of the browser's own file sends its bytes under the given name", async () => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/uploads/probe', method: 'POST', status: 200, body: { ok: true } });
+    const picked = new Blob([new TextEncoder().encode('GIF89a picked')], { type: 'image/gif' });
+    await rig.client.upload('/uploads/probe', 'صورة.gif', picked, { absId: 7 });
+    const [entry] = await school.controls.log();
+    const body = String(entry?.body);
+    expect(body.indexOf('name="absId"')).toBeGreaterThanOrEqual(0);
+    expect(body.indexOf('GIF89a picked')).toBeGreaterThan(body.indexOf('name="file"'));
+  });
+
   test('an upload of a missing file fails with the device error before any request', async () => {
     const rig = await signedIn();
     const error = await caught(rig.client.upload('/uploads/probe', 'gone.pdf', '/picked/gone.pdf'));
@@ -295,6 +306,11 @@ describe('files', () => {
     expect(new TextDecoder().decode(rig.files.files.get('/tmp/new/dir/zy_hw_1_2.pdf'))).toBe('{"bytes":"سطر"}');
     const [entry] = await school.controls.log();
     expect([entry?.query, bearerOf(entry?.headers ?? {})]).toEqual([{ id: '3' }, `Bearer ${rig.client.session?.accessToken}`]);
+
+    await school.controls.fail({ path: '/files/probe', status: 200, body: { bytes: 'x' }, times: 2 });
+    const temp = await rig.client.downloadToTemp('/files/probe', 'zy_excuse_42', 'scan.final.PDF');
+    expect(temp).toEqual({ path: '/tmp/zy_excuse_42.PDF' });
+    expect((await rig.client.downloadToTemp('/files/probe', 'zy_excuse_42', 'no-dot')).path).toBe('/tmp/zy_excuse_42');
 
     await school.controls.fail({ path: '/files/probe', status: 404, body: { detail: 'No such report' } });
     const failure = (await caught(rig.client.download('/files/probe', '/tmp/x.pdf'))) as Failure;

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, Axio
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { NetworkFailure } from '../errors/failures';
 import { isAxiosError, mapTransportError } from '../errors/map-transport-error';
-import { CapacitorFileSystem, type FileSystemAdapter } from '../platform/file-system';
+import { CapacitorFileSystem, downloadFileName, type FileSystemAdapter } from '../platform/file-system';
 import { ResponseCache, type Query } from '../storage/response-cache';
 import { Session } from '../storage/session';
 import type { TokenStore } from '../storage/token-store';
@@ -225,16 +225,19 @@ export class ApiClient {
     return this._send({ method: 'DELETE', url: path }, options?.expect);
   }
 
-  /** Sends one local file as the multipart part "file", after the given fields. */
+  /**
+   * Sends one file as the multipart part "file", after the given fields: a
+   * local path read from the device, or the browser's own file as picked.
+   */
   async upload<T = unknown>(
     path: string,
     fileName: string,
-    localPath: string,
+    localFile: string | Blob,
     fields: FormFields = {},
     options?: RequestOptions,
   ): Promise<T> {
     // Read before any request: a missing file fails with the device's own error.
-    const file = await this._files.readFile(localPath);
+    const file = typeof localFile === 'string' ? await this._files.readFile(localFile) : localFile;
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) {
       if (name !== 'file') form.append(name, String(value));
@@ -250,6 +253,14 @@ export class ApiClient {
       },
       options?.expect,
     );
+  }
+
+  /**
+   * Downloads into the temporary folder as `prefix` plus the server file name's
+   * extension (`downloadFileName`); a later download of the same name replaces it.
+   */
+  downloadToTemp(path: string, prefix: string, serverFileName: string, query?: Query): Promise<{ path: string }> {
+    return this.download(path, this._files.tempPath(downloadFileName(prefix, serverFileName)), query);
   }
 
   /** Writes the reply's bytes to `savePath` (folders created, any file replaced). */

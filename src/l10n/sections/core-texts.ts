@@ -19,6 +19,12 @@ export interface CoreTexts {
   /** The current school year lookup found no year. */
   readonly coreCurrentYearNotSet: string;
 
+  // Opening a downloaded file
+  readonly coreFileOpened: string;
+  readonly coreFileNoApp: string;
+  readonly coreFilePermissionDenied: string;
+  readonly coreFileMissingAfterDownload: string;
+
   // Meeting states
   readonly coreMeetingStatusPending: string;
   readonly coreMeetingStatusConfirmed: string;
@@ -69,6 +75,11 @@ export const coreEn: CoreTexts = {
   coreErrRequestFailed: 'The request could not be completed. Try again.',
 
   coreCurrentYearNotSet: 'The current academic year has not been set in the system.',
+
+  coreFileOpened: 'File opened',
+  coreFileNoApp: 'No app on the device can open this type of file.',
+  coreFilePermissionDenied: 'Permission to open the file was denied.',
+  coreFileMissingAfterDownload: "Couldn't find the file after downloading it.",
 
   coreMeetingStatusPending: 'Awaiting confirmation',
   coreMeetingStatusConfirmed: 'Confirmed',
@@ -126,6 +137,11 @@ export const coreAr: CoreTexts = {
   coreErrRequestFailed: 'تعذّر إتمامُ الطلب. حاول مرّةً أخرى.',
 
   coreCurrentYearNotSet: 'لم تُحدَّد السنةُ الدراسيّةُ الجاريةُ في النظام.',
+
+  coreFileOpened: 'فُتح الملفّ',
+  coreFileNoApp: 'لا يوجد على الجهاز تطبيقٌ يفتح هذا النوع من الملفّات.',
+  coreFilePermissionDenied: 'الإذنُ بفتح الملفّ مرفوض.',
+  coreFileMissingAfterDownload: 'تعذّر العثور على الملفّ بعد تنزيله.',
 
   coreMeetingStatusPending: 'بانتظار التأكيد',
   coreMeetingStatusConfirmed: 'مؤكَّد',
