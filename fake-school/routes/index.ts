@@ -4,5 +4,16 @@ import { authRoutes } from './auth';
 import { lookupRoutes } from './lookups';
 import { dashboardRoutes } from './dashboards';
 import { studentRoutes } from './students';
+import { staffRoutes } from './staff';
+import { staffRequestRoutes } from './staff-requests';
+import { staffLocationRoutes } from './staff-locations';
 
-export const routeModules: readonly RouteModule[] = [authRoutes, lookupRoutes, dashboardRoutes, studentRoutes];
+export const routeModules: readonly RouteModule[] = [
+  authRoutes,
+  lookupRoutes,
+  dashboardRoutes,
+  studentRoutes,
+  staffRoutes,
+  staffRequestRoutes,
+  staffLocationRoutes,
+];

@@ -1,0 +1,84 @@
+// Attendance locations: the list with the policy, saving one, the policy and the live test.
+import { judgePosition, locationRows, readObservations } from '../data/staff-locations';
+import { pickText } from '../problem';
+import type { RouteModule } from '../route-module';
+import { invalidFields, locationBook, requireStaff, staffLangId } from './staff-common';
+
+function _body(raw: unknown): Record<string, unknown> {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+}
+
+export const staffLocationRoutes: RouteModule = (api, ctx) => {
+  api.get('/staff/attendance/locations', async (req) => {
+    requireStaff(ctx, req);
+    return { locations: locationRows(locationBook(ctx)) };
+  });
+
+  api.post('/staff/attendance/locations', async (req) => {
+    const account = requireStaff(ctx, req);
+    const langId = staffLangId(ctx, req, account);
+    const b = _body(req.body);
+    const invalid: string[] = [];
+    const int = (k: string, min: number) => {
+      const v = b[k];
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < min) invalid.push(k);
+      return typeof v === 'number' ? v : 0;
+    };
+    const real = (k: string, limit: number) => {
+      const v = b[k];
+      if (typeof v !== 'number' || !Number.isFinite(v) || Math.abs(v) > limit) invalid.push(k);
+      return typeof v === 'number' ? v : 0;
+    };
+    const id = int('locationId', 0);
+    const name = typeof b.locationName === 'string' ? b.locationName.trim() : '';
+    if (name === '') invalid.push('locationName');
+    const latitude = real('latitude', 90);
+    const longitude = real('longitude', 180);
+    const radiusMeters = int('radiusMeters', 1);
+    const maxAccuracyMeters = int('maxAccuracyMeters', 1);
+    const maxLocationAgeSeconds = int('maxLocationAgeSeconds', 1);
+    if (typeof b.isActive !== 'boolean') invalid.push('isActive');
+    if (invalid.length > 0) throw invalidFields(ctx, langId, invalid);
+
+    const book = locationBook(ctx);
+    const fields = { name, latitude, longitude, radiusMeters, maxAccuracyMeters, maxLocationAgeSeconds, isActive: b.isActive === true };
+    if (id === 0) {
+      const created = { id: book.nextId++, ...fields };
+      book.locations.push(created);
+      return { ok: 1, message: '', LocationID: created.id };
+    }
+    const existing = book.locations.find((l) => l.id === id);
+    if (!existing) {
+      return { ok: false, message: pickText(langId, { ar: 'الموقع غير موجود.', en: 'The location does not exist.' }) };
+    }
+    Object.assign(existing, fields);
+    return { ok: 1, message: '', LocationID: id };
+  });
+
+  api.post('/staff/attendance/locations/policy', async (req) => {
+    const account = requireStaff(ctx, req);
+    const langId = staffLangId(ctx, req, account);
+    const value = _body(req.body).requireLocation;
+    if (typeof value !== 'boolean') throw invalidFields(ctx, langId, ['requireLocation']);
+    locationBook(ctx).requireLocation = value;
+    return {
+      message: value
+        ? pickText(langId, { ar: 'أصبح تسجيل الحضور يتطلب موقعًا معتمدًا.', en: 'Check-in now requires an approved location.' })
+        : pickText(langId, { ar: 'لم يعد تسجيل الحضور يتطلب موقعًا.', en: 'Check-in no longer requires a location.' }),
+    };
+  });
+
+  api.post('/staff/attendance/locations/test', async (req) => {
+    const account = requireStaff(ctx, req);
+    const langId = staffLangId(ctx, req, account);
+    const observations = readObservations(req.body);
+    if (observations !== null && 'invalid' in observations) throw invalidFields(ctx, langId, observations.invalid);
+    const verdict = judgePosition(locationBook(ctx), observations, Date.now());
+    return {
+      message: pickText(langId, verdict.message),
+      distance: verdict.distance,
+      accuracy: verdict.accuracy,
+      code: verdict.code,
+    };
+  });
+};

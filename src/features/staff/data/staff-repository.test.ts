@@ -1,0 +1,313 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { AppPreferences } from '../../../core/config/app-preferences';
+import { School } from '../../../core/config/school';
+import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
+import type { LocationObservations } from '../../../core/location/attendance-location';
+import { MemoryPreferencesStore } from '../../../core/platform/preferences-store';
+import { preferencesProvider } from '../../../core/providers/preferences';
+import { selectedSchoolFor } from '../../../core/providers/selected-school';
+import { clientRig, withFakeSchool, type ClientRig } from '../../../test/fake-school-helpers';
+import { AuthRepository } from '../../auth/data/auth-repository';
+import { StaffRepository } from './staff-repository';
+import { staffRepositoryProvider } from './staff-repository-provider';
+
+const school = withFakeSchool();
+
+async function signedIn(userName: string): Promise<{ repo: StaffRepository; rig: ClientRig }> {
+  const rig = clientRig(school);
+  await new AuthRepository(rig.client).login(1, `${userName}123`, userName);
+  return { repo: new StaffRepository(rig.client, rig.files), rig };
+}
+
+async function requestsTo(path: string, method?: string) {
+  return (await school.controls.log()).filter((r) => r.path === path && (method === undefined || r.method === method));
+}
+
+async function lastRequest(path: string, method?: string) {
+  const hit = (await requestsTo(path, method)).at(-1);
+  if (!hit) throw new Error(`no request to ${path}`);
+  return hit;
+}
+
+/** A fresh fix at the main building's centre. */
+function atSchool(overrides: Partial<LocationObservations> = {}): LocationObservations {
+  return {
+    latitude: 23.588,
+    longitude: 58.3829,
+    accuracyMeters: 12,
+    locationTimestampUtc: new Date().toISOString(),
+    isMock: false,
+    ...overrides,
+  };
+}
+
+describe('StaffRepository: the staff home’s reads', () => {
+  it('reads the profile and badges in the asked language, the balance and the status', async () => {
+    const { repo } = await signedIn('teacher');
+    const en = await repo.profile(2);
+    expect(Object.keys(en)).toHaveLength(15);
+    expect(Object.keys(en)[0]).toBe('Employee No.');
+    expect(Object.values(en).filter((v) => v === null)).toHaveLength(2);
+    expect((await lastRequest('/staff/profile')).query).toEqual({ langId: '2' });
+    expect(Object.keys(await repo.profile(1))[1]).toBe('الاسم');
+
+    const badges = await repo.badges(2);
+    // Decoded JSON has no 2.0: the meetings count reads 2.
+    expect(Object.entries(badges)).toEqual([
+      ['messages', 3],
+      ['violations', 0],
+      ['leaves', null],
+      ['meetings', 2],
+      ['notifications', '0'],
+      ['Messages', 1],
+      ['absence', 2],
+    ]);
+    expect((await lastRequest('/staff/badges')).query).toEqual({ langId: '2' });
+
+    const balance = await repo.leaveBalance();
+    expect(balance.at(-1)).toEqual({ LeaveType: 'Emergency leave', Remaining: 3 });
+    expect((await lastRequest('/staff/leave-balance')).query).toEqual({});
+
+    expect(await repo.attendanceStatus()).toMatchObject({ checkedIn: false, checkedOut: false, time: '' });
+    const { repo: nurse } = await signedIn('nurse');
+    expect(await nurse.attendanceStatus()).toMatchObject({ checkedIn: true, checkedOut: true, time: '13:40' });
+  });
+
+  it('refuses the staff endpoints to parents and students', async () => {
+    for (const userName of ['parent', 'student']) {
+      const { repo } = await signedIn(userName);
+      await expect(repo.profile(1)).rejects.toBeInstanceOf(ForbiddenFailure);
+      await expect(repo.checkIn()).rejects.toBeInstanceOf(ForbiddenFailure);
+      await expect(repo.permissions(1)).rejects.toBeInstanceOf(ForbiddenFailure);
+    }
+  });
+});
+
+describe('StaffRepository: check-in and check-out', () => {
+  it('sends the empty object without a position; the server refuses it under the location policy', async () => {
+    const { repo } = await signedIn('teacher');
+    await repo.profile(2); // the user's language, for the server's messages
+    const reply = await repo.checkIn();
+    expect(reply).toMatchObject({ ok: false, message: 'Attendance cannot be recorded without your location.' });
+    expect((await lastRequest('/staff/attendance/check-in')).body).toEqual({});
+    expect((await repo.attendanceStatus()).checkedIn).toBe(false);
+  });
+
+  it.each([
+    ['outside the circle', { latitude: 23.6, longitude: 58.4 }, 'outside'],
+    ['too inaccurate', { accuracyMeters: 80 }, 'inaccurate'],
+    ['too old', { locationTimestampUtc: new Date(Date.now() - 10 * 60_000).toISOString() }, 'stale'],
+    ['mocked', { isMock: true }, 'mocked'],
+  ])('a position %s is refused with ok false', async (_name, overrides, code) => {
+    const { repo } = await signedIn('teacher');
+    expect(await repo.checkIn(atSchool(overrides))).toMatchObject({ ok: false, code });
+    expect((await repo.attendanceStatus()).checkedIn).toBe(false);
+  });
+
+  it('answers malformed observations with a validation failure', async () => {
+    const { repo } = await signedIn('teacher');
+    const bad = { ...atSchool(), locationTimestampUtc: '2026-12-21T09:00:00' } as LocationObservations;
+    await expect(repo.checkIn(bad)).rejects.toBeInstanceOf(ValidationFailure);
+  });
+
+  it('records a check-in inside the circle once, then a bodiless check-out once', async () => {
+    const { repo } = await signedIn('teacher');
+    const obs = atSchool();
+    expect(await repo.checkIn(obs)).toMatchObject({ ok: true });
+    expect((await lastRequest('/staff/attendance/check-in')).body).toEqual(obs);
+    const status = await repo.attendanceStatus();
+    expect(status.checkedIn).toBe(true);
+    expect(status.time).toMatch(/^\d{2}:\d{2}$/);
+    expect(await repo.checkIn(atSchool())).toMatchObject({ ok: false, code: 'already_checked_in' });
+
+    expect(await repo.checkOut()).toMatchObject({ ok: true });
+    expect((await lastRequest('/staff/attendance/check-out')).body).toBeUndefined();
+    expect(await repo.attendanceStatus()).toMatchObject({ checkedIn: true, checkedOut: true });
+    expect(await repo.checkOut()).toMatchObject({ ok: false, code: 'already_checked_out' });
+  });
+
+  it('refuses a check-out before any check-in', async () => {
+    const { repo } = await signedIn('accountant');
+    expect(await repo.checkOut()).toMatchObject({ ok: false, code: 'not_checked_in' });
+  });
+});
+
+describe('StaffRepository: attendance locations', () => {
+  it('lists the locations with the policy, saves one, tests a position and changes the policy', async () => {
+    const { repo } = await signedIn('supervisor');
+    const rows = (await repo.attendanceLocations()).locations as Record<string, unknown>[];
+    expect(rows.map((r) => [r.LocationID, r.IsActive, r.RequireLocation])).toEqual([
+      [1, 1, 1],
+      [2, 0, 1],
+    ]);
+
+    const body = {
+      locationId: 0,
+      locationName: 'Annex',
+      latitude: 23.59,
+      longitude: 58.39,
+      radiusMeters: 100,
+      maxAccuracyMeters: 40,
+      maxLocationAgeSeconds: 60,
+      isActive: true,
+    };
+    expect(await repo.saveAttendanceLocation(body)).toMatchObject({ ok: 1 });
+    expect((await lastRequest('/staff/attendance/locations', 'POST')).body).toEqual(body);
+    expect(await repo.saveAttendanceLocation({ ...body, locationId: 99 })).toMatchObject({ ok: false });
+    await expect(repo.saveAttendanceLocation({ ...body, radiusMeters: 0 })).rejects.toBeInstanceOf(ValidationFailure);
+    expect(((await repo.attendanceLocations()).locations as unknown[]).length).toBe(3);
+
+    const test = await repo.testAttendanceLocation(atSchool({ latitude: 23.5885 }));
+    expect(test).toMatchObject({ code: 'inside', accuracy: 12 });
+    expect(typeof test.distance).toBe('number');
+
+    expect(await repo.saveAttendancePolicy(false)).toHaveProperty('message');
+    expect((await lastRequest('/staff/attendance/locations/policy')).body).toEqual({ requireLocation: false });
+    // Without the policy a check-in without a position counts.
+    const { repo: teacher } = await signedIn('teacher');
+    expect(await teacher.checkIn()).toMatchObject({ ok: true });
+  });
+});
+
+describe('StaffRepository: requests, reports and approvals', () => {
+  it('lists the own permissions and sick leaves as requests, and the types', async () => {
+    const { repo } = await signedIn('teacher');
+    const permissions = await repo.permissions(2);
+    expect(permissions.map((p) => [p.id, p.status])).toEqual([
+      [12, 'Approved'],
+      [14, 'Pending'],
+    ]);
+    expect((await lastRequest('/staff/requests/permissions')).query).toEqual({ langId: '2' });
+    const leaves = await repo.sickLeaves(2);
+    expect(leaves.map((l) => [l.id, l.days, l.typeName, l.hasReport])).toEqual([
+      [31, 2, 'Sick leave', true],
+      [33, 1, 'Accompanying a patient', false],
+    ]);
+    expect((await repo.permissionTypes()).map((t) => t.PermTypeID)).toEqual([1, 2, 3]);
+    expect((await lastRequest('/staff/requests/permissions/types')).query).toEqual({});
+    expect((await repo.sickLeaveTypes(2))[0]).toEqual({ VacTypeID: 11, VacTypeName: 'Sick leave' });
+  });
+
+  it('sends a new permission with its keys in order and a local date', async () => {
+    const { repo } = await signedIn('teacher');
+    await repo.addPermission({
+      date: new Date(2026, 11, 22, 9, 30),
+      description: '  Dentist ',
+      durationMinutes: 45,
+      from: ' 10:00',
+      to: '10:45 ',
+      typeId: 2,
+    });
+    const body = (await lastRequest('/staff/requests/permissions', 'POST')).body as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([
+      ['date', '2026-12-22T09:30:00.000'],
+      ['from', '10:00'],
+      ['to', '10:45'],
+      ['durationMinutes', 45],
+      ['durationDays', 0],
+      ['description', 'Dentist'],
+      ['typeId', 2],
+    ]);
+    expect((await repo.permissions(1)).map((p) => p.id)).toContain(100);
+    await expect(
+      repo.addPermission({ date: new Date(), description: 'x', durationMinutes: 0, from: '10:00', to: '09:00', typeId: 2 }),
+    ).rejects.toBeInstanceOf(ValidationFailure);
+  });
+
+  it('uploads a report, files a sick leave with it, downloads it and deletes the leave', async () => {
+    const { repo, rig } = await signedIn('teacher');
+    const pdf = new TextEncoder().encode('%PDF-1.4 scan');
+    rig.files.files.set('/picked/scan.pdf', pdf);
+    const path = await repo.uploadMedicalReport('scan.pdf', '/picked/scan.pdf');
+    expect(path).toMatch(/^medical-reports\/.+\.pdf$/);
+    const upload = await lastRequest('/files/medical-reports');
+    expect(String(upload.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(String(upload.body)).toContain('name="file"; filename="scan.pdf"');
+
+    await repo.addSickLeave({ days: 2, medicalReportPath: path, remarks: ' Fever ', startDate: new Date(2026, 11, 23), typeId: 11 });
+    const body = (await lastRequest('/staff/requests/sick-leaves', 'POST')).body as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([
+      ['startDate', '2026-12-23T00:00:00.000'],
+      ['days', 2],
+      ['remarks', 'Fever'],
+      ['medicalReportPath', path],
+      ['typeId', 11],
+    ]);
+    const created = (await repo.sickLeaves(2)).at(-1);
+    expect(created).toMatchObject({ id: 200, reportFile: path, endDate: '2026-12-24T00:00:00' });
+
+    const saved = await repo.downloadMedicalReport('.pdf', 200);
+    expect(saved).toBe('/tmp/zy_medical_200.pdf');
+    expect(new TextDecoder().decode(rig.files.files.get(saved))).toBe('%PDF-1.4 scan');
+
+    await repo.deleteSickLeave(200);
+    expect((await lastRequest('/staff/requests/sick-leaves/200', 'DELETE')).status).toBe(200);
+    await expect(repo.downloadMedicalReport('.pdf', 200)).rejects.toBeInstanceOf(NotFoundFailure);
+    // A leave without a report: no report to download.
+    await expect(repo.addSickLeave({ days: 0, medicalReportPath: null, remarks: '', startDate: new Date(), typeId: 11 })).rejects.toBeInstanceOf(
+      ValidationFailure,
+    );
+  });
+
+  it.each([
+    ['.pdf', '/tmp/zy_medical_31.pdf'],
+    ['', '/tmp/zy_medical_31'],
+    // A name from the server never adds folders.
+    ['.p/../../df', '/tmp/zy_medical_31.df'],
+    ['.ab-c_d.e!f', '/tmp/zy_medical_31.ef'],
+  ])('names the downloaded report by its extension %j', async (extension, local) => {
+    const { repo, rig } = await signedIn('teacher');
+    expect(await repo.downloadMedicalReport(extension, 31)).toBe(local);
+    expect(new TextDecoder().decode(rig.files.files.get(local)?.subarray(0, 8))).toBe('%PDF-1.4');
+  });
+
+  it('gives an empty path for an upload reply without one, and refuses unsafe request ids before sending', async () => {
+    const { repo, rig } = await signedIn('teacher');
+    rig.files.files.set('/picked/a.png', new Uint8Array([1, 2, 3]));
+    await school.controls.fail({ path: '/files/medical-reports', status: 200, body: {} });
+    expect(await repo.uploadMedicalReport('a.png', '/picked/a.png')).toBe('');
+    await school.controls.clearLog();
+    await expect(repo.deleteSickLeave(Number.NaN)).rejects.toBeInstanceOf(RangeError);
+    await expect(repo.decidePermission(1.5, true)).rejects.toBeInstanceOf(RangeError);
+    expect(await school.controls.log()).toEqual([]);
+  });
+
+  it('lists the approvals waiting for the supervisor and records decisions on them', async () => {
+    const { repo } = await signedIn('supervisor');
+    const rows = await repo.pendingApprovals(2);
+    expect(rows.map((r) => [r.PermID, r.VacID, r.StaffName])).toEqual([
+      [14, 0, 'Ahmed Nasser Al-Otaibi'],
+      [15, 0, 'Huda Ali Al-Shamsi'],
+      [0, 33, 'Ahmed Nasser Al-Otaibi'],
+      [0, 34, 'Majed Fahad Al-Qahtani'],
+    ]);
+    expect((await lastRequest('/staff/requests/approvals')).query).toEqual({ langId: '2' });
+    await repo.decidePermission(14, true);
+    expect((await lastRequest('/staff/requests/permissions/14/decision')).body).toEqual({ approved: true });
+    await repo.decideSickLeave(34, false);
+    expect((await lastRequest('/staff/requests/sick-leaves/34/decision')).body).toEqual({ approved: false });
+    expect((await repo.pendingApprovals(2)).map((r) => r.PermID || r.VacID)).toEqual([15, 33]);
+    // Decided already, or not this approver's: not found.
+    await expect(repo.decidePermission(14, false)).rejects.toBeInstanceOf(NotFoundFailure);
+    const { repo: teacher } = await signedIn('teacher');
+    await expect(teacher.decideSickLeave(34, true)).rejects.toBeInstanceOf(NotFoundFailure);
+    expect((await teacher.permissions(2)).find((p) => p.id === 14)?.status).toBe('Approved');
+    expect(await teacher.pendingApprovals(2)).toEqual([]);
+  });
+});
+
+describe('staffRepositoryProvider', () => {
+  it('builds one repository per selected school', async () => {
+    const store = createStore();
+    store.set(preferencesProvider, new AppPreferences(new MemoryPreferencesStore()));
+    const select = (id: string) =>
+      selectedSchoolFor(store).select(new School({ id, name: 'مدرسة', nameEn: 'School', origin: school.server.origin }));
+    await select('a');
+    const first = store.get(staffRepositoryProvider);
+    expect(store.get(staffRepositoryProvider)).toBe(first);
+    await select('b');
+    expect(store.get(staffRepositoryProvider)).not.toBe(first);
+    expect(first).toBeInstanceOf(StaffRepository);
+  });
+});
