@@ -17,10 +17,16 @@ const _subjects = {
   physics: t('الفيزياء', 'Physics'),
 };
 
-/** School years a student was enrolled in, newest first. */
+/** School years a student was enrolled in; Sara's list has the current year second. */
 export function studentYears(studentId: number): Json[] {
   const years = studentId === 1003 ? schoolYears.filter((y) => y.current) : schoolYears;
-  return years.map((y) => ({ YearID: y.id, YearName: y.nameEn, CurrentYear: y.current ? 1 : 0 }));
+  const ordered = studentId === 1002 ? [...years].reverse() : years;
+  return ordered.map((y) => ({ YearID: y.id, YearName: y.nameEn, CurrentYear: y.current ? 1 : 0 }));
+}
+
+/** Whether the year is one the student was enrolled in. */
+export function isStudentYear(studentId: number, yearId: number): boolean {
+  return studentYears(studentId).some((y) => y.YearID === yearId);
 }
 
 const _fees: ReadonlyMap<number, { readonly tuition: number; readonly transport: number; readonly paid: number; readonly previous: number }> =

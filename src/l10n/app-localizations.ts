@@ -2,12 +2,13 @@ import { coreAr, coreEn, type CoreTexts } from './sections/core-texts';
 import { frameAr, frameEn, type FrameTexts } from './sections/frame-texts';
 import { homeAr, homeEn, type HomeTexts } from './sections/home-texts';
 import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
+import { recordsAr, recordsEn, type RecordsTexts } from './sections/records-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
  * a text missing in either language fails to compile there.
  */
-export interface AppLocalizations extends CoreTexts, FrameTexts, KitTexts, HomeTexts {
+export interface AppLocalizations extends CoreTexts, FrameTexts, KitTexts, HomeTexts, RecordsTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -18,6 +19,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...frameEn,
   ...kitEn,
   ...homeEn,
+  ...recordsEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -26,6 +28,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...frameAr,
   ...kitAr,
   ...homeAr,
+  ...recordsAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

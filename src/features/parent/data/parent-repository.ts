@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/network/api-client';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { asRow, asRows, type Row } from '../../../core/network/rows';
 import { FeesDue } from './fees-due';
 import { AbsenceReport, ConductReport, StudentSummary, SubjectGrade, Violation } from './parent-models';
@@ -12,6 +13,11 @@ function _studentPath(studentId: number, tail: string): string {
 /** Reads of the per-student screens of parents and students. */
 export class ParentRepository {
   constructor(private readonly _client: ApiClient) {}
+
+  /** The text set of the content language at this moment. */
+  contentTexts(): AppLocalizations {
+    return this._client.textSet();
+  }
 
   async myStudents(langId: number): Promise<StudentSummary[]> {
     const reply = await this._client.get<unknown>('/me/students', { langId });
