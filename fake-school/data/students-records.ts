@@ -3,6 +3,7 @@
 
 import { pickText, type LocalText } from '../problem';
 import { currentYear, schoolYears } from './people';
+import { studentBalance, type FeeLedger } from './payments';
 
 type Json = Record<string, unknown>;
 
@@ -37,20 +38,9 @@ const _fees: ReadonlyMap<number, { readonly tuition: number; readonly transport:
     [1004, { tuition: 1600, transport: 250, paid: 1500, previous: 0 }],
   ]);
 
-/** Balance entries by fee type (0 for all fees). */
-export function balance(studentId: number, feeId: number): Json {
-  const f = _fees.get(studentId);
-  if (!f) return {};
-  const total = f.tuition + f.transport + f.previous - f.paid;
-  if (feeId === 1) return { srf_bal: Math.max(0, f.tuition - f.paid) };
-  if (feeId === 2) return { srf_bal: f.transport };
-  return {
-    srf_bal: Math.round(total * 1000) / 1000,
-    total_fees: f.tuition + f.transport,
-    total_paid: f.paid,
-    previous_years: f.previous,
-    last_payment: f.paid > 0 ? '2025-10-02' : null,
-  };
+/** Balance entries by fee type (0 for all fees), read from the fee ledger. */
+export function balance(ledger: FeeLedger, studentId: number, feeId: number): Json {
+  return studentBalance(ledger, studentId, feeId);
 }
 
 export function feesDue(studentId: number, langId: number): Json {

@@ -7,6 +7,7 @@ import { studentRoutes } from './students';
 import { staffRoutes } from './staff';
 import { staffRequestRoutes } from './staff-requests';
 import { staffLocationRoutes } from './staff-locations';
+import { paymentRoutes } from './payments';
 
 export const routeModules: readonly RouteModule[] = [
   authRoutes,
@@ -16,4 +17,5 @@ export const routeModules: readonly RouteModule[] = [
   staffRoutes,
   staffRequestRoutes,
   staffLocationRoutes,
+  paymentRoutes,
 ];

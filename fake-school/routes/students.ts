@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { childrenOf, studentById, studentName } from '../data/people';
 import type { DemoAccount } from '../data/accounts';
+import { feeLedger } from '../data/payments';
 import {
   absence,
   balance,
@@ -73,7 +74,7 @@ export const studentRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: _IdParams }>('/students/:id/years', async (req) => studentYears(allowedStudentId(ctx, req, req.params.id)));
 
   api.get<{ Params: _IdParams }>('/students/:id/balance', async (req) =>
-    balance(allowedStudentId(ctx, req, req.params.id), _intQuery(req, 'feeId')),
+    balance(feeLedger(ctx.store), allowedStudentId(ctx, req, req.params.id), _intQuery(req, 'feeId')),
   );
 
   api.get<{ Params: _IdParams }>('/students/:id/conduct', async (req) =>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { downloadFileName } from './file-system';
-import { openExternalUrl, setUrlLauncher } from './url-launcher';
+import { openExternalUrl, openInNewTab, setUrlLauncher } from './url-launcher';
 
 afterEach(() => {
   setUrlLauncher(null);
@@ -25,6 +25,23 @@ describe('openExternalUrl', () => {
     expect(await openExternalUrl('https://pay.example')).toBe(false);
     setUrlLauncher(() => Promise.resolve(false));
     expect(await openExternalUrl('https://pay.example')).toBe(false);
+  });
+});
+
+describe('openInNewTab', () => {
+  test('answers true for an opened tab, cut off from the app, and false for a blocked one', () => {
+    const replaced: string[] = [];
+    const tab = { opener: {} as unknown, location: { replace: (u: string) => replaced.push(u) } as unknown as Location };
+    const asked: [string, string][] = [];
+    const opened = openInNewTab('https://pay.example/start', (url, target) => {
+      asked.push([url, target]);
+      return tab;
+    });
+    expect(opened).toBe(true);
+    expect(asked).toEqual([['about:blank', '_blank']]);
+    expect(tab.opener).toBeNull();
+    expect(replaced).toEqual(['https://pay.example/start']);
+    expect(openInNewTab('https://pay.example/start', () => null)).toBe(false);
   });
 });
 

@@ -1,0 +1,40 @@
+// Amounts are compared and summed in whole thousandths of the currency, so a
+// settled account is exactly zero and never shows "-0.000".
+
+/** The amount in whole thousandths; a half thousandth rounds toward zero. */
+export function toMils(amount: number): number {
+  if (!Number.isFinite(amount)) return 0;
+  const scaled = Math.abs(amount) * 1000;
+  let mils = Math.round(scaled);
+  if (mils - scaled === 0.5) mils -= 1;
+  return amount < 0 && mils !== 0 ? -mils : mils;
+}
+
+/** Thousandths with exactly three decimals: a full stop, no grouping, no sign for zero. */
+export function formatMils(mils: number): string {
+  const abs = Math.abs(mils);
+  const whole = Math.floor(abs / 1000);
+  const frac = String(abs % 1000).padStart(3, '0');
+  return `${mils < 0 ? '-' : ''}${String(whole)}.${frac}`;
+}
+
+/** An amount with exactly three decimals. */
+export function money(amount: number): string {
+  return formatMils(toMils(amount));
+}
+
+/** The sum of the amounts, in thousandths. */
+export function sumMils(amounts: readonly number[]): number {
+  return amounts.reduce((sum, a) => sum + toMils(a), 0);
+}
+
+const _decimal = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A typed amount: trimmed, the Arabic decimal separator read as a full stop.
+ * Text that is no plain decimal number, and empty text, give 0.
+ */
+export function amountValue(text: string): number {
+  const t = text.trim().replaceAll('\u066B', '.');
+  return _decimal.test(t) ? Number(t) : 0;
+}
