@@ -15,7 +15,7 @@ import { createQueryClient, queryClientProvider } from '../core/providers/query-
 import type { AppStore } from '../core/providers/store-bridge';
 import { AppSheetHost } from '../core/ui/kit/app-sheet';
 import { AppShell } from '../features/shell/ui/app-shell';
-import { dashboardPart } from './parts';
+import { dashboardPart, staffHomePart } from './parts';
 import { screenRoutes, type ScreenRoute } from './routes';
 
 const _builtScreens: BuiltScreens = Object.fromEntries(
@@ -49,7 +49,7 @@ const _RootPage = function RootPage() {
   return (
     <IonPage>
       <DebugScope>
-        <AppShell dashboard={dashboardPart.View} />
+        <AppShell dashboard={dashboardPart.View} staffHome={staffHomePart.View} />
       </DebugScope>
     </IonPage>
   );

@@ -3,12 +3,13 @@ import { frameAr, frameEn, type FrameTexts } from './sections/frame-texts';
 import { homeAr, homeEn, type HomeTexts } from './sections/home-texts';
 import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
 import { recordsAr, recordsEn, type RecordsTexts } from './sections/records-texts';
+import { staffAr, staffEn, type StaffTexts } from './sections/staff-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
  * a text missing in either language fails to compile there.
  */
-export interface AppLocalizations extends CoreTexts, FrameTexts, KitTexts, HomeTexts, RecordsTexts {
+export interface AppLocalizations extends CoreTexts, FrameTexts, KitTexts, HomeTexts, RecordsTexts, StaffTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -20,6 +21,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...kitEn,
   ...homeEn,
   ...recordsEn,
+  ...staffEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -29,6 +31,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...kitAr,
   ...homeAr,
   ...recordsAr,
+  ...staffAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -1,14 +1,12 @@
 import { Suspense, useCallback, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, StackContext } from '@ionic/react';
-import { cloudOfflineOutline, lockClosedOutline, logOutOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonSpinner, StackContext } from '@ionic/react';
+import { cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { LoginType } from '../../../core/contract/login-type';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { useApiClient } from '../../../core/providers/api-client';
-import { langIdProvider } from '../../../core/providers/lang-id';
 import { selectedSchoolProvider } from '../../../core/providers/selected-school';
 import { sessionProvider, useSessionNotifier } from '../../../core/providers/session';
-import { LanguageMenuButton } from '../../../core/ui/kit/language-menu-button';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import { staleAgeText } from './stale-age';
@@ -62,39 +60,6 @@ const _HomeBody = function HomeBody({ children }: { children: ReactNode }) {
   );
 };
 
-const _LogoutButton = function LogoutButton({ label }: { label: string }) {
-  const session = useSessionNotifier();
-  return (
-    <IonButton title={label} aria-label={label} onClick={() => void session.logout()}>
-      <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
-    </IonButton>
-  );
-};
-
-/** The staff member's page until the staff home is built. */
-const _StaffHome = function StaffHome() {
-  const t = useAppLocalizations();
-  const school = useAtomValue(selectedSchoolProvider);
-  const langId = useAtomValue(langIdProvider);
-  const title = school ? (langId === 2 ? school.nameEn : school.name) : t.frameAppTitle;
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>
-            <span className="zy-toolbar-title">{title}</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <LanguageMenuButton />
-            <_LogoutButton label={t.shellLogout} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
-  );
-};
-
 /** The notice for an account whose login type the app does not serve. */
 const _UnknownRoleView = function UnknownRoleView() {
   const t = useAppLocalizations();
@@ -128,8 +93,8 @@ const _WithBar = function WithBar({ home: Home }: { home: ComponentType }) {
 export interface AppShellProps {
   /** The home screen of parents and students. */
   readonly dashboard: ComponentType;
-  /** The home screen of staff; a plain page while none is given. */
-  readonly staffHome?: ComponentType;
+  /** The home screen of every staff role. */
+  readonly staffHome: ComponentType;
 }
 
 /** What a signed-in user sees: the home screen of the account's kind. */
@@ -141,7 +106,7 @@ export function AppShell({ dashboard, staffHome }: AppShellProps) {
     case LoginType.student:
       return <_WithBar home={dashboard} />;
     case LoginType.staff:
-      return <_WithBar home={staffHome ?? _StaffHome} />;
+      return <_WithBar home={staffHome} />;
     default:
       return <_UnknownRoleView />;
   }

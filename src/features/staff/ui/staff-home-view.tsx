@@ -1,0 +1,329 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonProgressBar, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import {
+  chevronForwardOutline,
+  fingerPrintOutline,
+  idCardOutline,
+  logInOutline,
+  logOutOutline,
+  notificationsOutline,
+  refreshOutline,
+  timerOutline,
+  umbrellaOutline,
+} from 'ionicons/icons';
+import { Failure } from '../../../core/errors/failures';
+import { AttendanceLocation } from '../../../core/location/attendance-location';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { useSessionNotifier } from '../../../core/providers/session';
+import { errorText } from '../../../core/ui/error-text';
+import { LabeledValue } from '../../../core/ui/kit/labeled-value';
+import { LanguageMenuButton } from '../../../core/ui/kit/language-menu-button';
+import { listPadding } from '../../../core/ui/kit/list-padding';
+import { SectionCard } from '../../../core/ui/kit/section-card';
+import { StatusChip } from '../../../core/ui/kit/status-chip';
+import { useShowResult } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import type { CheckInStatus } from '../data/staff-models';
+import {
+  checkInStatusProvider,
+  leaveBalanceProvider,
+  staffBadgesProvider,
+  staffKeys,
+  staffProfileProvider,
+} from '../data/staff-queries';
+import { staffRepositoryProvider } from '../data/staff-repository-provider';
+import { badgeLabel, pendingBadges } from './pending-badges';
+import './staff-home.css';
+
+const _padding = listPadding({ horizontal: 12, top: 12, bottom: 24 });
+const _profileRows = 12;
+
+/** A reply value as text: numbers as they decode (a "2.0" of the reply reads 2). */
+function _valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+function _firstText(row: Row, keys: readonly string[]): string {
+  for (const key of keys) {
+    const t = RowReader.text(row, key);
+    if (t !== '') return t;
+  }
+  return '—';
+}
+
+function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+type _Busy = 'checkIn' | 'checkOut' | null;
+
+const _StatusBody = function StatusBody({
+  status,
+  busy,
+  onCheckIn,
+  onCheckOut,
+}: {
+  status: CheckInStatus;
+  busy: _Busy;
+  onCheckIn: () => void;
+  onCheckOut: () => void;
+}) {
+  const t = useAppLocalizations();
+  const label = status.checkedOut ? t.staffCheckedOut : status.checkedIn ? t.staffPresent : t.staffNotCheckedInYet;
+  return (
+    <>
+      <div className="zy-staff-attendance__row">
+        <StatusChip text={label} tone={status.checkedIn ? 'positive' : 'neutral'} />
+        {status.time !== '' && (
+          <span className="zy-staff-attendance__time zy-body-medium" dir="ltr">
+            {status.time}
+          </span>
+        )}
+      </div>
+      <div className="zy-staff-attendance__buttons">
+        <IonButton fill="solid" disabled={busy !== null || status.checkedIn} onClick={onCheckIn}>
+          {busy === 'checkIn' ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />}
+          {t.staffCheckIn}
+        </IonButton>
+        <IonButton
+          fill="outline"
+          disabled={busy !== null || !status.checkedIn || status.checkedOut}
+          onClick={onCheckOut}
+        >
+          {busy === 'checkOut' ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />}
+          {t.staffCheckOut}
+        </IonButton>
+      </div>
+    </>
+  );
+};
+
+/** Today's attendance with check-in (sent with the device's position) and check-out. */
+const _CheckInCard = function CheckInCard() {
+  const t = useAppLocalizations();
+  const repository = useAtomValue(staffRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const status = useQuery(checkInStatusProvider(repository, scope));
+  const showResult = useShowResult();
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState<_Busy>(null);
+  // Set at the tap itself, before any re-render: a second tap sends nothing.
+  const running = useRef(false);
+
+  const reloadStatus = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: staffKeys.attendanceStatus(scope), exact: true }),
+    [queryClient, scope],
+  );
+
+  const run = useCallback(
+    async (which: Exclude<_Busy, null>, flow: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(which);
+      try {
+        await flow();
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(null);
+      }
+    },
+    [mounted],
+  );
+
+  const checkIn = () =>
+    void run('checkIn', async () => {
+      const reading = await AttendanceLocation.read();
+      if (!mounted.current) return;
+      const observations = reading.position ? AttendanceLocation.toObservations(reading.position) : null;
+      let ok = false;
+      let message: string;
+      try {
+        const reply = await repository.checkIn(observations);
+        ok = reply.ok === true;
+        message = RowReader.text(reply, 'message');
+        if (message === '') message = ok ? t.staffAttendanceRecorded : t.staffCouldNotRecord;
+      } catch (error) {
+        message = error instanceof Failure ? error.message : errorText(error);
+      }
+      await reloadStatus();
+      showResult(message, { isError: !ok });
+    });
+
+  const checkOut = () =>
+    void run('checkOut', async () => {
+      let refused = false;
+      let message = t.staffCheckOutRecorded;
+      try {
+        const reply = await repository.checkOut();
+        refused = reply.ok === false || reply.ok === 0;
+        if (refused) message = RowReader.text(reply, 'message', t.staffCouldNotRecord);
+      } catch (error) {
+        refused = true;
+        message = error instanceof Failure ? error.message : errorText(error);
+      }
+      showResult(message, { isError: refused });
+      await reloadStatus();
+    });
+
+  let body: ReactNode;
+  if (status.status === 'pending') body = <IonProgressBar type="indeterminate" />;
+  else if (status.status === 'error') body = <p className="zy-staff-attendance__failure zy-body-medium">{t.staffStatusUnreadable}</p>;
+  else body = <_StatusBody status={status.data} busy={busy} onCheckIn={checkIn} onCheckOut={checkOut} />;
+  return (
+    <SectionCard title={t.staffTodaysAttendance} icon={fingerPrintOutline}>
+      {body}
+    </SectionCard>
+  );
+};
+
+/** One badge as a chip; a badge with a screen opens it. */
+const _PendingChip = function PendingChip({ badgeKey, value }: { badgeKey: string; value: unknown }) {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const showResult = useShowResult();
+  const label = badgeLabel(badgeKey, t);
+  const chip = <StatusChip text={`${label}: ${_valueText(value)}`} tone="warning" />;
+  const page = pendingBadges.get(badgeKey)?.page ?? null;
+  if (page === null) return <span className="zy-staff-chip">{chip}</span>;
+  const open = () => {
+    const target = page();
+    if (navigator.canOpen(target.name)) void target.open(navigator);
+    else showResult(t.svcNotAvailableYet(label));
+  };
+  return (
+    <button type="button" className="zy-staff-chip" onClick={open}>
+      {chip}
+      <IonIcon icon={chevronForwardOutline} flipRtl className="zy-staff-chip__chevron" aria-hidden="true" />
+    </button>
+  );
+};
+
+/** The kinds of pending work with a count: nothing without any. */
+const _BadgesCard = function BadgesCard() {
+  const t = useAppLocalizations();
+  const repository = useAtomValue(staffRepositoryProvider);
+  const scope = useQueryScope();
+  const badges = useQuery(staffBadgesProvider(repository, scope));
+  if (badges.status !== 'success') return null;
+  const entries = Object.entries(badges.data).filter(([, v]) => v !== null && v !== undefined && v !== 0);
+  if (entries.length === 0) return null;
+  return (
+    <SectionCard title={t.staffAwaitingYou} icon={notificationsOutline}>
+      <div className="zy-staff-chips">
+        {entries.map(([key, value]) => (
+          <_PendingChip key={key} badgeKey={key} value={value} />
+        ))}
+      </div>
+    </SectionCard>
+  );
+};
+
+const _LeaveBalanceCard = function LeaveBalanceCard() {
+  const t = useAppLocalizations();
+  const repository = useAtomValue(staffRepositoryProvider);
+  const scope = useQueryScope();
+  const balance = useQuery(leaveBalanceProvider(repository, scope));
+  if (balance.status !== 'success' || balance.data.length === 0) return null;
+  return (
+    <SectionCard title={t.staffLeaveBalances} icon={umbrellaOutline}>
+      {balance.data.map((row, i) => (
+        <LabeledValue
+          key={i}
+          label={_firstText(row, ['VacTypeName', 'LeaveType'])}
+          value={_firstText(row, ['Balance', 'Remaining'])}
+        />
+      ))}
+    </SectionCard>
+  );
+};
+
+/** The employment profile: its first twelve entries with a value, keys as the server sent them. */
+const _ProfileCard = function ProfileCard() {
+  const t = useAppLocalizations();
+  const repository = useAtomValue(staffRepositoryProvider);
+  const scope = useQueryScope();
+  const profile = useQuery(staffProfileProvider(repository, scope));
+  if (profile.status !== 'success') return null;
+  const all = Object.entries(profile.data);
+  if (all.length === 0) return null;
+  const shown = all.filter(([, v]) => v !== null && v !== undefined).slice(0, _profileRows);
+  return (
+    <SectionCard title={t.staffEmploymentProfile} icon={idCardOutline}>
+      {shown.map(([key, value]) => (
+        <LabeledValue key={key} label={key} value={_valueText(value)} />
+      ))}
+    </SectionCard>
+  );
+};
+
+const _RefreshButton = function RefreshButton({ label }: { label: string }) {
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const refresh = () => {
+    for (const queryKey of [
+      staffKeys.attendanceStatus(scope),
+      staffKeys.badges(scope),
+      staffKeys.leaveBalance(scope),
+      staffKeys.profile(scope),
+    ]) {
+      void queryClient.invalidateQueries({ queryKey, exact: true });
+    }
+  };
+  return (
+    <IonButton title={label} aria-label={label} onClick={refresh}>
+      <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+    </IonButton>
+  );
+};
+
+export interface StaffHomeViewProps {
+  /** The navigation grid of the staff member's screens, composed by the app. */
+  readonly services?: ReactNode;
+}
+
+/** The home screen of every staff member, whatever the role. */
+export function StaffHomeView({ services }: StaffHomeViewProps) {
+  const t = useAppLocalizations();
+  const session = useSessionNotifier();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <span className="zy-toolbar-title">{t.staffMyDashboard}</span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <LanguageMenuButton />
+            <_RefreshButton label={t.staffRefresh} />
+            <IonButton title={t.staffLogout} aria-label={t.staffLogout} onClick={() => void session.logout()}>
+              <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="zy-staff-home" style={_padding}>
+          <_CheckInCard />
+          {services}
+          <_BadgesCard />
+          <_LeaveBalanceCard />
+          <_ProfileCard />
+        </div>
+      </IonContent>
+    </>
+  );
+}
