@@ -82,10 +82,11 @@ const screens: readonly Screen[] = [
     },
   },
   {
-    name: 'staff page',
+    name: 'staff home',
     async open(page) {
       await startSignedIn(page, 'teacher');
-      await expect(page.locator('.zy-shell ion-toolbar ion-title')).toBeVisible();
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await expect(page.locator('.zy-staff-chip').first()).toBeVisible();
     },
   },
   {
@@ -164,11 +165,11 @@ test.describe('the checks themselves', () => {
   test('names are read where Ionic keeps them, and a wrong language is caught', async ({ page }) => {
     await startSignedIn(page, 'teacher');
     const toolbar = page.locator('.zy-shell ion-toolbar');
-    await expect(toolbar.locator('ion-button')).toHaveCount(2);
+    await expect(toolbar.locator('ion-button')).toHaveCount(3);
     expect(await unnamedIconButtons(page)).toEqual([]);
 
     await page.evaluate(() => {
-      const [language, logout] = [...document.querySelectorAll('.zy-shell ion-toolbar ion-button')];
+      const [language, , logout] = [...document.querySelectorAll('.zy-shell ion-toolbar ion-button')];
       language?.setAttribute('lang', 'ar');
       logout?.removeAttribute('title');
       logout?.shadowRoot?.querySelector('button')?.removeAttribute('aria-label');

@@ -11,12 +11,12 @@ test.describe('shell', () => {
     });
   }
 
-  test('a teacher reaches the staff page, switches language there and signs out', async ({ page, school }) => {
+  test('a teacher reaches the staff home, switches language there and signs out', async ({ page, school }) => {
     await startSignedIn(page, 'teacher');
     const toolbar = page.locator('.zy-shell ion-toolbar');
-    await expect(toolbar.locator('ion-title')).toHaveText('مدرسة TELV');
+    await expect(toolbar.locator('ion-title')).toHaveText('لوحتي');
     await toolbar.getByRole('button', { name: 'English' }).click();
-    await expect(toolbar.locator('ion-title')).toHaveText('TELV School');
+    await expect(toolbar.locator('ion-title')).toHaveText('My Dashboard');
     expect(await documentLocale(page)).toEqual({ lang: 'en', dir: 'ltr' });
 
     const sessionKeys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zyschool.session')));
@@ -48,7 +48,7 @@ test.describe('shell', () => {
       new MutationObserver(seen).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
-    await expect(page.locator('.zy-shell ion-title')).toHaveText('مدرسة TELV');
+    await expect(page.locator('.zy-shell ion-title')).toHaveText('لوحتي');
     await expect(page.locator('.zy-login__card')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn)).toBe(true);
   });
