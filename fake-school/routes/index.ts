@@ -8,6 +8,7 @@ import { staffRoutes } from './staff';
 import { staffRequestRoutes } from './staff-requests';
 import { staffLocationRoutes } from './staff-locations';
 import { paymentRoutes } from './payments';
+import { messageRoutes } from './messages';
 
 export const routeModules: readonly RouteModule[] = [
   authRoutes,
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   staffRequestRoutes,
   staffLocationRoutes,
   paymentRoutes,
+  messageRoutes,
 ];

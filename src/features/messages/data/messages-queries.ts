@@ -1,0 +1,41 @@
+import { queryOptions } from '@tanstack/react-query';
+import { atom } from 'jotai';
+import { queryPolicy } from '../../../core/network/query-policy';
+import { apiClientProvider } from '../../../core/providers/api-client';
+import type { QueryScope } from '../../../core/providers/query-scope';
+import { MessagesRepository } from './messages-repository';
+
+export const messagesRepositoryProvider = atom((get) => new MessagesRepository(get(apiClientProvider)));
+
+// No message request carries the language: the keys leave it out, so a switch reloads nothing.
+export const messagesKeys = {
+  root: ['messages'] as const,
+  inbox: (scope: QueryScope, regId: number) => [...messagesKeys.root, 'inbox', scope.schoolId, scope.userName, regId] as const,
+  replies: (scope: QueryScope, messageId: number) =>
+    [...messagesKeys.root, 'replies', scope.schoolId, scope.userName, messageId] as const,
+  sent: (scope: QueryScope) => [...messagesKeys.root, 'sent', scope.schoolId, scope.userName] as const,
+};
+
+export function inboxProvider(repository: MessagesRepository, scope: QueryScope, regId: number) {
+  return queryOptions({
+    queryKey: messagesKeys.inbox(scope, regId),
+    queryFn: () => repository.inbox(regId),
+    ...queryPolicy.screen,
+  });
+}
+
+export function repliesProvider(repository: MessagesRepository, scope: QueryScope, messageId: number) {
+  return queryOptions({
+    queryKey: messagesKeys.replies(scope, messageId),
+    queryFn: () => repository.replies(messageId),
+    ...queryPolicy.screen,
+  });
+}
+
+export function sentMessagesProvider(repository: MessagesRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: messagesKeys.sent(scope),
+    queryFn: () => repository.sent(),
+    ...queryPolicy.screen,
+  });
+}
