@@ -29,5 +29,15 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: '/student-homework',
     screen: lazyScreen(() => import('../features/home/ui/student-homework-entry')),
   },
+  {
+    name: 'messages',
+    path: '/messages',
+    screen: lazyScreen(() => import('../features/messages/ui/messages-view')),
+  },
+  {
+    name: 'messageThread',
+    path: '/message-thread',
+    screen: lazyScreen(() => import('../features/messages/ui/message-thread-view')),
+  },
 ];
 

@@ -4,12 +4,13 @@ import { homeAr, homeEn, type HomeTexts } from './sections/home-texts';
 import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
 import { recordsAr, recordsEn, type RecordsTexts } from './sections/records-texts';
 import { staffAr, staffEn, type StaffTexts } from './sections/staff-texts';
+import { messagesAr, messagesEn, type MessagesTexts } from './sections/messages-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
  * a text missing in either language fails to compile there.
  */
-export interface AppLocalizations extends CoreTexts, FrameTexts, KitTexts, HomeTexts, RecordsTexts, StaffTexts {
+export interface AppLocalizations extends CoreTexts, FrameTexts, KitTexts, HomeTexts, RecordsTexts, StaffTexts, MessagesTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -22,6 +23,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...homeEn,
   ...recordsEn,
   ...staffEn,
+  ...messagesEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -32,6 +34,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...homeAr,
   ...recordsAr,
   ...staffAr,
+  ...messagesAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

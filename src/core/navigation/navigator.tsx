@@ -81,3 +81,22 @@ export function useScreenArgs<N extends ScreenName>(name: N): ScreenArgs[N] {
   const [args] = useState(() => screenStateFor(location.state, name)?.args as ScreenArgs[N]);
   return args;
 }
+
+/** One opening of a page: the arguments and a key that changes with each push. */
+export interface ScreenOpening<N extends ScreenName> {
+  readonly key: string;
+  readonly args: ScreenArgs[N];
+}
+
+/**
+ * Like `useScreenArgs`, for a page that may be pushed again while it is still
+ * leaving: the router then hands back the same page, and this answers the new
+ * arguments with a new key (content keyed by it starts afresh).
+ */
+export function useScreenOpening<N extends ScreenName>(name: N): ScreenOpening<N> {
+  const location = useLocation();
+  const pushed = screenStateFor(location.state, name);
+  const [opening, setOpening] = useState(() => ({ key: location.key, args: pushed?.args as ScreenArgs[N] }));
+  if (pushed !== null && location.key !== opening.key) setOpening({ key: location.key, args: pushed.args as ScreenArgs[N] });
+  return pushed !== null && location.key !== opening.key ? { key: location.key, args: pushed.args as ScreenArgs[N] } : opening;
+}

@@ -27,6 +27,8 @@ export interface AsyncViewProps<T> {
   readonly emptyText?: string;
   /** An icon of the icon set; an outlined inbox by default. */
   readonly emptyIcon?: string;
+  /** False leaves pull-to-refresh to the content (a list with its own). Default true. */
+  readonly refreshable?: boolean;
 }
 
 /** A thrown value as a Failure: anything else counts as a server failure with its text form. */
@@ -46,7 +48,15 @@ interface _HeldFailure {
  * content (or the empty view) under pull-to-refresh. A refresh keeps what is
  * shown until its result arrives.
  */
-export function AsyncView<T>({ value, onRetry, builder, isEmpty, emptyText, emptyIcon }: AsyncViewProps<T>) {
+export function AsyncView<T>({
+  value,
+  onRetry,
+  builder,
+  isEmpty,
+  emptyText,
+  emptyIcon,
+  refreshable = true,
+}: AsyncViewProps<T>) {
   // The query forgets its error when it loads again without data; keep the
   // last one so a retry of the same query leaves the panel in place.
   const [held, setHeld] = useState<_HeldFailure | null>(null);
@@ -73,9 +83,11 @@ export function AsyncView<T>({ value, onRetry, builder, isEmpty, emptyText, empt
   };
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {refreshable && (
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {isEmpty?.(data) ? <EmptyView text={emptyText} icon={emptyIcon ?? fileTrayOutline} /> : builder(data)}
     </>
   );

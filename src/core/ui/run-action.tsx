@@ -33,7 +33,7 @@ const _removeAtom = atom(null, (_get, set, id: number) => {
 });
 
 /** Answers whether the calling component is still mounted. */
-function useIsMounted(): () => boolean {
+export function useIsMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -7,6 +7,9 @@ import { MessagesRepository } from './messages-repository';
 
 export const messagesRepositoryProvider = atom((get) => new MessagesRepository(get(apiClientProvider)));
 
+// A screen that opens again asks again, even when the router kept its last page with the data.
+const _reloadOnOpen = { refetchOnMount: 'always' } as const;
+
 // No message request carries the language: the keys leave it out, so a switch reloads nothing.
 export const messagesKeys = {
   root: ['messages'] as const,
@@ -21,6 +24,7 @@ export function inboxProvider(repository: MessagesRepository, scope: QueryScope,
     queryKey: messagesKeys.inbox(scope, regId),
     queryFn: () => repository.inbox(regId),
     ...queryPolicy.screen,
+    ..._reloadOnOpen,
   });
 }
 
@@ -29,6 +33,7 @@ export function repliesProvider(repository: MessagesRepository, scope: QueryScop
     queryKey: messagesKeys.replies(scope, messageId),
     queryFn: () => repository.replies(messageId),
     ...queryPolicy.screen,
+    ..._reloadOnOpen,
   });
 }
 
@@ -37,5 +42,6 @@ export function sentMessagesProvider(repository: MessagesRepository, scope: Quer
     queryKey: messagesKeys.sent(scope),
     queryFn: () => repository.sent(),
     ...queryPolicy.screen,
+    ..._reloadOnOpen,
   });
 }

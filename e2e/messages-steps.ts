@@ -1,0 +1,50 @@
+// Steps of the messages screens that the messages flows share.
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
+
+/** Opens "Messages" from the home screen's navigation grid. */
+export async function openMessagesFromHome(page: Page, label: string): Promise<void> {
+  // A messages page still leaving would answer the check below.
+  await expect(page.locator('.zy-msg-title:visible')).toHaveCount(0);
+  await page.locator('.kit-tile', { hasText: label }).first().click();
+  await expect(page.locator('.zy-msg-title:visible')).toHaveCount(1);
+}
+
+export function messageCards(page: Page) {
+  return page.locator('.zy-msg-card');
+}
+
+export function childTiles(page: Page) {
+  return page.locator('.zy-msg-child');
+}
+
+export function toast(page: Page) {
+  return page.locator('ion-toast');
+}
+
+/** The top page (Ionic keeps the pages below it in the document). */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function requests(school: FakeSchoolControls, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await school.log()).filter((r) => r.method === method && r.path === path);
+}
+
+/** Paths (with the query's page) of the message and dashboard requests, in order. */
+export async function messageTraffic(school: FakeSchoolControls): Promise<string[]> {
+  return (await school.log())
+    .filter((r) => r.path.startsWith('/messages') || r.path.startsWith('/dashboards'))
+    .map((r) => `${r.method} ${r.path}${typeof r.query.page === 'string' ? `?page=${r.query.page}` : ''}`);
+}
+
+/** Pulls a list down from its top, as a finger does for pull-to-refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, box.y + 10 + i * 25);
+  await page.mouse.up();
+}
