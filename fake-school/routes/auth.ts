@@ -1,5 +1,6 @@
 import { displayNameOf, findAccount } from '../data/accounts';
 import type { RouteModule } from '../route-module';
+import { rememberUserLang } from './user-language';
 
 function _textField(body: unknown, key: string): string | null {
   if (typeof body !== 'object' || body === null) return null;
@@ -38,6 +39,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
         code: 'invalid_credentials',
       });
     }
+    rememberUserLang(ctx, account.userName, langId);
     return {
       ...ctx.tokens.issue(account.userName),
       profile: {

@@ -6,6 +6,7 @@ import { attendanceSeed, type AttendanceDay } from '../data/staff';
 import { locationBookSeed, type LocationBook } from '../data/staff-locations';
 import { requestBookSeed, type RequestBook } from '../data/staff-requests';
 import type { RouteContext } from '../route-module';
+import { rememberUserLang, userLangOf } from './user-language';
 
 /** The caller's staff account; 403 for parents, students and other accounts. */
 export function requireStaff(ctx: RouteContext, req: FastifyRequest): DemoAccount {
@@ -28,14 +29,13 @@ function _explicitLangId(req: FastifyRequest): number | null {
 
 /**
  * The language of a staff user: the request's "langId" when it has one
- * (remembered), else the last one the user asked in, else Arabic. The
+ * (remembered), else the last one the user signed in or asked in, else Arabic. The
  * attendance and type endpoints take no language of their own.
  */
 export function staffLangId(ctx: RouteContext, req: FastifyRequest, account: DemoAccount): number {
-  const langs = ctx.store.state('staff.lang', () => new Map<string, number>());
   const explicit = _explicitLangId(req);
-  if (explicit !== null) langs.set(account.userName, explicit);
-  return langs.get(account.userName) ?? 1;
+  if (explicit !== null) rememberUserLang(ctx, account.userName, explicit);
+  return userLangOf(ctx, account.userName);
 }
 
 export function attendanceBook(ctx: RouteContext): Map<string, AttendanceDay> {

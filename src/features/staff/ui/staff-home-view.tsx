@@ -10,7 +10,6 @@ import {
   logOutOutline,
   notificationsOutline,
   refreshOutline,
-  timerOutline,
   umbrellaOutline,
 } from 'ionicons/icons';
 import { Failure } from '../../../core/errors/failures';
@@ -37,6 +36,7 @@ import {
 } from '../data/staff-queries';
 import { staffRepositoryProvider } from '../data/staff-repository-provider';
 import { badgeLabel, pendingBadges } from './pending-badges';
+import { timerOffOutline } from './staff-icons';
 import './staff-home.css';
 
 const _padding = listPadding({ horizontal: 12, top: 12, bottom: 24 });
@@ -103,7 +103,7 @@ const _StatusBody = function StatusBody({
           disabled={busy !== null || !status.checkedIn || status.checkedOut}
           onClick={onCheckOut}
         >
-          {busy === 'checkOut' ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />}
+          {busy === 'checkOut' ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={timerOffOutline} aria-hidden="true" />}
           {t.staffCheckOut}
         </IonButton>
       </div>
