@@ -65,6 +65,11 @@ export class FakeSchoolControls {
     await this._call('POST', '/__test/configure', options);
   }
 
+  /** Test switches of the route modules, kept until the next reset. */
+  async setFlags(flags: Record<string, unknown>): Promise<void> {
+    await this._call('POST', '/__test/flags', flags);
+  }
+
   /** API requests received since the last reset or clear, oldest first. */
   async log(): Promise<LoggedRequest[]> {
     return (await this._call('GET', '/__test/log')) as LoggedRequest[];

@@ -278,6 +278,11 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
       if (refresh !== undefined) tokens.refreshTtlSeconds = refresh;
       return { ok: true };
     });
+    // Switches that route modules read with `ctx.store`; a reset turns them off.
+    app.post('/__test/flags', async (req) => {
+      Object.assign(store.state<Record<string, unknown>>('testFlags', () => ({})), bodyOf(req));
+      return { ok: true };
+    });
     app.get('/__test/log', async () => faults.log);
     app.delete('/__test/log', async () => {
       faults.log.length = 0;

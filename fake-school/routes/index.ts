@@ -9,6 +9,7 @@ import { staffRequestRoutes } from './staff-requests';
 import { staffLocationRoutes } from './staff-locations';
 import { paymentRoutes } from './payments';
 import { messageRoutes } from './messages';
+import { teachingRoutes } from './teaching';
 
 export const routeModules: readonly RouteModule[] = [
   authRoutes,
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   staffLocationRoutes,
   paymentRoutes,
   messageRoutes,
+  teachingRoutes,
 ];

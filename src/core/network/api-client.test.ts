@@ -112,6 +112,17 @@ describe('offline copy of GET replies', () => {
     expect(rig.client.staleSince).toBeNull();
   });
 
+  test('a fresh GET is not answered from the cache, but its reply is stored', async () => {
+    const rig = await signedIn();
+    const key = ResponseCache.keyFor('/dashboards/me', undefined, 'fake', 'parent');
+    await rig.cache.write(key, { cached: true });
+    await school.controls.fail({ path: '/dashboards/me', drop: true });
+    expect(await caught(rig.client.get('/dashboards/me', undefined, { fresh: true }))).toBeInstanceOf(NetworkFailure);
+    expect(rig.client.staleSince).toBeNull();
+    const reply = await rig.client.get('/dashboards/me', undefined, { fresh: true });
+    expect(rig.cache.read(key)?.data).toEqual(reply);
+  });
+
   test('a successful GET of a path that is never cached still clears the stale mark', async () => {
     const rig = await signedIn();
     const key = ResponseCache.keyFor('/dashboards/me', undefined, 'fake', 'parent');

@@ -25,6 +25,11 @@ export interface RequestOptions {
   expect?: ReplyShape;
 }
 
+export interface GetOptions extends RequestOptions {
+  /** A network failure is not answered from the offline copy; a fresh reply is still stored. */
+  fresh?: boolean;
+}
+
 export interface PostOptions extends RequestOptions {
   /** Only the sign-in and the token renewal are anonymous. */
   anonymous?: boolean;
@@ -189,7 +194,7 @@ export class ApiClient {
     };
   }
 
-  async get<T = unknown>(path: string, query?: Query, options?: RequestOptions): Promise<T> {
+  async get<T = unknown>(path: string, query?: Query, options?: GetOptions): Promise<T> {
     const expect = options?.expect ?? 'any';
     const key =
       this.cache !== null && ResponseCache.isCacheable(path)
@@ -199,7 +204,7 @@ export class ApiClient {
     try {
       data = await this._send({ method: 'GET', url: path, params: query, anonymous: false }, expect);
     } catch (failure) {
-      if (failure instanceof NetworkFailure && key !== null && this.cache !== null) {
+      if (failure instanceof NetworkFailure && options?.fresh !== true && key !== null && this.cache !== null) {
         const entry = this.cache.read(key);
         if (entry !== null && _hasShape(entry.data, expect)) {
           this._setStaleSince(entry.savedAt);

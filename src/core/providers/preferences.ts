@@ -3,6 +3,7 @@ import { AppPreferences } from '../config/app-preferences';
 import { PlatformFileOpener, type FileOpenerAdapter } from '../platform/file-opener';
 import { PlatformFilePicker, type FilePickerAdapter } from '../platform/file-picker';
 import { CapacitorFileSystem, type FileSystemAdapter } from '../platform/file-system';
+import { VisualViewportKeyboardInset, type KeyboardInsetAdapter } from '../platform/keyboard-inset';
 import { ResponseCache } from '../storage/response-cache';
 import { SecureTokenStore, type TokenStore } from '../storage/token-store';
 import { storeBridgeProvider } from './store-bridge';
@@ -66,3 +67,14 @@ export const fileOpenerProvider = atom(
 );
 
 export const responseCacheProvider = atom((get) => new ResponseCache(get(preferencesProvider).store));
+
+const _keyboardInset = atom<KeyboardInsetAdapter | null>(null);
+let _defaultKeyboardInset: KeyboardInsetAdapter | null = null;
+
+/** The on-screen keyboard's height; tests set an in-memory one. */
+export const keyboardInsetProvider = atom(
+  (get) => get(_keyboardInset) ?? (_defaultKeyboardInset ??= new VisualViewportKeyboardInset()),
+  (_get, set, adapter: KeyboardInsetAdapter) => {
+    set(_keyboardInset, adapter);
+  },
+);

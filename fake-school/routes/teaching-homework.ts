@@ -1,0 +1,146 @@
+// Homework: a student's assignments, uploads of solutions, the teacher's submissions and grading.
+import { homeworkSeeds, seedSubmissions, type SubmissionSeed } from '../data/teaching-homework';
+import { roomStudentName, teachingRoomById } from '../data/teaching-rooms';
+import type { RouteModule } from '../route-module';
+import { allowedStudentId } from './students';
+import { bodyOf, intQuery, ownRoom, pathId, requireStaff } from './teaching-common';
+
+interface _Part {
+  readonly name: string;
+  readonly fileName: string | null;
+  readonly data: Buffer;
+}
+
+/** The parts of a multipart body. */
+function _multipart(contentType: string, body: unknown): _Part[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary || !Buffer.isBuffer(body)) return [];
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2] ?? ''}`);
+  const parts: _Part[] = [];
+  let start = body.indexOf(marker);
+  while (start >= 0) {
+    const next = body.indexOf(marker, start + marker.length);
+    if (next < 0) break;
+    const chunk = body.subarray(start + marker.length + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      const fileName = /filename="([^"]*)"/.exec(head)?.[1] ?? null;
+      parts.push({ name, fileName, data: chunk.subarray(split + 4) });
+    }
+    start = next;
+  }
+  return parts;
+}
+
+export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
+  const submissions = () => ctx.store.state('teaching.submissions', seedSubmissions);
+
+  api.get('/homework/assignments', async (req) => {
+    const studentId = allowedStudentId(ctx, req, String(intQuery(req, 'studentId')));
+    const room = homeworkSeeds.filter((h) => teachingRoomById(h.roomId)?.students.some((s) => s.id === studentId));
+    return room.map((h) => {
+      const mine = submissions().find((s) => s.assignmentId === h.id && s.studentId === studentId);
+      return {
+        acpl_id: h.id,
+        subjectName: ctx.text(req, h.subject),
+        acpl_details: h.details,
+        acpl_dueDate: h.dueDate,
+        AllowUpload: h.allowUpload,
+        submitted: mine !== undefined,
+        fileName: mine?.fileName ?? null,
+        grade: mine?.grade ?? null,
+      };
+    });
+  });
+
+  api.post<{ Params: { id: string } }>('/homework/assignments/:id/submit', async (req) => {
+    const assignment = homeworkSeeds.find((h) => h.id === pathId(ctx, req.params.id));
+    if (!assignment) throw ctx.problem(404, { code: 'assignment_not_found' });
+    const parts = _multipart(String(req.headers['content-type'] ?? ''), req.body);
+    const studentField = parts.find((p) => p.name === 'studentId')?.data.toString('utf8') ?? '';
+    const studentId = allowedStudentId(ctx, req, studentField.trim());
+    const file = parts.find((p) => p.name === 'file');
+    if (!file || file.data.length === 0) return { ok: false, err: ctx.text(req, { ar: 'لم يُرفق ملف.', en: 'No file was attached.' }) };
+    if (!assignment.allowUpload) return { ok: false, err: ctx.text(req, { ar: 'الرفع غير مسموح.', en: 'Uploads are closed.' }) };
+    const list = submissions();
+    const old = list.findIndex((s) => s.assignmentId === assignment.id && s.studentId === studentId);
+    const attemptNo = old < 0 ? 1 : list[old]!.attemptNo + 1;
+    const entry: SubmissionSeed = {
+      assignmentId: assignment.id,
+      studentId,
+      fileName: file.fileName ?? 'file',
+      bytes: Buffer.from(file.data),
+      submittedAt: new Date().toISOString().slice(0, 19),
+      attemptNo,
+      isLate: false,
+      grade: null,
+      notes: '',
+      resubmit: false,
+      resubmitReason: null,
+    };
+    if (old < 0) list.push(entry);
+    else list[old] = entry;
+    return { ok: true, attemptNo, isLate: false };
+  });
+
+  api.get<{ Params: { id: string; sid: string } }>('/homework/assignments/:id/students/:sid/file', async (req, reply) => {
+    const account = ctx.requireUser(req);
+    const id = pathId(ctx, req.params.id);
+    const sid = pathId(ctx, req.params.sid);
+    const assignment = homeworkSeeds.find((h) => h.id === id);
+    if (!assignment) throw ctx.problem(404, { code: 'assignment_not_found' });
+    if (account.loginType === 1) ownRoom(ctx, req, assignment.roomId);
+    else allowedStudentId(ctx, req, String(sid));
+    const found = submissions().find((s) => s.assignmentId === id && s.studentId === sid);
+    if (!found) throw ctx.problem(404, { code: 'file_not_found' });
+    return reply.type('application/octet-stream').send(found.bytes);
+  });
+
+  api.get<{ Params: { id: string } }>('/homework/assignments/:id/submissions', async (req) => {
+    requireStaff(ctx, req);
+    const assignment = homeworkSeeds.find((h) => h.id === pathId(ctx, req.params.id));
+    if (!assignment) throw ctx.problem(404, { code: 'assignment_not_found' });
+    const room = ownRoom(ctx, req, assignment.roomId);
+    const langId = ctx.langIdOf(req);
+    return room.students.map((st) => {
+      const s = submissions().find((x) => x.assignmentId === assignment.id && x.studentId === st.id);
+      return {
+        studentId: st.id,
+        studentName: roomStudentName(st, langId),
+        submitted: s !== undefined,
+        fileName: s?.fileName ?? null,
+        submittedAt: s?.submittedAt ?? null,
+        attemptNo: s?.attemptNo ?? 0,
+        isLate: s?.isLate ?? false,
+        grade: s?.grade ?? null,
+        notes: s?.notes ?? '',
+        resubmit: s?.resubmit ?? false,
+      };
+    });
+  });
+
+  api.post<{ Params: { id: string; sid: string } }>('/homework/assignments/:id/students/:sid/grade', async (req, reply) => {
+    requireStaff(ctx, req);
+    const id = pathId(ctx, req.params.id);
+    const sid = pathId(ctx, req.params.sid);
+    const assignment = homeworkSeeds.find((h) => h.id === id);
+    if (!assignment) throw ctx.problem(404, { code: 'assignment_not_found' });
+    ownRoom(ctx, req, assignment.roomId);
+    const list = submissions();
+    const i = list.findIndex((s) => s.assignmentId === id && s.studentId === sid);
+    if (i < 0) throw ctx.problem(404, { code: 'submission_not_found' });
+    const body = bodyOf(req);
+    const grade = body.grade;
+    if (grade !== null && (typeof grade !== 'number' || grade < 0)) throw ctx.problem(422, { errors: { grade: ['invalid'] } });
+    list[i] = {
+      ...list[i]!,
+      grade,
+      notes: typeof body.notes === 'string' ? body.notes : '',
+      resubmit: body.resubmit === true,
+      resubmitReason: typeof body.resubmitReason === 'string' ? body.resubmitReason : null,
+    };
+    return reply.code(204).send();
+  });
+};

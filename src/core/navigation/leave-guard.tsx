@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, type MouseEvent, type RefObject } from 'react';
+import { IonBackButton } from '@ionic/react';
+import { useNavigator } from './navigator';
+
+/** Ionic's hardware back event: handlers register with a priority, the highest runs. */
+interface _BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
+/** Above the page stack (0), below menus (99) and overlays (100), so open dialogs close first. */
+const _guardPriority = 50;
+
+export interface LeaveGuard {
+  /** Leaves the page, asking first while it is held. */
+  leave(): Promise<void>;
+  /** Whether a leave request is waiting for its answer. */
+  readonly asking: boolean;
+}
+
+export interface LeaveGuardOptions {
+  /** While true, every back (app bar, Android, swipe) asks `confirm` first. */
+  readonly hold: boolean;
+  /** Answers true to leave. */
+  readonly confirm: () => Promise<boolean>;
+  /** An element of the page: the guard acts only while its page is the shown one. */
+  readonly pageRef: RefObject<HTMLElement | null>;
+}
+
+function _pageShown(element: HTMLElement | null): boolean {
+  const page = element?.closest('.ion-page');
+  return page !== null && page !== undefined && !page.classList.contains('ion-page-hidden');
+}
+
+/**
+ * Holds a page while it has something to lose. The app-bar back goes through
+ * `leave` (see `LeaveGuardBackButton`), the Android back button through
+ * Ionic's back event, and the outlet's swipe back is off while held.
+ */
+export function useLeaveGuard({ hold, confirm, pageRef }: LeaveGuardOptions): LeaveGuard {
+  const navigator = useNavigator();
+  const holdRef = useRef(hold);
+  const confirmRef = useRef(confirm);
+  const asking = useRef(false);
+  useEffect(() => {
+    holdRef.current = hold;
+    confirmRef.current = confirm;
+  });
+
+  const leave = useCallback(async () => {
+    if (asking.current) return;
+    if (!holdRef.current) {
+      navigator.back();
+      return;
+    }
+    asking.current = true;
+    try {
+      if (await confirmRef.current()) navigator.back();
+    } finally {
+      asking.current = false;
+    }
+  }, [navigator]);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      if (!holdRef.current || !_pageShown(pageRef.current)) return;
+      (event as CustomEvent<_BackButtonDetail>).detail.register(_guardPriority, () => leave());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [leave, pageRef]);
+
+  useEffect(() => {
+    if (!hold) return;
+    const outlet = pageRef.current?.closest('ion-router-outlet') as (HTMLElement & { swipeGesture?: boolean }) | null;
+    if (!outlet) return;
+    const before = outlet.swipeGesture;
+    outlet.swipeGesture = false;
+    return () => {
+      outlet.swipeGesture = before;
+    };
+  }, [hold, pageRef]);
+
+  return {
+    leave,
+    get asking() {
+      return asking.current;
+    },
+  };
+}
+
+/** The app bar's back button of a guarded page. */
+export function LeaveGuardBackButton({ guard, label }: { guard: LeaveGuard; label: string }) {
+  const onClick = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    void guard.leave();
+  };
+  // The wrapper's own click handler (the router's back) is replaced by ours.
+  const override: object = { onClick };
+  return <IonBackButton defaultHref="/" aria-label={label} {...override} />;
+}

@@ -1,0 +1,50 @@
+/** How much of the bottom of the view the on-screen keyboard covers, in CSS pixels. */
+export interface KeyboardInsetAdapter {
+  current(): number;
+  /** Called after every change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** The web view's own measure: the part of the layout viewport that the visual viewport leaves out below. */
+export class VisualViewportKeyboardInset implements KeyboardInsetAdapter {
+  current(): number {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return 0;
+    const covered = window.innerHeight - vv.height - vv.offsetTop;
+    // Pinch zoom and rounding give small gaps that are no keyboard.
+    return covered > 40 ? Math.round(covered) : 0;
+  }
+
+  subscribe(listener: () => void): () => void {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return () => undefined;
+    vv.addEventListener('resize', listener);
+    vv.addEventListener('scroll', listener);
+    return () => {
+      vv.removeEventListener('resize', listener);
+      vv.removeEventListener('scroll', listener);
+    };
+  }
+}
+
+/** In-memory twin for tests. */
+export class MemoryKeyboardInset implements KeyboardInsetAdapter {
+  private _inset = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  current(): number {
+    return this._inset;
+  }
+
+  set(inset: number): void {
+    this._inset = inset;
+    for (const l of [...this._listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+}

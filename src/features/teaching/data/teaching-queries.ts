@@ -1,0 +1,73 @@
+import { queryOptions } from '@tanstack/react-query';
+import { atom } from 'jotai';
+import { queryPolicy } from '../../../core/network/query-policy';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { apiClientProvider } from '../../../core/providers/api-client';
+import { appDictionary } from '../../../core/providers/app-dictionary';
+import type { QueryScope } from '../../../core/providers/query-scope';
+import { storeBridgeProvider } from '../../../core/providers/store-bridge';
+import { TeachingRepository } from './teaching-repository';
+
+/** The teaching client of the selected school. */
+export const teachingRepositoryProvider = atom((get) => {
+  const bridge = get(storeBridgeProvider);
+  return new TeachingRepository(get(apiClientProvider), () => appDictionary(bridge.access));
+});
+
+/** Query keys of the teaching area: the root, the scope, then each query's own key. */
+export const teachingKeys = {
+  root: ['teaching'] as const,
+  scoped: (scope: QueryScope) => [...teachingKeys.root, scope.schoolId, scope.userName] as const,
+  /** The rooms carry no language. */
+  rooms: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'rooms'] as const,
+  roster: (scope: QueryScope, roomId: number) => [...teachingKeys.scoped(scope), 'roster', scope.langId, roomId] as const,
+  absenceTypes: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'absence-types', scope.langId] as const,
+  gradeSubjects: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'grade-subjects', scope.langId] as const,
+  gradePeriods: (scope: QueryScope, stwId: number) =>
+    [...teachingKeys.scoped(scope), 'grade-periods', scope.langId, stwId] as const,
+  exams: (scope: QueryScope, key: { prdId: number; stwId: number }) =>
+    [...teachingKeys.scoped(scope), 'exams', scope.langId, key.prdId, key.stwId] as const,
+  examStructure: (scope: QueryScope, key: SheetKey) =>
+    [...teachingKeys.scoped(scope), 'exam-structure', scope.langId, key.examId, key.roomId] as const,
+  gradeDetail: (scope: QueryScope, key: SheetKey) =>
+    [...teachingKeys.scoped(scope), 'grade-detail', scope.langId, key.examId, key.roomId] as const,
+};
+
+/** One exam's sheet of one section. */
+export interface SheetKey {
+  readonly examId: number;
+  readonly roomId: number;
+}
+
+/** The sections the signed-in staff member teaches, of every year. */
+export function teachingRoomsProvider(repository: TeachingRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: teachingKeys.rooms(scope),
+    queryFn: () => repository.rooms(),
+    ...queryPolicy.screen,
+  });
+}
+
+/** The students of one section, in server order. */
+export function rosterProvider(repository: TeachingRepository, scope: QueryScope, roomId: number) {
+  return queryOptions({
+    queryKey: teachingKeys.roster(scope, roomId),
+    queryFn: () => repository.roster(roomId, scope.langId),
+    ...queryPolicy.screen,
+  });
+}
+
+/** The absence types of the content language, as lookup rows. */
+export function absenceTypesProvider(repository: TeachingRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: teachingKeys.absenceTypes(scope),
+    queryFn: () => repository.absenceTypes(scope.langId),
+    ...queryPolicy.screen,
+  });
+}
+
+/** The "DefName" of the first row whose "DefID" reads as `typeId`; "—" when none does. */
+export function nameOfType(rows: readonly Row[], typeId: number): string {
+  const row = rows.find((r) => RowReader.intOf(r, 'DefID') === typeId);
+  return row === undefined ? '—' : RowReader.text(row, 'DefName', '—');
+}
