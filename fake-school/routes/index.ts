@@ -10,6 +10,7 @@ import { staffLocationRoutes } from './staff-locations';
 import { paymentRoutes } from './payments';
 import { messageRoutes } from './messages';
 import { teachingRoutes } from './teaching';
+import { excuseRoutes } from './excuses';
 
 export const routeModules: readonly RouteModule[] = [
   authRoutes,
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   paymentRoutes,
   messageRoutes,
   teachingRoutes,
+  excuseRoutes,
 ];

@@ -39,5 +39,15 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: '/message-thread',
     screen: lazyScreen(() => import('../features/messages/ui/message-thread-view')),
   },
+  {
+    name: 'excuseRequest',
+    path: '/excuses',
+    screen: lazyScreen(() => import('./screens/excuse-request-screen')),
+  },
+  {
+    name: 'nurseQueue',
+    path: '/nurse-queue',
+    screen: lazyScreen(() => import('../features/excuses/ui/nurse-queue-view')),
+  },
 ];
 

@@ -1,4 +1,5 @@
 import { coreAr, coreEn, type CoreTexts } from './sections/core-texts';
+import { excuseAr, excuseEn, type ExcuseTexts } from './sections/excuse-texts';
 import { frameAr, frameEn, type FrameTexts } from './sections/frame-texts';
 import { homeAr, homeEn, type HomeTexts } from './sections/home-texts';
 import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
@@ -10,7 +11,15 @@ import { messagesAr, messagesEn, type MessagesTexts } from './sections/messages-
  * The text set of one language. Each area keeps its texts in its own section;
  * a text missing in either language fails to compile there.
  */
-export interface AppLocalizations extends CoreTexts, FrameTexts, KitTexts, HomeTexts, RecordsTexts, StaffTexts, MessagesTexts {
+export interface AppLocalizations
+  extends CoreTexts,
+    FrameTexts,
+    KitTexts,
+    HomeTexts,
+    RecordsTexts,
+    StaffTexts,
+    MessagesTexts,
+    ExcuseTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -24,6 +33,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...recordsEn,
   ...staffEn,
   ...messagesEn,
+  ...excuseEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -35,6 +45,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...recordsAr,
   ...staffAr,
   ...messagesAr,
+  ...excuseAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileSystemAdapter } from './file-system';
 
 /** What became of handing a local file to the device's default app. */
@@ -29,10 +30,7 @@ export function openErrorOutcome(error: unknown): FileOpenOutcome {
 }
 
 async function _openOnDevice(path: string, mimeType: string | undefined): Promise<FileOpenOutcome> {
-  const [{ FileOpener }, { Directory, Filesystem }] = await Promise.all([
-    import('@capacitor-community/file-opener'),
-    import('@capacitor/filesystem'),
-  ]);
+  const { FileOpener } = await import('@capacitor-community/file-opener');
   try {
     const filePath = path.startsWith('/') || path.startsWith('file:')
       ? path

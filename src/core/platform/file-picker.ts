@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { mimeTypeOf } from './file-types';
 
 /** A file the user picked. */
@@ -21,10 +22,7 @@ export interface FilePickerAdapter {
 const _cancelled = 'pickFiles canceled.';
 
 async function _pickOnDevice(extensions: readonly string[]): Promise<PickedFile | null> {
-  const [{ FilePicker }, { Filesystem }] = await Promise.all([
-    import('@capawesome/capacitor-file-picker'),
-    import('@capacitor/filesystem'),
-  ]);
+  const { FilePicker } = await import('@capawesome/capacitor-file-picker');
   const types = [...new Set(extensions.map(mimeTypeOf).filter((t): t is string => t !== undefined))];
   let picked;
   try {

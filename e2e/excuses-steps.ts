@@ -1,0 +1,63 @@
+// Steps of the medical-excuse flows.
+import { expect, type Page } from '@playwright/test';
+import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
+import { card, childTiles } from './home-steps';
+
+/** From the family's home: the "Medical Excuses" service of the selected child (or the student). */
+export async function openExcuses(page: Page, language: 'ar' | 'en', child?: number): Promise<void> {
+  if (child !== undefined) await childTiles(page).nth(child).click();
+  const services = card(page, language === 'en' ? 'Other Services' : 'خدماتٌ أخرى');
+  await services.getByRole('button', { name: language === 'en' ? 'Medical Excuses' : 'الأعذار الطبّيّة', exact: true }).click();
+  await expect(page.locator('ion-title .zy-toolbar-title', { hasText: language === 'en' ? 'Medical Excuses' : 'الأعذار الطبّيّة' })).toBeVisible();
+}
+
+/** From the nurse's home: the "Excuse Requests" entry. */
+export async function openNurseQueue(page: Page, language: 'ar' | 'en'): Promise<void> {
+  const entry = page.getByRole('button', { name: language === 'en' ? 'Excuse Requests' : 'طلبات العذر', exact: true });
+  await entry.first().click();
+  await expect(
+    page.locator('ion-title .zy-toolbar-title', { hasText: language === 'en' ? 'Medical Excuse Requests' : 'طلبات العذر الطبّيّ' }),
+  ).toBeVisible();
+}
+
+/** The page on top. */
+export function shown(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The day card of a date, on the shown page. */
+export function dayCard(page: Page, date: string) {
+  return page.locator('.ion-page:not(.ion-page-hidden) article.zy-exc-card', {
+    has: page.locator('.zy-exc-date', { hasText: new RegExp(`^${date}$`) }),
+  });
+}
+
+/** The request card titled `title`, on the shown page. */
+export function requestCard(page: Page, title: string) {
+  return page.locator('.ion-page:not(.ion-page-hidden) article.zy-exc-card', {
+    has: page.locator('.zy-exc-title', { hasText: title }),
+  });
+}
+
+/** Requests of the fake school's log with this method and path. */
+export async function requestsTo(school: FakeSchoolControls, method: string, path: string | RegExp): Promise<LoggedRequest[]> {
+  return (await school.log()).filter(
+    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );
+}
+
+/** A picked file of `size` bytes (all "a"), chosen in the file chooser the tap opens. */
+export async function pickFileFor(
+  page: Page,
+  tap: () => Promise<void>,
+  file: { name: string; size?: number; body?: string },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  const buffer = file.body !== undefined ? Buffer.from(file.body) : Buffer.alloc(file.size ?? 16, 'a');
+  await (await chooser).setFiles({ name: file.name, mimeType: 'application/pdf', buffer });
+}
+
+export function lastToast(page: Page) {
+  return page.locator('ion-toast').last();
+}

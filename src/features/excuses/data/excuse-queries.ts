@@ -1,0 +1,50 @@
+import { queryOptions } from '@tanstack/react-query';
+import { atom } from 'jotai';
+import { queryPolicy } from '../../../core/network/query-policy';
+import { apiClientProvider } from '../../../core/providers/api-client';
+import type { QueryScope } from '../../../core/providers/query-scope';
+import { ExcuseRepository } from './excuse-repository';
+
+export const excuseRepositoryProvider = atom((get) => new ExcuseRepository(get(apiClientProvider)));
+
+/** Query keys of the excuses area. The day list does not depend on the content language. */
+export const excuseKeys = {
+  root: ['excuses'] as const,
+  days: (scope: QueryScope, studentId: number) =>
+    [...excuseKeys.root, 'days', scope.schoolId, scope.userName, studentId] as const,
+  queues: (scope: QueryScope) => [...excuseKeys.root, 'queue', scope.schoolId, scope.userName] as const,
+  queue: (scope: QueryScope, status: number) => [...excuseKeys.queues(scope), status] as const,
+  pendingCount: (scope: QueryScope) => [...excuseKeys.root, 'pending-count', scope.schoolId, scope.userName] as const,
+};
+
+/** The student's absence days of their own school year (`yearOf` gives it) with their requests. */
+export function excuseDaysProvider(
+  repository: ExcuseRepository,
+  scope: QueryScope,
+  studentId: number,
+  yearOf: (studentId: number) => Promise<number>,
+) {
+  return queryOptions({
+    queryKey: excuseKeys.days(scope, studentId),
+    queryFn: async () => repository.days(studentId, await yearOf(studentId)),
+    ...queryPolicy.screen,
+  });
+}
+
+/** The nurse's requests of one state (0 under review, 1 approved, 2 rejected). */
+export function nurseQueueProvider(repository: ExcuseRepository, scope: QueryScope, status: number) {
+  return queryOptions({
+    queryKey: excuseKeys.queue(scope, status),
+    queryFn: () => repository.queue(status),
+    ...queryPolicy.screen,
+  });
+}
+
+/** How many requests wait for the nurse. */
+export function pendingExcusesProvider(repository: ExcuseRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: excuseKeys.pendingCount(scope),
+    queryFn: () => repository.pendingCount(),
+    ...queryPolicy.screen,
+  });
+}

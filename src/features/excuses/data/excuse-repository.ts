@@ -1,0 +1,52 @@
+import type { ApiClient } from '../../../core/network/api-client';
+import { asRow, asRows, RowReader } from '../../../core/network/rows';
+import { ExcuseDay, QueuedExcuse, rawErr, type DecisionResult, type SubmitResult } from './excuse-models';
+
+function _id(value: number, what: string): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`Invalid ${what}: ${String(value)}`);
+  return value.toString(10);
+}
+
+/** The clinic's medical-excuse requests: the family's side and the nurse's. */
+export class ExcuseRepository {
+  constructor(private readonly _client: ApiClient) {}
+
+  async days(studentId: number, yearId: number): Promise<ExcuseDay[]> {
+    const reply = await this._client.get<unknown>('/excuses/days', { studentId, yearId }, { expect: 'list' });
+    return asRows(reply).map((r) => ExcuseDay.fromRow(r));
+  }
+
+  /** Sends the report: a local path, or the browser's own file as picked. */
+  async submit(absId: number, fileName: string, file: string | Blob): Promise<SubmitResult> {
+    const reply = asRow(await this._client.upload<unknown>('/excuses', fileName, file, { absId: _id(absId, 'absence id') }));
+    return { ok: RowReader.flag(reply, 'ok'), err: rawErr(reply), reqId: RowReader.intOf(reply, 'reqId') };
+  }
+
+  /** Saves the report in the temporary folder as "zy_excuse_" + id + its extension; gives the path. */
+  async downloadReport(fileName: string, reqId: number): Promise<string> {
+    const id = _id(reqId, 'request id');
+    return (await this._client.downloadToTemp(`/excuses/${id}/file`, `zy_excuse_${id}`, fileName)).path;
+  }
+
+  async queue(status: number): Promise<QueuedExcuse[]> {
+    const reply = await this._client.get<unknown>('/excuses/queue', { status }, { expect: 'list' });
+    return asRows(reply).map((r) => QueuedExcuse.fromRow(r));
+  }
+
+  async pendingCount(): Promise<number> {
+    return RowReader.intOf(asRow(await this._client.get<unknown>('/excuses/queue/count')), 'pending');
+  }
+
+  approve(reqId: number): Promise<DecisionResult> {
+    return this._decide(`/excuses/${_id(reqId, 'request id')}/approve`, null);
+  }
+
+  reject(reqId: number, note: string): Promise<DecisionResult> {
+    return this._decide(`/excuses/${_id(reqId, 'request id')}/reject`, note);
+  }
+
+  private async _decide(path: string, note: string | null): Promise<DecisionResult> {
+    const reply = asRow(await this._client.post<unknown>(path, { note }));
+    return { ok: RowReader.flag(reply, 'ok'), err: rawErr(reply) };
+  }
+}

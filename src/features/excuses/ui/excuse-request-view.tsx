@@ -1,0 +1,196 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { calendarClearOutline, calendarOutline, cloudUploadOutline, documentTextOutline, eyeOutline } from 'ionicons/icons';
+import { DebugScope } from '../../../core/debug/debug-scope';
+import { filePickerProvider } from '../../../core/providers/preferences';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { listPadding } from '../../../core/ui/kit/list-padding';
+import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import type { ExcuseDay } from '../data/excuse-models';
+import { excuseDaysProvider, excuseKeys, excuseRepositoryProvider } from '../data/excuse-queries';
+import { ExcuseStatus } from '../data/excuse-status';
+import { excuseFileTypes, useOpenReport } from '../data/open-report';
+import { BusyIcon, ExcusePill, useFreshOnPush, useIsShown, useOneAtATime } from './excuse-pieces';
+import './excuses.css';
+
+/** 20 MiB: the largest report that is sent. */
+export const maxReportBytes = 20 * 1024 * 1024;
+
+export interface ExcuseRequestViewProps {
+  readonly studentId: number;
+  /** Shown under the title when not empty. */
+  readonly studentName: string;
+  /** The student's own school year. */
+  readonly yearOf: (studentId: number) => Promise<number>;
+}
+
+function _pill(day: ExcuseDay, texts: AppLocalizations): { text: string; color: string } {
+  switch (day.status) {
+    case ExcuseStatus.pending:
+      return { text: day.status.label(texts), color: '#B45309' };
+    case ExcuseStatus.approved:
+      return { text: day.status.label(texts), color: '#15803D' };
+    case ExcuseStatus.rejected:
+      return { text: day.status.label(texts), color: '#B91C1C' };
+    default:
+      return day.isExcused ? { text: texts.excExcused, color: '#15803D' } : { text: texts.excUnexcused, color: '#64748B' };
+  }
+}
+
+interface _DayCardProps {
+  readonly day: ExcuseDay;
+  readonly studentId: number;
+}
+
+const _DayCard = memo(function DayCard({ day, studentId }: _DayCardProps) {
+  const texts = useAppLocalizations();
+  const [busy, setBusy] = useState(false);
+  const isShown = useIsShown();
+  const oneAtATime = useOneAtATime();
+  const run = useRunAction();
+  const show = useShowResult();
+  const picker = useAtomValue(filePickerProvider);
+  const repository = useAtomValue(excuseRepositoryProvider);
+  const openReport = useOpenReport();
+  const queryClient = useQueryClient();
+  const scope = useQueryScope();
+
+  const submit = oneAtATime(async () => {
+    const file = await picker.pickOne(excuseFileTypes);
+    if (file === null || !isShown()) return;
+    if (file.size > maxReportBytes) {
+      show(texts.excFileTooLarge);
+      return;
+    }
+    setBusy(true);
+    const sent = await run(
+      async () => {
+        const result = await repository.submit(day.absId, file.name, file.file);
+        if (!result.ok) {
+          throw new Error(result.err !== null && result.err.trim() !== '' ? result.err : texts.excSendFailed);
+        }
+      },
+      { success: texts.excRequestSent },
+    );
+    // After a success the card stays disabled until the reloaded list replaces it.
+    if (sent) await queryClient.invalidateQueries({ queryKey: excuseKeys.days(scope, studentId) });
+    if (isShown()) setBusy(false);
+  });
+
+  const view = oneAtATime(async () => {
+    if (day.reqId === null) return;
+    setBusy(true);
+    await run(() => openReport(day.reqId ?? 0, day.fileName), { success: texts.coreFileOpened });
+    if (isShown()) setBusy(false);
+  });
+
+  const pill = _pill(day, texts);
+  const rejected = day.status === ExcuseStatus.rejected;
+  return (
+    <article className="zy-exc-card" aria-label={day.day}>
+      <div className="zy-exc-row">
+        <IonIcon icon={calendarOutline} className="zy-exc-row__icon" aria-hidden="true" />
+        <span className="zy-exc-date" dir="ltr">
+          {day.day}
+        </span>
+        <ExcusePill text={pill.text} color={pill.color} />
+      </div>
+      <p className="zy-exc-muted">{day.absTypeName}</p>
+      {day.fileName !== '' && (
+        <div className="zy-exc-row">
+          <IonIcon icon={documentTextOutline} className="zy-exc-row__icon" aria-hidden="true" />
+          <span className="zy-exc-file">{day.fileName}</span>
+        </div>
+      )}
+      {rejected && day.decisionNote !== '' && <p className="zy-exc-reason">{texts.excRejectionReason(day.decisionNote)}</p>}
+      {(day.canSubmit || day.hasReport) && (
+        <div className="zy-exc-actions">
+          {day.canSubmit && (
+            <IonButton fill="outline" disabled={busy} onClick={submit} className="zy-exc-submit">
+              <BusyIcon busy={busy} icon={cloudUploadOutline} />
+              {busy ? texts.excSending : rejected ? texts.excResubmit : texts.excSubmit}
+            </IonButton>
+          )}
+          {day.hasReport && (
+            <IonButton fill="solid" disabled={busy} onClick={view} className="zy-exc-view">
+              <IonIcon slot="start" icon={eyeOutline} aria-hidden="true" />
+              {texts.excViewReport}
+            </IonButton>
+          )}
+        </div>
+      )}
+    </article>
+  );
+});
+
+/** A student's absence days of the year with their excuse requests. */
+export function ExcuseRequestView({
+  studentId,
+  studentName,
+  yearOf,
+  pushKey,
+}: ExcuseRequestViewProps & { readonly pushKey?: string }) {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(excuseRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const days = useQuery(excuseDaysProvider(repository, scope, studentId, yearOf));
+  const { refetch } = days;
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  useFreshOnPush(
+    pushKey,
+    useCallback(() => {
+      void queryClient.resetQueries({ queryKey: excuseKeys.days(scope, studentId) });
+    }, [queryClient, scope, studentId]),
+  );
+  return (
+    <DebugScope>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>
+              <span className="zy-toolbar-title">{texts.excTitle}</span>
+              {studentName !== '' && <span className="zy-exc-subtitle">{studentName}</span>}
+            </IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <AsyncView
+            value={days}
+            onRetry={reload}
+            isEmpty={(rows) => rows.length === 0}
+            emptyText={texts.excNoDays}
+            emptyIcon={calendarClearOutline}
+            builder={(rows) => (
+              <div className="zy-exc-list" style={listPadding()}>
+                {rows.map((day, i) => (
+                  <_DayCard key={`${String(day.absId)}:${String(i)}`} day={day} studentId={studentId} />
+                ))}
+              </div>
+            )}
+          />
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}

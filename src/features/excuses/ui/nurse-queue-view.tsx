@@ -1,0 +1,244 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import {
+  checkmarkCircleOutline,
+  checkmarkOutline,
+  closeCircleOutline,
+  closeOutline,
+  eyeOutline,
+  hourglassOutline,
+  refreshOutline,
+  fileTrayOutline,
+} from 'ionicons/icons';
+import { DebugScope } from '../../../core/debug/debug-scope';
+import { useScreenOpening } from '../../../core/navigation/navigator';
+import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
+import { listPadding } from '../../../core/ui/kit/list-padding';
+import { useRunAction } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import type { QueuedExcuse } from '../data/excuse-models';
+import { excuseKeys, excuseRepositoryProvider, nurseQueueProvider } from '../data/excuse-queries';
+import { ExcuseStatus } from '../data/excuse-status';
+import { useOpenReport } from '../data/open-report';
+import { BusyIcon, ExcusePill, useFreshOnPush, useIsShown, useOneAtATime } from './excuse-pieces';
+import './excuses.css';
+
+const _red = '#B91C1C';
+
+/** Drops every queue and the pending count; the shown queue loads again at once. */
+function _refreshQueues(queryClient: ReturnType<typeof useQueryClient>, scope: QueryScope): Promise<void> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: excuseKeys.queues(scope) }),
+    queryClient.invalidateQueries({ queryKey: excuseKeys.pendingCount(scope) }),
+  ]).then(() => undefined);
+}
+
+/** The reject dialog: the reason exactly as typed (also empty), or null when closed otherwise. */
+function useRejectDialog(): () => Promise<string | null> {
+  const texts = useAppLocalizations();
+  const [present] = useIonAlert();
+  return useCallback(
+    () =>
+      new Promise<string | null>((resolve) => {
+        void present({
+          header: texts.excRejectTitle,
+          cssClass: 'zy-exc-dialog',
+          inputs: [
+            {
+              name: 'reason',
+              type: 'textarea',
+              placeholder: texts.excRejectHint,
+              attributes: { rows: 3, 'aria-label': texts.excRejectTitle, enterkeyhint: 'enter', inputmode: 'text' },
+            },
+          ],
+          buttons: [
+            { text: texts.excCancel, role: 'cancel' },
+            { text: texts.excReject, role: 'confirm', cssClass: 'zy-exc-dialog__confirm' },
+          ],
+          onDidDismiss: (event: CustomEvent<{ role?: string; data?: { values?: { reason?: unknown } } }>) => {
+            const reason = event.detail.data?.values?.reason;
+            resolve(event.detail.role === 'confirm' ? (typeof reason === 'string' ? reason : '') : null);
+          },
+        });
+      }),
+    [present, texts],
+  );
+}
+
+interface _RequestCardProps {
+  readonly request: QueuedExcuse;
+  readonly tab: number;
+}
+
+const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardProps) {
+  const texts = useAppLocalizations();
+  const [busy, setBusy] = useState(false);
+  const isShown = useIsShown();
+  const oneAtATime = useOneAtATime();
+  const run = useRunAction();
+  const repository = useAtomValue(excuseRepositoryProvider);
+  const openReport = useOpenReport();
+  const queryClient = useQueryClient();
+  const scope = useQueryScope();
+  const askReason = useRejectDialog();
+
+  const overdue = request.isStale && tab === ExcuseStatus.pending.code;
+  const title = request.studentName ?? texts.excStudentNumber(request.studentId);
+
+  const view = oneAtATime(async () => {
+    setBusy(true);
+    await run(() => openReport(request.reqId, request.fileName), { success: texts.coreFileOpened });
+    if (isShown()) setBusy(false);
+  });
+
+  /** Runs a decision; after a success the card stays disabled until the reloaded queue replaces it. */
+  const decide = async (send: () => Promise<{ ok: boolean; err: string | null }>, success: string, fallback: string) => {
+    setBusy(true);
+    const done = await run(
+      async () => {
+        const result = await send();
+        if (!result.ok) throw new Error(result.err !== null && result.err.trim() !== '' ? result.err : fallback);
+      },
+      { success },
+    );
+    if (done) await _refreshQueues(queryClient, scope);
+    if (isShown()) setBusy(false);
+  };
+
+  const approve = oneAtATime(() =>
+    decide(() => repository.approve(request.reqId), texts.excApproved, texts.excApproveFailed),
+  );
+
+  const reject = oneAtATime(async () => {
+    const reason = await askReason();
+    if (!isShown() || reason === null || reason.trim() === '') return;
+    await decide(() => repository.reject(request.reqId, reason), texts.excRejected, texts.excRejectFailed);
+  });
+
+  return (
+    <article className={`zy-exc-card${overdue ? ' zy-exc-card--overdue' : ''}`} aria-label={title}>
+      <div className="zy-exc-row">
+        <h2 className="zy-exc-title">{title}</h2>
+        {overdue && <ExcusePill text={texts.excOverdueBy(request.ageHours)} color={_red} />}
+      </div>
+      <p className="zy-exc-muted">{texts.excAbsenceOn(request.day)}</p>
+      {request.reason !== '' && <p className="zy-exc-text">{request.reason}</p>}
+      {request.decisionNote !== '' && <p className="zy-exc-muted">{texts.excNote(request.decisionNote)}</p>}
+      {(request.fileName !== '' || tab === ExcuseStatus.pending.code) && (
+        <div className="zy-exc-actions">
+          {request.fileName !== '' && (
+            <IonButton fill="outline" disabled={busy} onClick={view} className="zy-exc-view">
+              <IonIcon slot="start" icon={eyeOutline} aria-hidden="true" />
+              {texts.excViewReport}
+            </IonButton>
+          )}
+          {tab === ExcuseStatus.pending.code && (
+            <>
+              <IonButton fill="solid" disabled={busy} onClick={approve} className="zy-exc-approve">
+                <BusyIcon busy={busy} icon={checkmarkOutline} />
+                {texts.excApprove}
+              </IonButton>
+              <IonButton fill="outline" disabled={busy} onClick={reject} className="zy-exc-reject">
+                <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
+                {texts.excReject}
+              </IonButton>
+            </>
+          )}
+        </div>
+      )}
+    </article>
+  );
+});
+
+/** The nurse's medical-excuse requests by state. */
+export function NurseQueueView({ pushKey }: { readonly pushKey?: string }) {
+  const texts = useAppLocalizations();
+  const [tab, setTab] = useState(0);
+  const repository = useAtomValue(excuseRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const queue = useQuery(nurseQueueProvider(repository, scope, tab));
+  const { refetch } = queue;
+  const refreshAll = useCallback(() => {
+    void refetch();
+    void queryClient.invalidateQueries({ queryKey: excuseKeys.pendingCount(scope) });
+  }, [refetch, queryClient, scope]);
+
+  // Opened again: the first tab, loaded anew.
+  useFreshOnPush(
+    pushKey,
+    useCallback(() => {
+      setTab(0);
+      void queryClient.resetQueries({ queryKey: excuseKeys.queues(scope) });
+    }, [queryClient, scope]),
+  );
+
+  const tabs: ActionTabItem[] = [
+    { label: texts.excStatusPending, icon: hourglassOutline, color: '#B45309' },
+    { label: texts.excStatusApproved, icon: checkmarkCircleOutline, color: '#15803D' },
+    { label: texts.excStatusRejected, icon: closeCircleOutline, color: _red },
+  ];
+  const emptyText = [texts.excNoPending, texts.excNoApproved, texts.excNoRejected][tab];
+
+  return (
+    <DebugScope>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>
+              <span className="zy-toolbar-title">{texts.excQueueTitle}</span>
+            </IonTitle>
+            <IonButtons slot="end">
+              <IonButton onClick={refreshAll} aria-label={texts.excRefresh} title={texts.excRefresh}>
+                <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+          <div className="zy-exc-tabs">
+            <ActionTabs items={tabs} selected={tab} onSelect={setTab} label={texts.excQueueTitle} />
+          </div>
+        </IonHeader>
+        <IonContent>
+          <AsyncView
+            value={queue}
+            onRetry={refreshAll}
+            isEmpty={(rows) => rows.length === 0}
+            emptyText={emptyText}
+            emptyIcon={fileTrayOutline}
+            builder={(rows) => (
+              <div className="zy-exc-list" style={listPadding()}>
+                {rows.map((request, i) => (
+                  <_RequestCard key={`${String(tab)}:${String(request.reqId)}:${String(i)}`} request={request} tab={tab} />
+                ))}
+              </div>
+            )}
+          />
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}
+
+/** The route's screen: every push starts afresh at the first tab. */
+export default function NurseQueueScreen() {
+  const { key } = useScreenOpening('nurseQueue');
+  return <NurseQueueView pushKey={key} />;
+}
