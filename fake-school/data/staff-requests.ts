@@ -56,8 +56,11 @@ export interface PermissionRecord {
 export interface SickLeaveRecord {
   id: number;
   userName: string;
+  /** The staff name the approvals list shows, when it is not the account's. */
+  shownName?: string;
   startDate: string;
   endDatePlan: string;
+  /** Whole days, except for old records kept in half days. */
   days: number;
   remarks: string;
   typeId: number;
@@ -108,77 +111,106 @@ export function samplePdf(title: string): Buffer {
 export function requestBookSeed(): RequestBook {
   const reports = new Map<string, MedicalReport>([
     ['medical-reports/2026/r-1.pdf', { owner: 'teacher', fileName: 'report.pdf', bytes: samplePdf('Medical report 31') }],
+    // A report in a format the app does not open.
+    ['medical-reports/2026/r-2.heic', { owner: 'teacher', fileName: 'scan.heic', bytes: Buffer.from('ftypheic scan') }],
   ]);
+  const permission = (p: Omit<PermissionRecord, 'from' | 'to' | 'durationMinutes'> & { from: string; to: string }): PermissionRecord => {
+    const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
+    return { ...p, durationMinutes: minutes(p.to) - minutes(p.from) };
+  };
   return {
     permissions: [
-      {
+      permission({
+        id: 4,
+        userName: 'teacher',
+        date: '2026-12-22T00:00:00',
+        from: '10:00',
+        to: '11:00',
+        description: 'Dentist',
+        typeId: 2,
+        status: 'pending',
+        approver: 'supervisor',
+      }),
+      permission({
         id: 12,
         userName: 'teacher',
         date: '2026-11-18T00:00:00',
         from: '10:00',
         to: '11:30',
-        durationMinutes: 90,
         description: 'Bank appointment',
         typeId: 1,
         status: 'approved',
         approver: 'supervisor',
-      },
-      {
-        id: 14,
+      }),
+      permission({
+        id: 13,
         userName: 'teacher',
-        date: '2026-12-02T00:00:00',
+        date: '2026-11-25T00:00:00',
         from: '12:15',
         to: '13:00',
-        durationMinutes: 45,
-        description: 'Dentist',
-        typeId: 2,
-        status: 'pending',
+        description: 'Family matter',
+        typeId: 1,
+        status: 'rejected',
         approver: 'supervisor',
-      },
-      {
+      }),
+      // Decided by someone who is not a demo account.
+      permission({
         id: 15,
         userName: 'nurse',
         date: '2026-12-03T00:00:00',
         from: '09:00',
         to: '10:00',
-        durationMinutes: 60,
         description: 'Ministry meeting',
         typeId: 3,
         status: 'pending',
-        approver: 'supervisor',
-      },
+        approver: 'principal',
+      }),
     ],
     sickLeaves: [
       {
         id: 31,
         userName: 'teacher',
         startDate: '2026-10-05T00:00:00',
-        endDatePlan: '2026-10-06T00:00:00',
-        days: 2,
-        remarks: 'Flu',
+        endDatePlan: '2026-10-07T00:00:00',
+        days: 3,
+        remarks: 'Flu [تقرير: medical-reports/2026/r-1.pdf]',
         typeId: 11,
         status: 'approved',
         reportPath: 'medical-reports/2026/r-1.pdf',
         approver: 'supervisor',
       },
       {
+        id: 32,
+        userName: 'teacher',
+        startDate: '2026-11-10T00:00:00',
+        endDatePlan: '2026-11-10T00:00:00',
+        days: 1,
+        remarks: '',
+        typeId: 0,
+        status: 'pending',
+        reportPath: '',
+        approver: 'principal',
+      },
+      {
         id: 33,
         userName: 'teacher',
         startDate: '2026-12-08T00:00:00',
-        endDatePlan: '2026-12-08T00:00:00',
-        days: 1,
+        endDatePlan: '2026-12-10T00:00:00',
+        days: 2.5,
         remarks: 'Accompanying my father',
         typeId: 12,
         status: 'pending',
-        reportPath: '',
-        approver: 'supervisor',
+        reportPath: 'medical-reports/2026/r-2.heic',
+        approver: 'principal',
       },
       {
-        id: 34,
+        id: 9,
         userName: 'employee',
+        // The name is missing in the staff records.
+        shownName: '',
         startDate: '2026-12-09T00:00:00',
-        endDatePlan: '2026-12-11T00:00:00',
-        days: 3,
+        endDatePlan: '2026-12-10T00:00:00',
+        days: 2,
         remarks: 'Back pain',
         typeId: 11,
         status: 'pending',
@@ -189,7 +221,7 @@ export function requestBookSeed(): RequestBook {
     reports,
     nextPermissionId: 100,
     nextSickLeaveId: 200,
-    nextReportNo: 2,
+    nextReportNo: 3,
   };
 }
 
@@ -258,7 +290,7 @@ export function approvalRows(book: RequestBook, approver: string, langId: number
     .map((s) => ({
       PermID: 0,
       VacID: s.id,
-      StaffName: name(s.userName),
+      StaffName: s.shownName ?? name(s.userName),
       PermDate: '',
       StartDate: s.startDate,
       PermDescription: '',

@@ -53,13 +53,50 @@ function _fileParts(req: FastifyRequest): _FilePart[] {
   return parts;
 }
 
-const _reportTypes = /\.(pdf|jpe?g|png)$/i;
+/** The report formats the school keeps, with the type each is sent back as. */
+const _reportTypes: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+/** 25 MB. */
+const _maxReportBytes = 26_214_400;
+
+function _extension(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+}
+
+function _minutes(clock: string): number {
+  const [h = '0', m = '0'] = clock.split(':');
+  return Number(h) * 60 + Number(m);
+}
 
 function _notFound(ctx: RouteContext, req: FastifyRequest) {
   return ctx.problem(404, {
     title: ctx.text(req, { ar: 'غير موجود', en: 'Not found' }),
     detail: ctx.text(req, { ar: 'لم يُعثر على الطلب.', en: 'The request was not found.' }),
     code: 'request_not_found',
+  });
+}
+
+function _forbidden(ctx: RouteContext, req: FastifyRequest) {
+  return ctx.problem(403, {
+    title: ctx.text(req, { ar: 'غير مسموح', en: 'Forbidden' }),
+    detail: ctx.text(req, { ar: 'هذا الطلب ليس لك.', en: 'This request is not yours.' }),
+    code: 'request_forbidden',
+  });
+}
+
+function _decidedAlready(ctx: RouteContext, req: FastifyRequest) {
+  return ctx.problem(409, {
+    title: ctx.text(req, { ar: 'تعارض', en: 'Conflict' }),
+    detail: ctx.text(req, { ar: 'اتُّخذ قرارٌ في هذا الطلب من قبل.', en: 'This request has already been decided.' }),
+    code: 'request_decided',
   });
 }
 
@@ -71,8 +108,10 @@ function _decide(ctx: RouteContext, req: FastifyRequest, book: RequestBook, kind
   if (typeof approved !== 'boolean') throw invalidFields(ctx, langId, ['approved']);
   const list: { id: number; userName: string; approver: string; status: string }[] =
     kind === 'permission' ? book.permissions : book.sickLeaves;
-  const record = list.find((r) => r.id === id && r.approver === account.userName && r.userName !== account.userName);
-  if (!record || record.status !== 'pending') throw _notFound(ctx, req);
+  const record = list.find((r) => r.id === id);
+  if (!record) throw _notFound(ctx, req);
+  if (record.approver !== account.userName || record.userName === account.userName) throw _forbidden(ctx, req);
+  if (record.status !== 'pending') throw _decidedAlready(ctx, req);
   record.status = approved ? 'approved' : 'rejected';
   return { ok: true };
 }
@@ -114,13 +153,23 @@ export const staffRequestRoutes: RouteModule = (api, ctx) => {
     if (typeof b.date !== 'string' || !_localDateTime.test(b.date)) invalid.push('date');
     if (typeof b.from !== 'string' || !_clock.test(b.from)) invalid.push('from');
     if (typeof b.to !== 'string' || !_clock.test(b.to)) invalid.push('to');
-    if (typeof b.durationMinutes !== 'number' || !Number.isInteger(b.durationMinutes) || b.durationMinutes <= 0) {
+    if (typeof b.durationMinutes !== 'number' || !Number.isInteger(b.durationMinutes) || b.durationMinutes < 0) {
       invalid.push('durationMinutes');
     }
     if (b.durationDays !== 0) invalid.push('durationDays');
-    if (typeof b.description !== 'string' || b.description.trim() === '') invalid.push('description');
+    if (typeof b.description !== 'string') invalid.push('description');
     if (!permissionTypes.some((t) => t.id === b.typeId)) invalid.push('typeId');
     if (invalid.length > 0) throw invalidFields(ctx, langId, invalid);
+    const from = _minutes(b.from as string);
+    const to = _minutes(b.to as string);
+    if (to <= from) {
+      throw ctx.problem(422, {
+        title: langId === 2 ? 'Invalid data' : 'بيانات غير صالحة',
+        detail: langId === 2 ? 'The end time must be after the start time.' : 'يجب أن يكون وقت الانتهاء بعد وقت البدء.',
+        code: 'validation_failed',
+        errors: { to: [langId === 2 ? '"to" must be after "from".' : 'يجب أن يكون "إلى" بعد "من".'] },
+      });
+    }
     const book = requestBook(ctx);
     const id = book.nextPermissionId++;
     book.permissions.push({
@@ -129,7 +178,7 @@ export const staffRequestRoutes: RouteModule = (api, ctx) => {
       date: b.date as string,
       from: b.from as string,
       to: b.to as string,
-      durationMinutes: b.durationMinutes as number,
+      durationMinutes: to - from,
       description: (b.description as string).trim(),
       typeId: b.typeId as number,
       status: 'pending',
@@ -178,9 +227,23 @@ export const staffRequestRoutes: RouteModule = (api, ctx) => {
     const langId = staffLangId(ctx, req, account);
     const parts = _fileParts(req);
     const file = parts.find((p) => p.name === 'file');
-    if (!file || file.bytes.length === 0 || !_reportTypes.test(file.fileName)) throw invalidFields(ctx, langId, ['file']);
+    if (!file || file.bytes.length === 0) throw invalidFields(ctx, langId, ['file']);
+    if (file.bytes.length > _maxReportBytes) {
+      throw ctx.problem(413, {
+        title: langId === 2 ? 'File too large' : 'الملف كبير جدًا',
+        detail: langId === 2 ? 'The report may be at most 25 MB.' : 'لا يتجاوز التقرير ٢٥ ميغابايت.',
+        code: 'file_too_large',
+      });
+    }
+    const ext = _extension(file.fileName);
+    if (_reportTypes[ext] === undefined) {
+      throw ctx.problem(415, {
+        title: langId === 2 ? 'Unsupported file type' : 'نوع ملف غير مدعوم',
+        detail: langId === 2 ? 'Allowed: pdf, jpg, jpeg, png, doc, docx.' : 'المسموح: pdf، jpg، jpeg، png، doc، docx.',
+        code: 'unsupported_file_type',
+      });
+    }
     const book = requestBook(ctx);
-    const ext = _reportTypes.exec(file.fileName)?.[1]?.toLowerCase() ?? 'pdf';
     const path = `medical-reports/2026/r-${String(book.nextReportNo++)}.${ext}`;
     book.reports.set(path, { owner: account.userName, fileName: file.fileName, bytes: file.bytes });
     return { path };
@@ -190,8 +253,9 @@ export const staffRequestRoutes: RouteModule = (api, ctx) => {
     const account = requireStaff(ctx, req);
     const id = pathId(req.params.id);
     const book = requestBook(ctx);
-    const record = book.sickLeaves.find((s) => s.id === id && s.userName === account.userName);
+    const record = book.sickLeaves.find((s) => s.id === id);
     if (!record) throw _notFound(ctx, req);
+    if (record.userName !== account.userName) throw _forbidden(ctx, req);
     if (record.status !== 'pending') {
       throw ctx.problem(409, {
         title: ctx.text(req, { ar: 'لا يمكن الحذف', en: 'Cannot delete' }),
@@ -207,13 +271,12 @@ export const staffRequestRoutes: RouteModule = (api, ctx) => {
     const account = requireStaff(ctx, req);
     const id = pathId(req.params.id);
     const book = requestBook(ctx);
-    const record = book.sickLeaves.find(
-      (s) => s.id === id && (s.userName === account.userName || s.approver === account.userName),
-    );
-    const report = record ? book.reports.get(record.reportPath) : undefined;
-    if (!record || !report) throw _notFound(ctx, req);
-    const type = /\.pdf$/i.test(record.reportPath) ? 'application/pdf' : /\.png$/i.test(record.reportPath) ? 'image/png' : 'image/jpeg';
-    return reply.type(type).send(report.bytes);
+    const record = book.sickLeaves.find((s) => s.id === id);
+    if (!record) throw _notFound(ctx, req);
+    if (record.userName !== account.userName && record.approver !== account.userName) throw _forbidden(ctx, req);
+    const report = book.reports.get(record.reportPath);
+    if (!report) throw _notFound(ctx, req);
+    return reply.type(_reportTypes[_extension(record.reportPath)] ?? 'application/octet-stream').send(report.bytes);
   });
 
   api.get('/staff/requests/approvals', async (req) => {

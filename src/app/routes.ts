@@ -49,5 +49,10 @@ export const screenRoutes: readonly ScreenRoute[] = [
     path: '/nurse-queue',
     screen: lazyScreen(() => import('../features/excuses/ui/nurse-queue-view')),
   },
+  {
+    name: 'staffRequests',
+    path: '/staff-requests',
+    screen: lazyScreen(() => import('../features/staff/ui/staff-requests-view')),
+  },
 ];
 

@@ -6,6 +6,7 @@ import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
 import { recordsAr, recordsEn, type RecordsTexts } from './sections/records-texts';
 import { staffAr, staffEn, type StaffTexts } from './sections/staff-texts';
 import { messagesAr, messagesEn, type MessagesTexts } from './sections/messages-texts';
+import { staffRequestsAr, staffRequestsEn, type StaffRequestsTexts } from './sections/staff-requests-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
@@ -19,7 +20,8 @@ export interface AppLocalizations
     RecordsTexts,
     StaffTexts,
     MessagesTexts,
-    ExcuseTexts {
+    ExcuseTexts,
+    StaffRequestsTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -34,6 +36,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...staffEn,
   ...messagesEn,
   ...excuseEn,
+  ...staffRequestsEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -46,6 +49,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...staffAr,
   ...messagesAr,
   ...excuseAr,
+  ...staffRequestsAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -48,10 +48,12 @@ export interface AppSheetActionsProps {
   readonly onPressed: () => void;
   /** Disables both buttons and shows a spinner in place of the icon. */
   readonly busy?: boolean;
+  /** Disables the primary button alone (nothing to send yet). */
+  readonly disabled?: boolean;
 }
 
 /** Cancel (closes the sheet with no result) and the primary button, side by side. */
-export function AppSheetActions({ label, icon, onPressed, busy = false }: AppSheetActionsProps) {
+export function AppSheetActions({ label, icon, onPressed, busy = false, disabled = false }: AppSheetActionsProps) {
   const texts = useAppLocalizations();
   const close = useContext(_SheetCloseContext);
   return (
@@ -68,10 +70,10 @@ export function AppSheetActions({ label, icon, onPressed, busy = false }: AppShe
       </IonButton>
       <IonButton
         fill="solid"
-        disabled={busy}
+        disabled={busy || disabled}
         aria-busy={busy || undefined}
         onClick={() => {
-          if (!busy) onPressed();
+          if (!busy && !disabled) onPressed();
         }}
       >
         {busy ? (

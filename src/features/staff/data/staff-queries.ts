@@ -10,6 +10,14 @@ export const staffKeys = {
   badges: (scope: QueryScope) => [...staffKeys.root, 'badges', scope.schoolId, scope.userName, scope.langId] as const,
   leaveBalance: (scope: QueryScope) => [...staffKeys.root, 'leave-balance', scope.schoolId, scope.userName] as const,
   profile: (scope: QueryScope) => [...staffKeys.root, 'profile', scope.schoolId, scope.userName, scope.langId] as const,
+  /** Everything of the requests screen: the own lists, the approvals and the types. */
+  requests: (scope: QueryScope) => [...staffKeys.root, 'requests', scope.schoolId, scope.userName] as const,
+  permissions: (scope: QueryScope) => [...staffKeys.requests(scope), 'permissions', scope.langId] as const,
+  sickLeaves: (scope: QueryScope) => [...staffKeys.requests(scope), 'sick-leaves', scope.langId] as const,
+  approvals: (scope: QueryScope) => [...staffKeys.requests(scope), 'approvals', scope.langId] as const,
+  /** The permission types are asked without a language. */
+  permissionTypes: (scope: QueryScope) => [...staffKeys.requests(scope), 'permission-types'] as const,
+  sickLeaveTypes: (scope: QueryScope) => [...staffKeys.requests(scope), 'sick-leave-types', scope.langId] as const,
 };
 
 /** Today's attendance. */
@@ -42,6 +50,49 @@ export function staffProfileProvider(repository: StaffRepository, scope: QuerySc
   return queryOptions({
     queryKey: staffKeys.profile(scope),
     queryFn: () => repository.profile(scope.langId),
+    ...queryPolicy.screen,
+  });
+}
+
+/** The own permission requests, in reply order. */
+export function permissionsProvider(repository: StaffRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: staffKeys.permissions(scope),
+    queryFn: () => repository.permissions(scope.langId),
+    ...queryPolicy.screen,
+  });
+}
+
+/** The own sick leaves, in reply order. */
+export function sickLeavesProvider(repository: StaffRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: staffKeys.sickLeaves(scope),
+    queryFn: () => repository.sickLeaves(scope.langId),
+    ...queryPolicy.screen,
+  });
+}
+
+/** Others' requests waiting for this staff member's decision. */
+export function approvalsProvider(repository: StaffRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: staffKeys.approvals(scope),
+    queryFn: () => repository.pendingApprovals(scope.langId),
+    ...queryPolicy.screen,
+  });
+}
+
+export function permissionTypesProvider(repository: StaffRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: staffKeys.permissionTypes(scope),
+    queryFn: () => repository.permissionTypes(),
+    ...queryPolicy.screen,
+  });
+}
+
+export function sickLeaveTypesProvider(repository: StaffRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: staffKeys.sickLeaveTypes(scope),
+    queryFn: () => repository.sickLeaveTypes(scope.langId),
     ...queryPolicy.screen,
   });
 }

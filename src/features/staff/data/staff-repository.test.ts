@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { AppPreferences } from '../../../core/config/app-preferences';
 import { School } from '../../../core/config/school';
-import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
+import { ConflictFailure, ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
 import type { LocationObservations } from '../../../core/location/attendance-location';
 import { MemoryPreferencesStore } from '../../../core/platform/preferences-store';
 import { preferencesProvider } from '../../../core/providers/preferences';
@@ -13,6 +13,9 @@ import { StaffRepository } from './staff-repository';
 import { staffRepositoryProvider } from './staff-repository-provider';
 
 const school = withFakeSchool();
+
+const permission = { date: new Date(2026, 11, 22), description: '', durationMinutes: 60, from: '08:00', to: '09:00', typeId: 2 };
+const leave = { days: 1, medicalReportPath: null, remarks: '', startDate: new Date(2026, 11, 22), typeId: 11 };
 
 async function signedIn(userName: string): Promise<{ repo: StaffRepository; rig: ClientRig }> {
   const rig = clientRig(school);
@@ -175,14 +178,17 @@ describe('StaffRepository: requests, reports and approvals', () => {
     const { repo } = await signedIn('teacher');
     const permissions = await repo.permissions(2);
     expect(permissions.map((p) => [p.id, p.status])).toEqual([
+      [4, 'Pending'],
       [12, 'Approved'],
-      [14, 'Pending'],
+      [13, 'Rejected'],
     ]);
     expect((await lastRequest('/staff/requests/permissions')).query).toEqual({ langId: '2' });
     const leaves = await repo.sickLeaves(2);
     expect(leaves.map((l) => [l.id, l.days, l.typeName, l.hasReport])).toEqual([
-      [31, 2, 'Sick leave', true],
-      [33, 1, 'Accompanying a patient', false],
+      [31, 3, 'Sick leave', true],
+      [32, 1, '', false],
+      // Kept in half days: 2.5 rounds to 3.
+      [33, 3, 'Accompanying a patient', true],
     ]);
     expect((await repo.permissionTypes()).map((t) => t.PermTypeID)).toEqual([1, 2, 3]);
     expect((await lastRequest('/staff/requests/permissions/types')).query).toEqual({});
@@ -277,23 +283,70 @@ describe('StaffRepository: requests, reports and approvals', () => {
     const { repo } = await signedIn('supervisor');
     const rows = await repo.pendingApprovals(2);
     expect(rows.map((r) => [r.PermID, r.VacID, r.StaffName])).toEqual([
-      [14, 0, 'Ahmed Nasser Al-Otaibi'],
-      [15, 0, 'Huda Ali Al-Shamsi'],
-      [0, 33, 'Ahmed Nasser Al-Otaibi'],
-      [0, 34, 'Majed Fahad Al-Qahtani'],
+      [4, 0, 'Ahmed Nasser Al-Otaibi'],
+      [0, 9, ''],
     ]);
     expect((await lastRequest('/staff/requests/approvals')).query).toEqual({ langId: '2' });
-    await repo.decidePermission(14, true);
-    expect((await lastRequest('/staff/requests/permissions/14/decision')).body).toEqual({ approved: true });
-    await repo.decideSickLeave(34, false);
-    expect((await lastRequest('/staff/requests/sick-leaves/34/decision')).body).toEqual({ approved: false });
-    expect((await repo.pendingApprovals(2)).map((r) => r.PermID || r.VacID)).toEqual([15, 33]);
-    // Decided already, or not this approver's: not found.
-    await expect(repo.decidePermission(14, false)).rejects.toBeInstanceOf(NotFoundFailure);
+    await repo.decidePermission(4, true);
+    expect((await lastRequest('/staff/requests/permissions/4/decision')).body).toEqual({ approved: true });
+    await repo.decideSickLeave(9, false);
+    expect((await lastRequest('/staff/requests/sick-leaves/9/decision')).body).toEqual({ approved: false });
+    expect(await repo.pendingApprovals(2)).toEqual([]);
     const { repo: teacher } = await signedIn('teacher');
-    await expect(teacher.decideSickLeave(34, true)).rejects.toBeInstanceOf(NotFoundFailure);
-    expect((await teacher.permissions(2)).find((p) => p.id === 14)?.status).toBe('Approved');
+    expect((await teacher.permissions(2)).find((p) => p.id === 4)?.status).toBe('Approved');
     expect(await teacher.pendingApprovals(2)).toEqual([]);
+  });
+
+  it.each([
+    ['decided twice', 'supervisor', (r: StaffRepository) => r.decidePermission(12, true), ConflictFailure],
+    ['a decision that is another approver’s', 'supervisor', (r: StaffRepository) => r.decidePermission(15, true), ForbiddenFailure],
+    ['a decision on the own request', 'teacher', (r: StaffRepository) => r.decidePermission(4, true), ForbiddenFailure],
+    ['a decision on an unknown id', 'supervisor', (r: StaffRepository) => r.decideSickLeave(999, true), NotFoundFailure],
+    ['withdrawing another’s leave', 'teacher', (r: StaffRepository) => r.deleteSickLeave(9), ForbiddenFailure],
+    ['withdrawing an unknown leave', 'teacher', (r: StaffRepository) => r.deleteSickLeave(999), NotFoundFailure],
+    ['another’s report', 'nurse', (r: StaffRepository) => r.downloadMedicalReport('.pdf', 31), ForbiddenFailure],
+    ['the report of an unknown leave', 'teacher', (r: StaffRepository) => r.downloadMedicalReport('.pdf', 999), NotFoundFailure],
+    ['a leave without a report', 'teacher', (r: StaffRepository) => r.downloadMedicalReport('', 32), NotFoundFailure],
+  ] as const)('refuses %s', async (_name, userName, act, failure) => {
+    const { repo } = await signedIn(userName);
+    await expect(act(repo)).rejects.toBeInstanceOf(failure);
+  });
+
+  it.each([
+    ['an unknown permission type', (r: StaffRepository) => r.addPermission({ ...permission, typeId: 9 }), 'typeId'],
+    ['"to" at "from"', (r: StaffRepository) => r.addPermission({ ...permission, to: '08:00', durationMinutes: 0 }), 'to'],
+    ['"to" before "from"', (r: StaffRepository) => r.addPermission({ ...permission, to: '07:59', durationMinutes: 0 }), 'to'],
+    ['an unknown leave type', (r: StaffRepository) => r.addSickLeave({ ...leave, typeId: 99 }), 'typeId'],
+    ['0 days', (r: StaffRepository) => r.addSickLeave({ ...leave, days: 0 }), 'days'],
+    ['366 days', (r: StaffRepository) => r.addSickLeave({ ...leave, days: 366 }), 'days'],
+    ['a report path the user did not upload', (r: StaffRepository) => r.addSickLeave({ ...leave, medicalReportPath: 'medical-reports/2026/r-1.pdf' }), 'medicalReportPath'],
+  ] as const)('answers %s with a validation failure naming the field', async (_name, act, field) => {
+    const { repo } = await signedIn(_name === 'a report path the user did not upload' ? 'nurse' : 'teacher');
+    const failure = await act(repo).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(ValidationFailure);
+    expect(Object.keys((failure as ValidationFailure).errors)).toEqual([field]);
+  });
+
+  it('tells the user when "to" is not after "from"', async () => {
+    const { repo } = await signedIn('teacher');
+    await expect(repo.addPermission({ ...permission, to: '07:59', durationMinutes: 0 })).rejects.toThrow(
+      'يجب أن يكون وقت الانتهاء بعد وقت البدء.',
+    );
+  });
+
+  it.each([
+    ['a file above 25 MB', 'big.pdf', 26_214_401, 413],
+    ['a file of exactly 25 MB', 'edge.PDF', 26_214_400, 200],
+    ['another type', 'notes.txt', 10, 415],
+    ['a docx', 'letter.docx', 10, 200],
+  ])('answers the upload of %s with %i', async (_name, fileName, size, status) => {
+    const { repo, rig } = await signedIn('teacher');
+    rig.files.files.set('/picked/f', new Uint8Array(size));
+    await repo.uploadMedicalReport(fileName, '/picked/f').catch(() => undefined);
+    expect((await lastRequest('/files/medical-reports')).status).toBe(status);
   });
 });
 

@@ -132,9 +132,12 @@ export class StaffRepository {
     });
   }
 
-  /** Uploads the local file as the part "file"; the stored report's server-side path, empty when the reply has none. */
-  async uploadMedicalReport(fileName: string, localPath: string): Promise<string> {
-    const reply = await this._client.upload<unknown>('/files/medical-reports', fileName, localPath);
+  /**
+   * Uploads the local file (a device path, or the browser's own file) as the
+   * part "file"; the stored report's server-side path, empty when the reply has none.
+   */
+  async uploadMedicalReport(fileName: string, localFile: string | Blob): Promise<string> {
+    const reply = await this._client.upload<unknown>('/files/medical-reports', fileName, localFile);
     const path = asRow(reply).path;
     return typeof path === 'string' ? path : '';
   }

@@ -1,0 +1,75 @@
+// The pure rules of the requests screen and its sheets. The names keep their
+// underscore: only the requests screen (and its tests) use them.
+
+/** The marker of the report remark the server appends to a leave's remarks. */
+const _reportMarker = ' [تقرير: ';
+
+/**
+ * A leave's description without its last report remark; `fallback` when
+ * nothing else is left. A description without a whole remark is kept as it is.
+ */
+export function _withoutReport(description: string, fallback: string): string {
+  const start = description.lastIndexOf(_reportMarker);
+  if (start < 0) return description;
+  const end = description.indexOf(']', start);
+  if (end < 0) return description;
+  const rest = (description.slice(0, start) + description.slice(end + 1)).trim();
+  return rest === '' ? fallback : rest;
+}
+
+/** Minutes of a typed "h:mm" text; null when it cannot be read. Ranges are not checked. */
+function _parse(text: string): number | null {
+  const parts = text.trim().split(':');
+  if (parts.length !== 2) return null;
+  const [h = '', m = ''] = parts;
+  if (!/^\d+$/.test(h) || !/^\d+$/.test(m)) return null;
+  return Number.parseInt(h, 10) * 60 + Number.parseInt(m, 10);
+}
+
+/** Minutes from `from` to `to` as typed; 0 when either cannot be read or `to` is not later. */
+export function _minutesBetween(from: string, to: string): number {
+  const a = _parse(from);
+  const b = _parse(to);
+  if (a === null || b === null) return 0;
+  return Math.max(0, b - a);
+}
+
+/** The last day of a leave: the start plus days − 1 calendar days, at the start's clock time. */
+export function leaveEndDate(start: Date, days: number): Date {
+  const end = new Date(start);
+  end.setDate(start.getDate() + days - 1);
+  return end;
+}
+
+/** A file size in whole kibibytes, rounded to the nearest. */
+export function kibibytes(size: number): number {
+  return Math.round(size / 1024);
+}
+
+function _two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "2025-3-7": year, month and day without leading zeros. */
+export function shortYmd(date: Date): string {
+  return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
+}
+
+/** "2025-03-07": the form of date inputs and of the leave sheet. */
+export function paddedYmd(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${_two(date.getMonth() + 1)}-${_two(date.getDate())}`;
+}
+
+/** Local midnight of a "yyyy-MM-dd" text; null when it is not one. */
+export function dayOf(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getDate() === Number(m[3]) ? d : null;
+}
+
+/** The extension of a server file name from its last full stop, the stop included; empty without one. */
+export function reportExtension(reportFile: string): string {
+  const dot = reportFile.lastIndexOf('.');
+  return dot < 0 ? '' : reportFile.slice(dot);
+}

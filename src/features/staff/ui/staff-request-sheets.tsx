@@ -1,0 +1,457 @@
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import {
+  addOutline,
+  attachOutline,
+  calendarOutline,
+  closeOutline,
+  createOutline,
+  documentOutline,
+  removeOutline,
+  sendOutline,
+} from 'ionicons/icons';
+import { ServerFailure } from '../../../core/errors/failures';
+import { RowReader, type Row } from '../../../core/network/rows';
+import type { PickedFile } from '../../../core/platform/file-picker';
+import { extensionOf } from '../../../core/platform/file-types';
+import { filePickerProvider } from '../../../core/providers/preferences';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { asFailure } from '../../../core/ui/async-view';
+import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
+import { OutlinedField } from '../../../core/ui/kit/outlined-field';
+import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { permissionTypesProvider, sickLeaveTypesProvider, staffKeys } from '../data/staff-queries';
+import { staffRepositoryProvider } from '../data/staff-repository-provider';
+import { _minutesBetween, dayOf, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
+import './staff-requests.css';
+
+/** The report formats the school takes, in the picker's order. */
+export const reportExtensions = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
+
+/** 25 MB. */
+const _maxReportBytes = 26_214_400;
+
+/** Whether the sheet is still shown, for the steps after a wait. */
+function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** A notice in place of a type list, with a retry when one is given. */
+const _TypesNotice = function TypesNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="zy-req-notice" role="status">
+      <p className="zy-body-medium">{message}</p>
+      {onRetry && (
+        <IonButton fill="clear" size="small" onClick={onRetry}>
+          {texts.reqRetry}
+        </IonButton>
+      )}
+    </div>
+  );
+};
+
+interface _TypeOption {
+  readonly id: number;
+  readonly name: string;
+}
+
+function _typeOptions(rows: readonly Row[], idKey: string, nameKey: string): _TypeOption[] {
+  return rows.map((r) => ({ id: RowReader.intOf(r, idKey), name: RowReader.text(r, nameKey, '—') }));
+}
+
+/** A labelled native dropdown; nothing is chosen while `value` is 0. */
+const _TypeField = function TypeField({
+  label,
+  options,
+  value,
+  onValue,
+}: {
+  label: string;
+  options: readonly _TypeOption[];
+  value: number;
+  onValue: (id: number) => void;
+}) {
+  const id = useId();
+  return (
+    <div className="zy-req-field">
+      <label className="zy-req-field__label" htmlFor={id}>
+        {label}
+      </label>
+      <select
+        id={id}
+        className="zy-req-field__control zy-req-field__select"
+        value={value === 0 ? '' : String(value)}
+        onChange={(e) => onValue(Number(e.target.value) || 0)}
+      >
+        <option value="" disabled hidden />
+        {options.map((o, i) => (
+          <option key={`${String(o.id)}-${String(i)}`} value={String(o.id)}>
+            {o.name}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+};
+
+/**
+ * The type field over its query: a thin progress bar while it loads, the
+ * notice with Retry when it failed, `emptyText` for an empty list.
+ */
+const _TypesSection = function TypesSection({
+  types,
+  onRetry,
+  emptyText,
+  children,
+}: {
+  types: { status: 'pending' | 'error' | 'success'; error: unknown; data: Row[] | undefined };
+  onRetry: () => void;
+  emptyText: string | null;
+  children: (rows: Row[]) => ReactNode;
+}) {
+  if (types.status === 'pending') return <IonProgressBar type="indeterminate" className="zy-req-progress" />;
+  if (types.status === 'error') return <_TypesNotice message={asFailure(types.error).message} onRetry={onRetry} />;
+  const rows = types.data ?? [];
+  if (rows.length === 0 && emptyText !== null) return <_TypesNotice message={emptyText} />;
+  return <>{children(rows)}</>;
+};
+
+/** A tile that shows a date and opens the device's date picker within [min, max]. */
+const _DateTile = function DateTile({
+  min,
+  max,
+  value,
+  onDay,
+  title,
+  subtitle,
+}: {
+  min: Date;
+  max: Date;
+  value: Date;
+  onDay: (day: Date) => void;
+  title: string;
+  subtitle?: string;
+}) {
+  const texts = useAppLocalizations();
+  const input = useRef<HTMLInputElement>(null);
+  const open = () => {
+    const el = input.current;
+    if (!el) return;
+    try {
+      el.showPicker();
+    } catch {
+      el.focus();
+    }
+  };
+  return (
+    <div className="zy-req-date">
+      <button type="button" className="zy-req-date__tile" onClick={open} aria-label={`${texts.reqPickDate}: ${title}`}>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span className="zy-req-date__texts">
+          <span className="zy-req-date__title" dir="ltr">
+            {title}
+          </span>
+          {subtitle !== undefined && <span className="zy-req-date__subtitle zy-label-small">{subtitle}</span>}
+        </span>
+        <IonIcon icon={createOutline} aria-hidden="true" />
+      </button>
+      <input
+        ref={input}
+        type="date"
+        className="zy-req-date__input"
+        tabIndex={-1}
+        aria-hidden="true"
+        min={paddedYmd(min)}
+        max={paddedYmd(max)}
+        value={paddedYmd(value)}
+        onChange={(e) => {
+          const day = dayOf(e.target.value);
+          const first = new Date(min.getFullYear(), min.getMonth(), min.getDate());
+          if (day !== null && day >= first && day <= max) onDay(day);
+        }}
+      />
+    </div>
+  );
+};
+
+function _addDays(date: Date, days: number): Date {
+  const d = new Date(date);
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+/** The permission form: a type, a day, from and to times and a reason. */
+const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boolean | null) => void }) {
+  const texts = useAppLocalizations();
+  const repo = useAtomValue(staffRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const run = useRunAction();
+  const mounted = useMountedRef();
+  const [now] = useState(() => new Date());
+  const [date, setDate] = useState(now);
+  const [from, setFrom] = useState('08:00');
+  const [to, setTo] = useState('09:00');
+  const [reason, setReason] = useState('');
+  const [typeId, setTypeId] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const types = useQuery(permissionTypesProvider(repo, scope));
+  const reasonId = useId();
+
+  const submit = async () => {
+    setBusy(true);
+    const ok = await run(
+      () =>
+        repo.addPermission({
+          date,
+          description: reason.trim(),
+          durationMinutes: _minutesBetween(from, to),
+          from: from.trim(),
+          to: to.trim(),
+          typeId,
+        }),
+      { success: texts.reqSent },
+    );
+    if (!mounted.current) return;
+    setBusy(false);
+    if (ok) close(true);
+  };
+
+  return (
+    <AppSheet
+      title={texts.reqRequestPermission}
+      actions={
+        <AppSheetActions
+          label={texts.reqSend}
+          icon={sendOutline}
+          busy={busy}
+          disabled={typeId === 0}
+          onPressed={() => void submit()}
+        />
+      }
+    >
+      <_TypesSection
+        types={types}
+        emptyText={null}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: staffKeys.permissionTypes(scope), exact: true })}
+      >
+        {(rows) => (
+          <_TypeField
+            label={texts.reqPermissionType}
+            options={_typeOptions(rows, 'PermTypeID', 'PermTypeName')}
+            value={typeId}
+            onValue={setTypeId}
+          />
+        )}
+      </_TypesSection>
+      <_DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={shortYmd(date)} />
+      <div className="zy-req-row">
+        <OutlinedField name="from" label={texts.reqFrom} value={from} onValue={setFrom} inputMode="text" />
+        <OutlinedField name="to" label={texts.reqTo} value={to} onValue={setTo} inputMode="text" />
+      </div>
+      <div className="zy-req-field">
+        <label className="zy-req-field__label" htmlFor={reasonId}>
+          {texts.reqReason}
+        </label>
+        <textarea
+          id={reasonId}
+          name="reason"
+          className="zy-req-field__control zy-req-field__textarea"
+          rows={2}
+          value={reason}
+          onChange={(e) => setReason(e.target.value)}
+        />
+      </div>
+    </AppSheet>
+  );
+};
+
+/** The sick-leave form: a type, the first day and a number of days, notes and a medical report. */
+const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boolean | null) => void }) {
+  const texts = useAppLocalizations();
+  const repo = useAtomValue(staffRepositoryProvider);
+  const picker = useAtomValue(filePickerProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const run = useRunAction();
+  const showResult = useShowResult();
+  const mounted = useMountedRef();
+  const [now] = useState(() => new Date());
+  const [start, setStart] = useState(now);
+  const [days, setDays] = useState(1);
+  const [notes, setNotes] = useState('');
+  const [typeId, setTypeId] = useState(0);
+  const [report, setReport] = useState<PickedFile | null>(null);
+  const [busy, setBusy] = useState(false);
+  const types = useQuery(sickLeaveTypesProvider(repo, scope));
+  const notesId = useId();
+  const end = leaveEndDate(start, days);
+
+  const pickReport = useCallback(async () => {
+    const file = await picker.pickOne(reportExtensions);
+    if (file === null || !mounted.current) return;
+    if (!(reportExtensions as readonly string[]).includes(extensionOf(file.name))) {
+      showResult(`${texts.reqAllowed}${reportExtensions.join(' · ')}${texts.reqUpTo25Mb}`);
+      return;
+    }
+    if (file.size > _maxReportBytes) {
+      showResult(texts.reqFileTooLarge);
+      return;
+    }
+    setReport(file);
+  }, [picker, mounted, showResult, texts]);
+
+  const submit = async () => {
+    setBusy(true);
+    let reportPath: string | null = null;
+    if (report !== null) {
+      let uploaded = '';
+      const ok = await run(async () => {
+        uploaded = await repo.uploadMedicalReport(report.name, report.file);
+        // A reply without the stored path leaves nothing to send the leave with.
+        if (uploaded === '') throw new ServerFailure(texts.coreErrRequestFailed);
+      });
+      if (!ok) {
+        if (mounted.current) setBusy(false);
+        return;
+      }
+      reportPath = uploaded;
+    }
+    if (!mounted.current) return;
+    const ok = await run(
+      () => repo.addSickLeave({ days, medicalReportPath: reportPath, remarks: notes.trim(), startDate: start, typeId }),
+      { success: texts.reqLeaveSent },
+    );
+    if (!mounted.current) return;
+    setBusy(false);
+    if (ok) close(true);
+  };
+
+  const year = now.getFullYear();
+  return (
+    <AppSheet
+      title={texts.reqRequestLeave}
+      actions={
+        <AppSheetActions
+          label={busy ? texts.reqSending : texts.reqSend}
+          icon={sendOutline}
+          busy={busy}
+          disabled={typeId === 0}
+          onPressed={() => void submit()}
+        />
+      }
+    >
+      <_TypesSection
+        types={types}
+        emptyText={texts.reqNoLeaveTypes}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: staffKeys.sickLeaveTypes(scope), exact: true })}
+      >
+        {(rows) => (
+          <_TypeField
+            label={texts.reqLeaveType}
+            options={_typeOptions(rows, 'VacTypeID', 'VacTypeName')}
+            value={typeId}
+            onValue={setTypeId}
+          />
+        )}
+      </_TypesSection>
+      <_DateTile
+        min={new Date(year - 2, 0, 1)}
+        max={new Date(year + 1, 11, 31)}
+        value={start}
+        onDay={setStart}
+        title={`${texts.reqFromDate}${paddedYmd(start)}`}
+        subtitle={`${texts.reqToDate}${paddedYmd(end)}  ·  ${texts.daysCount(days)}`}
+      />
+      <div className="zy-req-days">
+        <span className="zy-body-medium">{texts.reqNumberOfDays}</span>
+        <span className="zy-req-days__stepper">
+          <IonButton
+            fill="clear"
+            disabled={days < 2}
+            aria-label={texts.reqFewerDays}
+            title={texts.reqFewerDays}
+            onClick={() => setDays((d) => Math.max(1, d - 1))}
+          >
+            <IonIcon slot="icon-only" icon={removeOutline} aria-hidden="true" />
+          </IonButton>
+          <b className="zy-req-days__count" aria-live="polite">
+            {days}
+          </b>
+          <IonButton
+            fill="clear"
+            disabled={days > 364}
+            aria-label={texts.reqMoreDays}
+            title={texts.reqMoreDays}
+            onClick={() => setDays((d) => Math.min(365, d + 1))}
+          >
+            <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
+          </IonButton>
+        </span>
+      </div>
+      <div className="zy-req-field">
+        <label className="zy-req-field__label" htmlFor={notesId}>
+          {texts.reqNotes}
+        </label>
+        <textarea
+          id={notesId}
+          name="notes"
+          className="zy-req-field__control zy-req-field__textarea"
+          rows={2}
+          maxLength={400}
+          value={notes}
+          onChange={(e) => setNotes(e.target.value)}
+        />
+        <span className="zy-req-field__counter zy-label-small" dir="ltr">
+          {notes.length}/400
+        </span>
+      </div>
+      <hr className="kit-divider" />
+      {report === null ? (
+        <IonButton expand="block" fill="outline" disabled={busy} onClick={() => void pickReport()}>
+          <IonIcon slot="start" icon={attachOutline} aria-hidden="true" />
+          {texts.reqAttachReport}
+        </IonButton>
+      ) : (
+        <div className="zy-req-report">
+          <IonIcon icon={documentOutline} aria-hidden="true" />
+          <span className="zy-req-report__texts">
+            <span className="zy-req-report__name" dir="auto">
+              {report.name}
+            </span>
+            <span className="zy-label-small">
+              {`${String(kibibytes(report.size))}${texts.reqKb}`}
+            </span>
+          </span>
+          <IonButton
+            fill="clear"
+            disabled={busy}
+            aria-label={texts.reqRemoveAttachment}
+            title={texts.reqRemoveAttachment}
+            onClick={() => setReport(null)}
+          >
+            <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+          </IonButton>
+        </div>
+      )}
+      <p className="zy-req-allowed zy-label-small">{`${texts.reqAllowed}${reportExtensions.join(' · ')}${texts.reqUpTo25Mb}`}</p>
+    </AppSheet>
+  );
+};
+
+/** The permission sheet; closes with true once the request was sent. */
+export const permissionSheet: SheetBuilder<boolean> = (close) => <_PermissionSheet close={close} />;
+
+/** The sick-leave sheet; closes with true once the leave was sent. */
+export const sickLeaveSheet: SheetBuilder<boolean> = (close) => <_SickLeaveSheet close={close} />;

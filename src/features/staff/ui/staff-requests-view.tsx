@@ -1,0 +1,423 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import {
+  addOutline,
+  attachOutline,
+  bandageOutline,
+  calendarOutline,
+  checkmarkCircleOutline,
+  checkmarkDoneOutline,
+  closeCircleOutline,
+  ribbonOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { useDownloadAndOpen } from '../../../core/files/download-and-open';
+import { Failure } from '../../../core/errors/failures';
+import { useScreenArgs } from '../../../core/navigation/navigator';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
+import { useAppSheet } from '../../../core/ui/kit/app-sheet';
+import { dmy, dmyRange } from '../../../core/ui/kit/dates';
+import { StatusChip } from '../../../core/ui/kit/status-chip';
+import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import type { StaffRequest } from '../data/staff-models';
+import { approvalsProvider, permissionsProvider, sickLeavesProvider, staffKeys } from '../data/staff-queries';
+import { staffRepositoryProvider } from '../data/staff-repository-provider';
+import { permissionSheet, reportExtensions, sickLeaveSheet } from './staff-request-sheets';
+import { _withoutReport, reportExtension } from './staff-request-rules';
+import './staff-requests.css';
+
+type _Tab = 0 | 1 | 2;
+
+function _tabOf(n: number | undefined): _Tab {
+  return n === 1 || n === 2 ? n : 0;
+}
+
+/** Loads one list of the screen again (Retry, pull-to-refresh, after a change). */
+function useDiscard(key: (scope: QueryScope) => readonly unknown[]): () => void {
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  return () => void queryClient.invalidateQueries({ queryKey: key(scope), exact: true });
+}
+
+const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean }) {
+  const texts = useAppLocalizations();
+  const repo = useAtomValue(staffRepositoryProvider);
+  const scope = useQueryScope();
+  const list = useQuery(permissionsProvider(repo, scope));
+  const discard = useDiscard(staffKeys.permissions);
+  return (
+    <IonContent hidden={hidden} className="zy-req-tab" data-tab="permissions">
+      <AsyncView
+        value={list}
+        onRetry={discard}
+        isEmpty={(rows) => rows.length === 0}
+        emptyText={texts.reqNoPermissions}
+        emptyIcon={calendarOutline}
+        builder={(rows) => (
+          <ul className="zy-req-list">
+            {rows.map((r, i) => (
+              <li key={`${String(r.id)}-${String(i)}`} className="zy-req-tile">
+                <span className="zy-req-tile__texts">
+                  <span className="zy-req-tile__title">{dmy(r.date)}</span>
+                  <span className="zy-req-tile__subtitle">{r.description}</span>
+                </span>
+                <span className="zy-req-tile__trailing">
+                  <StatusChip text={r.status} tone="neutral" />
+                </span>
+              </li>
+            ))}
+          </ul>
+        )}
+      />
+    </IonContent>
+  );
+};
+
+/** Calls `onLong` after a press held for half a second, or on the context menu (a long press on phones). */
+function useLongPress(onLong: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const fire = () => {
+    cancel();
+    if (fired.current) return;
+    fired.current = true;
+    onLong();
+  };
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      if (e.button !== 0) return;
+      fired.current = false;
+      cancel();
+      timer.current = setTimeout(fire, 500);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault: () => void }) => {
+      e.preventDefault();
+      if (timer.current === null && fired.current) {
+        // The same press already fired through the timer.
+        fired.current = false;
+        return;
+      }
+      fire();
+      fired.current = false;
+    },
+  };
+}
+
+const _SickLeaveTile = function SickLeaveTile({
+  leave,
+  opening,
+  onOpenReport,
+  onWithdraw,
+}: {
+  leave: StaffRequest;
+  opening: boolean;
+  onOpenReport: () => void;
+  onWithdraw: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const press = useLongPress(onWithdraw);
+  const range = dmyRange(leave.date, leave.endDate);
+  const count = texts.daysCount(leave.days);
+  const title = leave.typeName !== '' ? `${leave.typeName} · ${count}` : `${range}  (${count})`;
+  const description = _withoutReport(leave.description, texts.reqSickLeave);
+  return (
+    <li className="zy-req-tile" tabIndex={0} aria-description={texts.reqLeaveHint} {...press}>
+      <span className="zy-req-tile__texts">
+        <span className="zy-req-tile__title">{title}</span>
+        <span className="zy-req-tile__subtitle">{description !== '' ? `${range} · ${description}` : range}</span>
+      </span>
+      <span className="zy-req-tile__trailing">
+        {leave.hasReport && (
+          <IonButton
+            fill="clear"
+            disabled={opening}
+            aria-label={texts.reqOpenReport}
+            title={texts.reqOpenReport}
+            onClick={onOpenReport}
+            onPointerDown={(e) => e.stopPropagation()}
+          >
+            {opening ? (
+              <IonSpinner name="circular" className="zy-req-spinner" aria-hidden="true" />
+            ) : (
+              <IonIcon slot="icon-only" icon={attachOutline} aria-hidden="true" />
+            )}
+          </IonButton>
+        )}
+        <StatusChip text={leave.status} tone="neutral" />
+      </span>
+    </li>
+  );
+};
+
+const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
+  const texts = useAppLocalizations();
+  const repo = useAtomValue(staffRepositoryProvider);
+  const scope = useQueryScope();
+  const list = useQuery(sickLeavesProvider(repo, scope));
+  const discard = useDiscard(staffKeys.sickLeaves);
+  const run = useRunAction();
+  const showResult = useShowResult();
+  const downloadAndOpen = useDownloadAndOpen();
+  const [presentAlert] = useIonAlert();
+  const [opening, setOpening] = useState<number | null>(null);
+  const withdrawing = useRef(false);
+
+  const openReport = async (leave: StaffRequest) => {
+    if (opening !== null) return;
+    setOpening(leave.id);
+    try {
+      await downloadAndOpen({
+        fileName: leave.reportFile,
+        allowedExtensions: reportExtensions,
+        download: () => repo.downloadMedicalReport(reportExtension(leave.reportFile), leave.id),
+      });
+      showResult(texts.kitSaved);
+    } catch (e) {
+      // A failed download is the request's failure; anything else is the opener's refusal.
+      if (e instanceof Failure) showResult(e.message, { isError: true });
+      else showResult(`${texts.reqCouldNotOpen}${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      setOpening(null);
+    }
+  };
+
+  const confirmDelete = (id: number) => {
+    if (withdrawing.current) return;
+    withdrawing.current = true;
+    void presentAlert({
+      header: texts.reqWithdrawTitle,
+      message: texts.reqWithdrawQuestion,
+      cssClass: 'zy-req-alert',
+      buttons: [
+        { text: texts.reqWithdrawBack, role: 'cancel' },
+        { text: texts.reqWithdraw, role: 'confirm', cssClass: 'zy-req-alert__confirm' },
+      ],
+      onDidDismiss: (event: CustomEvent<{ role?: string }>) => {
+        if (event.detail.role !== 'confirm') {
+          withdrawing.current = false;
+          return;
+        }
+        void run(() => repo.deleteSickLeave(id), { success: texts.reqWithdrawn }).then(() => {
+          withdrawing.current = false;
+          discard();
+        });
+      },
+    });
+  };
+
+  return (
+    <IonContent hidden={hidden} className="zy-req-tab" data-tab="leaves">
+      <AsyncView
+        value={list}
+        onRetry={discard}
+        isEmpty={(rows) => rows.length === 0}
+        emptyText={texts.reqNoLeaves}
+        emptyIcon={bandageOutline}
+        builder={(rows) => (
+          <ul className="zy-req-list">
+            {rows.map((r, i) => (
+              <_SickLeaveTile
+                key={`${String(r.id)}-${String(i)}`}
+                leave={r}
+                opening={opening === r.id}
+                onOpenReport={() => void openReport(r)}
+                onWithdraw={() => confirmDelete(r.id)}
+              />
+            ))}
+          </ul>
+        )}
+      />
+    </IonContent>
+  );
+};
+
+function _firstText(row: Row, keys: readonly string[]): string {
+  for (const key of keys) {
+    const t = RowReader.text(row, key);
+    if (t !== '') return t;
+  }
+  return '';
+}
+
+const _ApprovalTile = function ApprovalTile({
+  row,
+  busy,
+  onDecide,
+}: {
+  row: Row;
+  busy: boolean;
+  onDecide: (kind: 'permission' | 'sickLeave', id: number, approved: boolean) => void;
+}) {
+  const texts = useAppLocalizations();
+  const permId = RowReader.intOf(row, 'PermID');
+  const kind = permId >= 1 ? 'permission' : 'sickLeave';
+  const id = kind === 'permission' ? permId : RowReader.intOf(row, 'VacID');
+  const subtitle = [
+    kind === 'permission' ? texts.reqPermission : texts.reqSickLeave,
+    _firstText(row, ['PermDate', 'StartDate']),
+    _firstText(row, ['PermDescription', 'Remarks']),
+  ]
+    .filter((t) => t !== '')
+    .join(' · ');
+  return (
+    <li className="zy-req-tile zy-req-tile--three" data-kind={kind} data-id={id}>
+      <span className="zy-req-tile__texts">
+        <span className="zy-req-tile__title">{RowReader.text(row, 'StaffName', '—')}</span>
+        <span className="zy-req-tile__subtitle">{subtitle}</span>
+      </span>
+      <span className="zy-req-tile__trailing">
+        <IonButton
+          fill="clear"
+          color="primary"
+          disabled={busy}
+          aria-label={texts.reqApprove}
+          title={texts.reqApprove}
+          onClick={() => onDecide(kind, id, true)}
+        >
+          <IonIcon slot="icon-only" icon={checkmarkCircleOutline} aria-hidden="true" />
+        </IonButton>
+        <IonButton
+          fill="clear"
+          color="danger"
+          disabled={busy}
+          aria-label={texts.reqReject}
+          title={texts.reqReject}
+          onClick={() => onDecide(kind, id, false)}
+        >
+          <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
+        </IonButton>
+      </span>
+    </li>
+  );
+};
+
+const _ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean }) {
+  const texts = useAppLocalizations();
+  const repo = useAtomValue(staffRepositoryProvider);
+  const scope = useQueryScope();
+  const list = useQuery(approvalsProvider(repo, scope));
+  const discard = useDiscard(staffKeys.approvals);
+  const run = useRunAction();
+  const [deciding, setDeciding] = useState<ReadonlySet<string>>(new Set());
+  const running = useRef(new Set<string>());
+
+  const decide = async (kind: 'permission' | 'sickLeave', id: number, approved: boolean) => {
+    const key = `${kind}:${String(id)}`;
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    setDeciding(new Set(running.current));
+    await run(() => (kind === 'permission' ? repo.decidePermission(id, approved) : repo.decideSickLeave(id, approved)), {
+      success: approved ? texts.reqApproved : texts.reqRejected,
+    });
+    running.current.delete(key);
+    setDeciding(new Set(running.current));
+    discard();
+  };
+
+  return (
+    <IonContent hidden={hidden} className="zy-req-tab" data-tab="approvals">
+      <AsyncView
+        value={list}
+        onRetry={discard}
+        isEmpty={(rows) => rows.length === 0}
+        emptyText={texts.reqNoApprovals}
+        emptyIcon={checkmarkDoneOutline}
+        builder={(rows) => (
+          <ul className="zy-req-list">
+            {rows.map((r, i) => {
+              const permId = RowReader.intOf(r, 'PermID');
+              const key = permId >= 1 ? `permission:${String(permId)}` : `sickLeave:${String(RowReader.intOf(r, 'VacID'))}`;
+              return <_ApprovalTile key={`${key}-${String(i)}`} row={r} busy={deciding.has(key)} onDecide={(k, id, a) => void decide(k, id, a)} />;
+            })}
+          </ul>
+        )}
+      />
+    </IonContent>
+  );
+};
+
+const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number }) {
+  const texts = useAppLocalizations();
+  const [index, setIndex] = useState<_Tab>(() => _tabOf(initialTab));
+  const showSheet = useAppSheet();
+  const discardPermissions = useDiscard(staffKeys.permissions);
+  const discardLeaves = useDiscard(staffKeys.sickLeaves);
+
+  const tabs: readonly ActionTabItem[] = [
+    { label: texts.reqTabPermissions, icon: timeOutline, color: '#3B82F6' },
+    { label: texts.reqTabLeaves, icon: calendarOutline, color: '#EF4444' },
+    { label: texts.reqTabApprovals, icon: ribbonOutline, color: '#16A34A' },
+  ];
+
+  const openPermissionSheet = async () => {
+    if ((await showSheet(permissionSheet)) === true) discardPermissions();
+  };
+  const openSickLeaveSheet = async () => {
+    if ((await showSheet(sickLeaveSheet)) === true) discardLeaves();
+  };
+
+  return (
+    <IonPage className="zy-req">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+          </IonButtons>
+          <IonTitle>
+            <span className="zy-toolbar-title">{texts.reqTitle}</span>
+          </IonTitle>
+        </IonToolbar>
+        <div className="zy-req-tabs">
+          <ActionTabs items={tabs} selected={index} onSelect={(i) => setIndex(_tabOf(i))} label={texts.reqTitle} />
+        </div>
+        <hr className="kit-divider" />
+      </IonHeader>
+      <_PermissionsTab hidden={index !== 0} />
+      <_SickLeavesTab hidden={index !== 1} />
+      <_ApprovalsTab hidden={index !== 2} />
+      {index !== 2 && (
+        <IonButton
+          className="zy-req-fab"
+          shape="round"
+          onClick={() => void (index === 0 ? openPermissionSheet() : openSickLeaveSheet())}
+        >
+          <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+          {index === 0 ? texts.reqRequestPermission : texts.reqRequestLeave}
+        </IonButton>
+      )}
+    </IonPage>
+  );
+};
+
+/** "My Requests": the own permissions and sick leaves, and others' requests to decide. */
+const StaffRequestsView = function StaffRequestsView() {
+  const args = useScreenArgs('staffRequests');
+  return <_RequestsBody initialTab={args?.initialTab ?? 0} />;
+};
+
+export default StaffRequestsView;

@@ -1,0 +1,161 @@
+// Texts of the staff member's requests screen and its two request sheets.
+
+export interface StaffRequestsTexts {
+  readonly reqTitle: string;
+  readonly reqTabPermissions: string;
+  readonly reqTabLeaves: string;
+  readonly reqTabApprovals: string;
+  readonly reqRequestPermission: string;
+  readonly reqRequestLeave: string;
+  readonly reqNoPermissions: string;
+  readonly reqNoLeaves: string;
+  readonly reqNoApprovals: string;
+  readonly reqSickLeave: string;
+  readonly reqPermission: string;
+  readonly reqOpenReport: string;
+  readonly reqWithdrawTitle: string;
+  readonly reqWithdrawQuestion: string;
+  readonly reqWithdrawBack: string;
+  readonly reqWithdraw: string;
+  readonly reqWithdrawn: string;
+  /** Followed by the opener's message. */
+  readonly reqCouldNotOpen: string;
+  readonly reqApprove: string;
+  readonly reqReject: string;
+  readonly reqApproved: string;
+  readonly reqRejected: string;
+  /** Hint of a leave tile: a long press withdraws it. */
+  readonly reqLeaveHint: string;
+
+  // The sheets
+  readonly reqPermissionType: string;
+  readonly reqFrom: string;
+  readonly reqTo: string;
+  readonly reqReason: string;
+  readonly reqSend: string;
+  readonly reqSent: string;
+  readonly reqSending: string;
+  readonly reqLeaveType: string;
+  readonly reqNoLeaveTypes: string;
+  readonly reqRetry: string;
+  /** Before the start date; ends with a blank. */
+  readonly reqFromDate: string;
+  /** Before the end date; ends with a blank. */
+  readonly reqToDate: string;
+  readonly reqNumberOfDays: string;
+  readonly reqFewerDays: string;
+  readonly reqMoreDays: string;
+  readonly reqNotes: string;
+  readonly reqAttachReport: string;
+  /** After the size in kibibytes; begins with a blank. */
+  readonly reqKb: string;
+  readonly reqRemoveAttachment: string;
+  readonly reqAllowed: string;
+  readonly reqUpTo25Mb: string;
+  readonly reqFileTooLarge: string;
+  readonly reqLeaveSent: string;
+  /** Label of the date tile's picker. */
+  readonly reqPickDate: string;
+}
+
+export const staffRequestsEn: StaffRequestsTexts = {
+  reqTitle: 'My Requests',
+  reqTabPermissions: 'Permissions',
+  reqTabLeaves: 'Leaves',
+  reqTabApprovals: 'For approval',
+  reqRequestPermission: 'Request permission',
+  reqRequestLeave: 'Request leave',
+  reqNoPermissions: 'No permissions.',
+  reqNoLeaves: 'No leaves.',
+  reqNoApprovals: 'No requests awaiting your decision.',
+  reqSickLeave: 'Sick leave',
+  reqPermission: 'Permission',
+  reqOpenReport: 'Open medical report',
+  reqWithdrawTitle: 'Withdraw request',
+  reqWithdrawQuestion: 'Withdraw the leave request?',
+  reqWithdrawBack: 'Back',
+  reqWithdraw: 'Withdraw',
+  reqWithdrawn: 'Request withdrawn',
+  reqCouldNotOpen: "Couldn't open the file: ",
+  reqApprove: 'Approve',
+  reqReject: 'Reject',
+  reqApproved: 'Request approved',
+  reqRejected: 'Request rejected',
+  reqLeaveHint: 'Press and hold to withdraw',
+
+  reqPermissionType: 'Permission type',
+  reqFrom: 'From',
+  reqTo: 'To',
+  reqReason: 'Reason',
+  reqSend: 'Send',
+  reqSent: 'Request sent',
+  reqSending: 'Sending…',
+  reqLeaveType: 'Leave type',
+  reqNoLeaveTypes: 'No leave types are defined in the system.',
+  reqRetry: 'Retry',
+  reqFromDate: 'From ',
+  reqToDate: 'To ',
+  reqNumberOfDays: 'Number of days',
+  reqFewerDays: 'One day less',
+  reqMoreDays: 'One day more',
+  reqNotes: 'Notes',
+  reqAttachReport: 'Attach medical report',
+  reqKb: ' KB',
+  reqRemoveAttachment: 'Remove attachment',
+  reqAllowed: 'Allowed: ',
+  reqUpTo25Mb: ' — up to 25 MB.',
+  reqFileTooLarge: 'File exceeds 25 MB.',
+  reqLeaveSent: 'Leave request sent',
+  reqPickDate: 'Choose the date',
+};
+
+export const staffRequestsAr: StaffRequestsTexts = {
+  reqTitle: 'طلباتي',
+  reqTabPermissions: 'أذونات',
+  reqTabLeaves: 'إجازات',
+  reqTabApprovals: 'للاعتماد',
+  reqRequestPermission: 'طلب إذن',
+  reqRequestLeave: 'طلب إجازة',
+  reqNoPermissions: 'لا توجد أذونات.',
+  reqNoLeaves: 'لا توجد إجازات.',
+  reqNoApprovals: 'لا توجد طلبات بانتظار قرارك.',
+  reqSickLeave: 'إجازة مرضية',
+  reqPermission: 'إذن',
+  reqOpenReport: 'فتح التقرير الطبّي',
+  reqWithdrawTitle: 'سحب الطلب',
+  reqWithdrawQuestion: 'هل تسحب طلب الإجازة؟',
+  reqWithdrawBack: 'تراجع',
+  reqWithdraw: 'سحب',
+  reqWithdrawn: 'سُحب الطلب',
+  reqCouldNotOpen: 'تعذّر فتح الملف: ',
+  reqApprove: 'اعتماد',
+  reqReject: 'رفض',
+  reqApproved: 'اعتُمد الطلب',
+  reqRejected: 'رُفض الطلب',
+  reqLeaveHint: 'اضغط مطوّلًا لسحب الطلب',
+
+  reqPermissionType: 'نوع الإذن',
+  reqFrom: 'من',
+  reqTo: 'إلى',
+  reqReason: 'السبب',
+  reqSend: 'إرسال',
+  reqSent: 'أُرسل الطلب',
+  reqSending: 'جارٍ الإرسال…',
+  reqLeaveType: 'نوع الإجازة',
+  reqNoLeaveTypes: 'لا أنواعَ إجازاتٍ معرَّفةً في النظام.',
+  reqRetry: 'إعادة المحاولة',
+  reqFromDate: 'من ',
+  reqToDate: 'إلى ',
+  reqNumberOfDays: 'عدد الأيام',
+  reqFewerDays: 'يوم أقل',
+  reqMoreDays: 'يوم أكثر',
+  reqNotes: 'ملاحظات',
+  reqAttachReport: 'إرفاق التقرير الطبّي',
+  reqKb: ' ك.ب',
+  reqRemoveAttachment: 'إزالة المرفق',
+  reqAllowed: 'المسموح: ',
+  reqUpTo25Mb: ' — حتى ٢٥ ميغابايت.',
+  reqFileTooLarge: 'حجم الملف يتجاوز ٢٥ ميغابايت.',
+  reqLeaveSent: 'أُرسل طلب الإجازة',
+  reqPickDate: 'اختر التاريخ',
+};
