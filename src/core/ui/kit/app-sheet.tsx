@@ -90,7 +90,12 @@ export function AppSheetActions({ label, icon, onPressed, busy = false, disabled
 /** Builds a sheet's content; `close` ends the sheet with a value. */
 export type SheetBuilder<T> = (close: (value: T | null) => void) => ReactNode;
 
-export type ShowAppSheet = <T>(builder: SheetBuilder<T>) => Promise<T | null>;
+export interface AppSheetOptions {
+  /** Names the sheet's dialog for screen readers; usually its title. */
+  readonly label?: string;
+}
+
+export type ShowAppSheet = <T>(builder: SheetBuilder<T>, options?: AppSheetOptions) => Promise<T | null>;
 
 interface _OpenSheet {
   readonly id: number;
@@ -132,7 +137,7 @@ export function useAppSheet(): ShowAppSheet {
   );
 
   return useCallback<ShowAppSheet>(
-    <T,>(builder: SheetBuilder<T>) =>
+    <T,>(builder: SheetBuilder<T>, options?: AppSheetOptions) =>
       new Promise<T | null>((resolve) => {
         if (resolver.current) {
           // One sheet at a time from one screen.
@@ -147,7 +152,14 @@ export function useAppSheet(): ShowAppSheet {
         );
         defineModal();
         void modalController
-          .create({ component: container, cssClass: 'kit-sheet-modal', breakpoints: [0, 1], initialBreakpoint: 1, handle: false })
+          .create({
+            component: container,
+            cssClass: 'kit-sheet-modal',
+            breakpoints: [0, 1],
+            initialBreakpoint: 1,
+            handle: false,
+            htmlAttributes: options?.label === undefined ? undefined : { 'aria-label': options.label },
+          })
           .then((sheet) => {
             modal.current = sheet;
             sheet.addEventListener(

@@ -27,7 +27,7 @@ import {
 } from 'ionicons/icons';
 import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { Failure } from '../../../core/errors/failures';
-import { useScreenArgs } from '../../../core/navigation/navigator';
+import { useScreenOpening } from '../../../core/navigation/navigator';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
@@ -375,14 +375,14 @@ const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number
   ];
 
   const openPermissionSheet = async () => {
-    if ((await showSheet(permissionSheet)) === true) discardPermissions();
+    if ((await showSheet(permissionSheet, { label: texts.reqRequestPermission })) === true) discardPermissions();
   };
   const openSickLeaveSheet = async () => {
-    if ((await showSheet(sickLeaveSheet)) === true) discardLeaves();
+    if ((await showSheet(sickLeaveSheet, { label: texts.reqRequestLeave })) === true) discardLeaves();
   };
 
   return (
-    <IonPage className="zy-req">
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -410,14 +410,19 @@ const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number
           {index === 0 ? texts.reqRequestPermission : texts.reqRequestLeave}
         </IonButton>
       )}
-    </IonPage>
+    </>
   );
 };
 
 /** "My Requests": the own permissions and sick leaves, and others' requests to decide. */
 const StaffRequestsView = function StaffRequestsView() {
-  const args = useScreenArgs('staffRequests');
-  return <_RequestsBody initialTab={args?.initialTab ?? 0} />;
+  // Pushed again while still leaving, the page comes back: it starts afresh.
+  const { key, args } = useScreenOpening('staffRequests');
+  return (
+    <IonPage className="zy-req">
+      <_RequestsBody key={key} initialTab={args?.initialTab ?? 0} />
+    </IonPage>
+  );
 };
 
 export default StaffRequestsView;
