@@ -74,6 +74,8 @@ test.describe('medical excuses of a family', () => {
   });
 
   test('a report over 20 MiB is refused before sending; one of exactly 20 MiB is sent', async ({ page, school }) => {
+    // Two files of 20 MiB cross the browser's file chooser and one goes up to the school.
+    test.slow();
     await startInEnglish(page);
     await startSignedIn(page, 'parent');
     await openExcuses(page, 'en');

@@ -161,6 +161,8 @@ test.describe('my requests: a new sick leave', () => {
   const pdf = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a short scan') };
 
   test('three days with a report: a too-large file is refused, the upload goes first, only the leaves reload', async ({ page, school }) => {
+    // A file of over 25 MiB crosses the browser's file chooser.
+    test.slow();
     await signedInTeacher(page, 'ar');
     await openFromTile(page, 'طلباتي');
     await tabButton(page, 'إجازات').click();
