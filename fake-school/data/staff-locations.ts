@@ -38,7 +38,7 @@ export function locationBookSeed(): LocationBook {
       },
       {
         id: 2,
-        name: 'ملعب المدرسة',
+        name: 'قاعة المناسبات',
         latitude: 23.5921,
         longitude: 58.3871,
         radiusMeters: 80,

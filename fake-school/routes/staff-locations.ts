@@ -2,7 +2,26 @@
 import { judgePosition, locationRows, readObservations } from '../data/staff-locations';
 import { pickText } from '../problem';
 import type { RouteModule } from '../route-module';
+import type { DemoAccount } from '../data/accounts';
+import type { RouteContext } from '../route-module';
+import type { FastifyRequest } from 'fastify';
 import { invalidFields, locationBook, requireStaff, staffLangId } from './staff-common';
+
+/** Only the supervisor changes the locations and the policy. */
+function _requireSupervisor(ctx: RouteContext, req: FastifyRequest): DemoAccount {
+  const account = requireStaff(ctx, req);
+  if (account.roleCode !== 'supervisor') {
+    throw ctx.problem(403, {
+      title: ctx.text(req, { ar: 'غير مسموح', en: 'Forbidden' }),
+      detail: ctx.text(req, {
+        ar: 'تغيير مواقع الحضور من صلاحية المشرف.',
+        en: 'Only the supervisor may change the attendance locations.',
+      }),
+      code: 'supervisor_only',
+    });
+  }
+  return account;
+}
 
 function _body(raw: unknown): Record<string, unknown> {
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
@@ -15,7 +34,7 @@ export const staffLocationRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/staff/attendance/locations', async (req) => {
-    const account = requireStaff(ctx, req);
+    const account = _requireSupervisor(ctx, req);
     const langId = staffLangId(ctx, req, account);
     const b = _body(req.body);
     const invalid: string[] = [];
@@ -30,8 +49,8 @@ export const staffLocationRoutes: RouteModule = (api, ctx) => {
       return typeof v === 'number' ? v : 0;
     };
     const id = int('locationId', 0);
+    if (typeof b.locationName !== 'string') invalid.push('locationName');
     const name = typeof b.locationName === 'string' ? b.locationName.trim() : '';
-    if (name === '') invalid.push('locationName');
     const latitude = real('latitude', 90);
     const longitude = real('longitude', 180);
     const radiusMeters = int('radiusMeters', 1);
@@ -39,6 +58,9 @@ export const staffLocationRoutes: RouteModule = (api, ctx) => {
     const maxLocationAgeSeconds = int('maxLocationAgeSeconds', 1);
     if (typeof b.isActive !== 'boolean') invalid.push('isActive');
     if (invalid.length > 0) throw invalidFields(ctx, langId, invalid);
+    if (name === '') {
+      return { ok: false, message: pickText(langId, { ar: 'اسم الموقع مطلوب.', en: 'The location needs a name.' }) };
+    }
 
     const book = locationBook(ctx);
     const fields = { name, latitude, longitude, radiusMeters, maxAccuracyMeters, maxLocationAgeSeconds, isActive: b.isActive === true };
@@ -56,12 +78,23 @@ export const staffLocationRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/staff/attendance/locations/policy', async (req) => {
-    const account = requireStaff(ctx, req);
+    const account = _requireSupervisor(ctx, req);
     const langId = staffLangId(ctx, req, account);
     const value = _body(req.body).requireLocation;
     if (typeof value !== 'boolean') throw invalidFields(ctx, langId, ['requireLocation']);
-    locationBook(ctx).requireLocation = value;
+    const book = locationBook(ctx);
+    if (value && !book.locations.some((l) => l.isActive)) {
+      return {
+        ok: false,
+        message: pickText(langId, {
+          ar: 'لا يمكن اشتراط الموقع دون موقع معتمد مفعّل.',
+          en: 'The requirement needs at least one active location.',
+        }),
+      };
+    }
+    book.requireLocation = value;
     return {
+      ok: true,
       message: value
         ? pickText(langId, { ar: 'أصبح تسجيل الحضور يتطلب موقعًا معتمدًا.', en: 'Check-in now requires an approved location.' })
         : pickText(langId, { ar: 'لم يعد تسجيل الحضور يتطلب موقعًا.', en: 'Check-in no longer requires a location.' }),

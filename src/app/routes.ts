@@ -22,37 +22,16 @@ export interface ScreenRoute {
   readonly screen: ScreenLoader;
 }
 
-/** The one route table: every screen that is built. A screen without a route cannot be opened yet. */
+/**
+ * The one route table: every screen that is built. A screen without a route
+ * cannot be opened yet. One route a line, so routes added side by side merge.
+ */
 export const screenRoutes: readonly ScreenRoute[] = [
-  {
-    name: 'studentHomeworkEntry',
-    path: '/student-homework',
-    screen: lazyScreen(() => import('../features/home/ui/student-homework-entry')),
-  },
-  {
-    name: 'messages',
-    path: '/messages',
-    screen: lazyScreen(() => import('../features/messages/ui/messages-view')),
-  },
-  {
-    name: 'messageThread',
-    path: '/message-thread',
-    screen: lazyScreen(() => import('../features/messages/ui/message-thread-view')),
-  },
-  {
-    name: 'excuseRequest',
-    path: '/excuses',
-    screen: lazyScreen(() => import('./screens/excuse-request-screen')),
-  },
-  {
-    name: 'nurseQueue',
-    path: '/nurse-queue',
-    screen: lazyScreen(() => import('../features/excuses/ui/nurse-queue-view')),
-  },
-  {
-    name: 'staffRequests',
-    path: '/staff-requests',
-    screen: lazyScreen(() => import('../features/staff/ui/staff-requests-view')),
-  },
+  { name: 'studentHomeworkEntry', path: '/student-homework', screen: lazyScreen(() => import('../features/home/ui/student-homework-entry')) },
+  { name: 'messages', path: '/messages', screen: lazyScreen(() => import('../features/messages/ui/messages-view')) },
+  { name: 'messageThread', path: '/message-thread', screen: lazyScreen(() => import('../features/messages/ui/message-thread-view')) },
+  { name: 'excuseRequest', path: '/excuses', screen: lazyScreen(() => import('./screens/excuse-request-screen')) },
+  { name: 'nurseQueue', path: '/nurse-queue', screen: lazyScreen(() => import('../features/excuses/ui/nurse-queue-view')) },
+  { name: 'staffRequests', path: '/staff-requests', screen: lazyScreen(() => import('../features/staff/ui/staff-requests-view')) },
+  { name: 'attendanceLocations', path: '/attendance-locations', screen: lazyScreen(() => import('../features/staff/ui/attendance-locations-view')) },
 ];
-

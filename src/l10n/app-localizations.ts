@@ -7,21 +7,24 @@ import { recordsAr, recordsEn, type RecordsTexts } from './sections/records-text
 import { staffAr, staffEn, type StaffTexts } from './sections/staff-texts';
 import { messagesAr, messagesEn, type MessagesTexts } from './sections/messages-texts';
 import { staffRequestsAr, staffRequestsEn, type StaffRequestsTexts } from './sections/staff-requests-texts';
+import { locationsAr, locationsEn, type LocationsTexts } from './sections/locations-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
- * a text missing in either language fails to compile there.
+ * a text missing in either language fails to compile there. One section a
+ * line, so sections added side by side merge.
  */
 export interface AppLocalizations
   extends CoreTexts,
+    ExcuseTexts,
     FrameTexts,
-    KitTexts,
     HomeTexts,
+    KitTexts,
     RecordsTexts,
     StaffTexts,
     MessagesTexts,
-    ExcuseTexts,
-    StaffRequestsTexts {
+    StaffRequestsTexts,
+    LocationsTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -29,27 +32,29 @@ export interface AppLocalizations
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...coreEn,
+  ...excuseEn,
   ...frameEn,
-  ...kitEn,
   ...homeEn,
+  ...kitEn,
   ...recordsEn,
   ...staffEn,
   ...messagesEn,
-  ...excuseEn,
   ...staffRequestsEn,
+  ...locationsEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   localeName: 'ar',
   ...coreAr,
+  ...excuseAr,
   ...frameAr,
-  ...kitAr,
   ...homeAr,
+  ...kitAr,
   ...recordsAr,
   ...staffAr,
   ...messagesAr,
-  ...excuseAr,
   ...staffRequestsAr,
+  ...locationsAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -7,7 +7,7 @@ export interface OutlinedFieldProps {
   readonly value: string;
   readonly onValue: (text: string) => void;
   readonly type?: 'text' | 'password' | 'url';
-  readonly inputMode?: 'text' | 'url' | 'email' | 'numeric';
+  readonly inputMode?: 'text' | 'url' | 'email' | 'numeric' | 'decimal';
   /** An example shown in the empty field while it has focus. */
   readonly hint?: string;
   readonly autoComplete?: string;
