@@ -16,7 +16,8 @@ async function allowLocation(context: BrowserContext, accuracy = 9.6): Promise<v
 async function openLocations(page: Page, userName: string, tile: string, title: string): Promise<void> {
   await startSignedIn(page, userName);
   await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.locator('ion-title').filter({ hasText: title }).last()).toBeVisible();
+  await expect(page.locator('.zy-loc-list')).toBeVisible();
 }
 
 async function writes(school: FakeSchoolControls, path: string) {
@@ -54,7 +55,7 @@ test.describe('attendance locations', () => {
     await expectAccessible(page, 'locations, empty');
 
     await page.getByRole('button', { name: 'New location' }).click();
-    await expect(editor(page).getByRole('heading', { name: 'New location' })).toBeVisible();
+    await expect(editor(page).locator('ion-title')).toHaveText('New location');
     await expect(editor(page).locator('input[name="radius"]')).toHaveValue('100');
     await editor(page).locator('input[name="locationName"]').fill('  Annex ');
     await editor(page).getByRole('button', { name: 'Use my current location' }).click();
@@ -63,8 +64,8 @@ test.describe('attendance locations', () => {
     await expect(editor(page).getByText('Current reading accuracy: 10 m')).toBeVisible();
     await expectAccessible(page, 'location editor');
     await editor(page).getByRole('button', { name: 'Save' }).click();
-    await expect(toast(page)).toContainText('Location saved.');
-    await expect(editor(page)).toHaveCount(0);
+    await expect(toast(page).last()).toContainText('Location saved.');
+    await expect(editor(page)).toBeHidden();
     const [saved] = await writes(school, '/staff/attendance/locations');
     expect(JSON.stringify(saved?.body)).toBe(
       '{"locationId":0,"locationName":"Annex","latitude":23.588,"longitude":58.3829,"radiusMeters":100,' +
@@ -78,7 +79,7 @@ test.describe('attendance locations', () => {
     // Off asks nothing; on asks first.
     await expect(policySwitch(page)).toHaveAttribute('aria-checked', 'true');
     await policySwitch(page).click();
-    await expect(toast(page)).toContainText('Check-in no longer requires a location.');
+    await expect(toast(page).last()).toContainText('Check-in no longer requires a location.');
     await expect(policySwitch(page)).toHaveAttribute('aria-checked', 'false');
     expect((await writes(school, '/staff/attendance/locations/policy')).map((r) => r.body)).toEqual([
       { requireLocation: false },
@@ -123,29 +124,32 @@ test.describe('attendance locations', () => {
 
     // An existing location opens with its own values.
     await page.locator('.zy-loc-row').first().click();
-    await expect(editor(page).getByRole('heading', { name: 'تعديل الموقع' })).toBeVisible();
+    await expect(editor(page).locator('ion-title')).toHaveText('تعديل الموقع');
     await expect(editor(page).locator('input[name="latitude"]')).toHaveValue('23.588');
     await editor(page).locator('input[name="latitude"]').fill('23,59');
     await editor(page).locator('input[name="radius"]').fill('');
     await editor(page).getByRole('button', { name: 'حفظ' }).click();
-    await expect(toast(page)).toContainText('بيانات غيرُ صالحة.');
+    await expect(toast(page).last()).toContainText('بيانات غيرُ صالحة.');
     await expect(editor(page).locator('.kit-field--invalid')).toHaveCount(2);
     expect(await writes(school, '/staff/attendance/locations')).toHaveLength(0);
     await expectAccessible(page, 'location editor, Arabic');
     await editor(page).getByRole('button', { name: 'رجوع' }).click();
-    await expect(editor(page)).toHaveCount(0);
+    await expect(editor(page)).toBeHidden();
 
     // A policy refused without a message: the fallback text, and the switch shows the school's state.
     await school.fail({ path: '/staff/attendance/locations/policy', status: 200, body: { ok: false } });
     await policySwitch(page).click();
-    await expect(toast(page)).toContainText('تعذّر إتمامُ الطلب. حاول مرّةً أخرى.');
+    await expect(toast(page).last()).toContainText('تعذّر إتمامُ الطلب. حاول مرّةً أخرى.');
     await expect(policySwitch(page)).toHaveAttribute('aria-checked', 'true');
     await expect(policySwitch(page)).not.toHaveClass(/toggle-disabled/);
 
     // Without the location permission the test shows the reading's failure.
     await context.clearPermissions();
     await page.getByRole('button', { name: 'اختبر الآن' }).click();
-    await expect(page.locator('.zy-loc-result')).not.toBeEmpty();
+    // The browser refuses the position, which the reading reports as denied or as unavailable.
+    await expect(page.locator('.zy-loc-result')).toHaveText(
+      /^(لم يُسمح للتطبيق بالوصول إلى موقعك|تعذّر تحديدُ موقعك بدقّةٍ كافية|إذنُ الموقع مرفوضٌ دائمًا)/,
+    );
     expect(await writes(school, '/staff/attendance/locations/test')).toHaveLength(0);
   });
 
@@ -160,7 +164,7 @@ test.describe('attendance locations', () => {
     await editor(page).locator('input[name="latitude"]').fill('23.5');
     await editor(page).locator('input[name="longitude"]').fill('58.3');
     await editor(page).getByRole('button', { name: 'Save' }).click();
-    await expect(toast(page)).toContainText('Only the supervisor may change the attendance locations.');
+    await expect(toast(page).last()).toContainText('Only the supervisor may change the attendance locations.');
     await expect(editor(page).locator('input[name="locationName"]')).toHaveValue('Gate');
     expect(await writes(school, '/staff/attendance/locations')).toHaveLength(1);
   });

@@ -11,9 +11,10 @@ import { invalidFields, locationBook, requireStaff, staffLangId } from './staff-
 function _requireSupervisor(ctx: RouteContext, req: FastifyRequest): DemoAccount {
   const account = requireStaff(ctx, req);
   if (account.roleCode !== 'supervisor') {
+    const langId = staffLangId(ctx, req, account);
     throw ctx.problem(403, {
-      title: ctx.text(req, { ar: 'غير مسموح', en: 'Forbidden' }),
-      detail: ctx.text(req, {
+      title: pickText(langId, { ar: 'غير مسموح', en: 'Forbidden' }),
+      detail: pickText(langId, {
         ar: 'تغيير مواقع الحضور من صلاحية المشرف.',
         en: 'Only the supervisor may change the attendance locations.',
       }),
