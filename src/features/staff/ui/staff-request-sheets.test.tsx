@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { School } from '../../../core/config/school';
+import { ServerFailure } from '../../../core/errors/failures';
+import type { Row } from '../../../core/network/rows';
+import { MemoryFilePicker } from '../../../core/platform/file-picker';
+import { MemorySecureStore } from '../../../core/platform/secure-store';
+import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
+import { filePickerProvider, tokenStoreProvider } from '../../../core/providers/preferences';
+import { SecureTokenStore } from '../../../core/storage/token-store';
+import { ResultToastHost } from '../../../core/ui/run-action';
+import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
+import { StaffRepository } from '../data/staff-repository';
+import { permissionSheet, sickLeaveSheet } from './staff-request-sheets';
+
+const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.invalid' });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function render(which: 'permission' | 'sickLeave', types: () => Promise<Row[]>) {
+  const typeCalls = { count: 0 };
+  const load = () => {
+    typeCalls.count++;
+    return types();
+  };
+  vi.spyOn(StaffRepository.prototype, 'permissionTypes').mockImplementation(load);
+  vi.spyOn(StaffRepository.prototype, 'sickLeaveTypes').mockImplementation(load);
+  const harness = makeHarness(2);
+  harness.store.set(selectedSchoolStateProvider, { school });
+  harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
+  harness.store.set(sessionStateProvider, testSession(1, 'Teacher'));
+  const picker = new MemoryFilePicker();
+  harness.store.set(filePickerProvider, picker);
+  const closed: (boolean | null)[] = [];
+  const builder = which === 'permission' ? permissionSheet : sickLeaveSheet;
+  renderWith(
+    harness,
+    <>
+      {builder((v) => closed.push(v))}
+      <ResultToastHost />
+    </>,
+  );
+  return { picker, closed, typeCalls };
+}
+
+/** An Ionic button by its label or its text (jsdom gives the host no button role). */
+const button = (name: string): HTMLElement =>
+  document.querySelector<HTMLElement>(`ion-button[aria-label="${name}"]`) ?? screen.getByText(name).closest('ion-button')!;
+/** Ionic's wrappers set `disabled` as a property after the first render. */
+const disabled = (el: Element) => {
+  const prop = (el as Element & { disabled?: unknown }).disabled;
+  return typeof prop === 'boolean' ? prop : el.hasAttribute('disabled') && el.getAttribute('disabled') !== 'false';
+};
+const sendButton = () => screen.getByText('Send').closest('ion-button')!;
+const leaveTypes = () => Promise.resolve([{ VacTypeID: 11, VacTypeName: 'Sick leave' }]);
+
+describe('the sick-leave sheet', () => {
+  it('keeps the days within 1 to 365 and shows the end date', async () => {
+    render('sickLeave', leaveTypes);
+    await screen.findByLabelText('Leave type');
+    const fewer = button('One day less');
+    const more = button('One day more');
+    expect(disabled(fewer)).toBe(true);
+    for (let i = 0; i < 364; i++) fireEvent.click(more);
+    expect(document.querySelector('.zy-req-days__count')?.textContent).toBe('365');
+    expect(disabled(more)).toBe(true);
+    expect(disabled(fewer)).toBe(false);
+    expect(document.querySelector('.zy-req-date__subtitle')?.textContent).toContain('365 days');
+  });
+
+  it('offers start days from 1 January two years back to 31 December next year', async () => {
+    render('sickLeave', leaveTypes);
+    const input = document.querySelector<HTMLInputElement>('.zy-req-date__input')!;
+    const year = new Date().getFullYear();
+    expect([input.min, input.max]).toEqual([`${String(year - 2)}-01-01`, `${String(year + 1)}-12-31`]);
+    fireEvent.change(input, { target: { value: `${String(year)}-03-30` } });
+    fireEvent.click(button('One day more'));
+    fireEvent.click(button('One day more'));
+    expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(`From ${String(year)}-03-30`);
+    expect(document.querySelector('.zy-req-date__subtitle')?.textContent).toBe(`To ${String(year)}-04-01  ·  3 days`);
+    await screen.findByLabelText('Leave type');
+  });
+
+  it.each([
+    [26_214_400, 'big.PDF', '25600 KB', null],
+    [1536, 'a.jpg', '2 KB', null],
+    [500, 'b.docx', '0 KB', null],
+    [26_214_401, 'c.pdf', null, 'File exceeds 25 MB.'],
+    [10, 'd.txt', null, 'Allowed: pdf · jpg · jpeg · png · doc · docx — up to 25 MB.'],
+  ])('a picked file of %i bytes named %s', async (size, name, shown, refused) => {
+    const { picker } = render('sickLeave', leaveTypes);
+    await screen.findByLabelText('Leave type');
+    picker.willPick({ name, size });
+    await act(async () => {
+      fireEvent.click(button('Attach medical report'));
+    });
+    expect(picker.requests).toEqual([['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx']]);
+    if (shown !== null) {
+      await waitFor(() => expect(document.querySelector('.zy-req-report')?.textContent).toContain(shown));
+    } else {
+      await waitFor(() => expect(toastTexts()).toEqual([refused]));
+      expect(document.querySelector('ion-toast')?.classList.contains('ion-color-danger')).toBe(false);
+      expect(document.querySelector('.zy-req-report')).toBeNull();
+    }
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    const { picker } = render('sickLeave', leaveTypes);
+    await screen.findByLabelText('Leave type');
+    picker.willPick(null);
+    await act(async () => {
+      fireEvent.click(button('Attach medical report'));
+    });
+    expect(document.querySelector('.zy-req-report')).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('a failed type list shows its message with Retry, which asks again; Send stays off', async () => {
+    let fail = true;
+    const { typeCalls } = render('sickLeave', () =>
+      fail ? Promise.reject(new ServerFailure('Types are down')) : leaveTypes(),
+    );
+    await screen.findByText('Types are down');
+    expect(disabled(sendButton())).toBe(true);
+    fail = false;
+    fireEvent.click(screen.getByText('Retry'));
+    const field = await screen.findByLabelText('Leave type');
+    expect(typeCalls.count).toBe(2);
+    fireEvent.change(field, { target: { value: '11' } });
+    expect(disabled(sendButton())).toBe(false);
+  });
+
+  it('no types: the notice without Retry, and nothing to send', async () => {
+    render('sickLeave', () => Promise.resolve([]));
+    await screen.findByText('No leave types are defined in the system.');
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(disabled(sendButton())).toBe(true);
+  });
+});
+
+describe('the permission sheet', () => {
+  it('starts at 08:00–09:00 today and offers days from 30 back to 120 ahead', async () => {
+    render('permission', () => Promise.resolve([{ PermTypeID: 1, PermTypeName: '  Errand ' }, { PermTypeID: 2 }]));
+    const field = await screen.findByLabelText('Permission type');
+    expect([...field.querySelectorAll('option')].slice(1).map((o) => o.textContent)).toEqual(['Errand', '—']);
+    expect(screen.getByLabelText('From')).toHaveProperty('value', '08:00');
+    expect(screen.getByLabelText('To')).toHaveProperty('value', '09:00');
+    const input = document.querySelector<HTMLInputElement>('.zy-req-date__input')!;
+    const day = (offset: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    expect([input.min, input.max]).toEqual([day(-30), day(120)]);
+    const today = new Date();
+    expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(
+      `${String(today.getFullYear())}-${String(today.getMonth() + 1)}-${String(today.getDate())}`,
+    );
+    // A day outside the range is not taken.
+    fireEvent.change(input, { target: { value: day(121) } });
+    expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(
+      `${String(today.getFullYear())}-${String(today.getMonth() + 1)}-${String(today.getDate())}`,
+    );
+    expect(disabled(sendButton())).toBe(true);
+  });
+
+  it('a failed type list shows its message with Retry', async () => {
+    render('permission', () => Promise.reject(new ServerFailure('No types today')));
+    await screen.findByText('No types today');
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(disabled(sendButton())).toBe(true);
+  });
+});
