@@ -90,6 +90,47 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'my requests: leaves',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'teacher');
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'طلباتي' : 'My Requests', exact: true }).click();
+      await page.getByRole('tab', { name: language === 'ar' ? 'إجازات' : 'Leaves', exact: true }).click();
+      await expect(page.locator('.zy-req-tab[data-tab="leaves"] .zy-req-tile')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'my requests: approvals',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'supervisor');
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'طلباتي' : 'My Requests', exact: true }).click();
+      await page.getByRole('tab', { name: language === 'ar' ? 'للاعتماد' : 'For approval', exact: true }).click();
+      await expect(page.locator('.zy-req-tab[data-tab="approvals"] .zy-req-tile')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'permission sheet',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'teacher');
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'طلباتي' : 'My Requests', exact: true }).click();
+      await page.locator('.zy-req-fab').click();
+      await expect(page.locator('.kit-sheet select')).toBeVisible();
+    },
+  },
+  {
+    name: 'sick-leave sheet',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'teacher');
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'طلباتي' : 'My Requests', exact: true }).click();
+      await page.getByRole('tab', { name: language === 'ar' ? 'إجازات' : 'Leaves', exact: true }).click();
+      await page.locator('.zy-req-fab').click();
+      await expect(page.locator('.kit-sheet select')).toBeVisible();
+    },
+  },
+  {
     name: 'not-authorized notice',
     async open(page) {
       await startSignedIn(page, 'guest');

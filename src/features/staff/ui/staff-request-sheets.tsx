@@ -140,8 +140,8 @@ const _DateTile = function DateTile({
   max: Date;
   value: Date;
   onDay: (day: Date) => void;
-  title: string;
-  subtitle?: string;
+  title: ReactNode;
+  subtitle?: ReactNode;
 }) {
   const texts = useAppLocalizations();
   const input = useRef<HTMLInputElement>(null);
@@ -156,10 +156,10 @@ const _DateTile = function DateTile({
   };
   return (
     <div className="zy-req-date">
-      <button type="button" className="zy-req-date__tile" onClick={open} aria-label={`${texts.reqPickDate}: ${title}`}>
+      <button type="button" className="zy-req-date__tile" onClick={open} aria-label={texts.reqPickDate}>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span className="zy-req-date__texts">
-          <span className="zy-req-date__title" dir="ltr">
+          <span className="zy-req-date__title">
             {title}
           </span>
           {subtitle !== undefined && <span className="zy-req-date__subtitle zy-label-small">{subtitle}</span>}
@@ -255,7 +255,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
           />
         )}
       </_TypesSection>
-      <_DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={shortYmd(date)} />
+      <_DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
       <div className="zy-req-row">
         <OutlinedField name="from" label={texts.reqFrom} value={from} onValue={setFrom} inputMode="text" />
         <OutlinedField name="to" label={texts.reqTo} value={to} onValue={setTo} inputMode="text" />
@@ -371,8 +371,19 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
         max={new Date(year + 1, 11, 31)}
         value={start}
         onDay={setStart}
-        title={`${texts.reqFromDate}${paddedYmd(start)}`}
-        subtitle={`${texts.reqToDate}${paddedYmd(end)}  ·  ${texts.daysCount(days)}`}
+        title={
+          <>
+            {texts.reqFromDate}
+            <bdi dir="ltr">{paddedYmd(start)}</bdi>
+          </>
+        }
+        subtitle={
+          <>
+            {texts.reqToDate}
+            <bdi dir="ltr">{paddedYmd(end)}</bdi>
+            {`  ·  ${texts.daysCount(days)}`}
+          </>
+        }
       />
       <div className="zy-req-days">
         <span className="zy-body-medium">{texts.reqNumberOfDays}</span>
@@ -419,7 +430,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
       </div>
       <hr className="kit-divider" />
       {report === null ? (
-        <IonButton expand="block" fill="outline" disabled={busy} onClick={() => void pickReport()}>
+        <IonButton expand="block" fill="outline" className="zy-req-attach" disabled={busy} onClick={() => void pickReport()}>
           <IonIcon slot="start" icon={attachOutline} aria-hidden="true" />
           {texts.reqAttachReport}
         </IonButton>

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { Fragment, useRef, useState, type PointerEvent } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -277,18 +277,24 @@ const _ApprovalTile = function ApprovalTile({
   const permId = RowReader.intOf(row, 'PermID');
   const kind = permId >= 1 ? 'permission' : 'sickLeave';
   const id = kind === 'permission' ? permId : RowReader.intOf(row, 'VacID');
-  const subtitle = [
+  const parts = [
     kind === 'permission' ? texts.reqPermission : texts.reqSickLeave,
     _firstText(row, ['PermDate', 'StartDate']),
     _firstText(row, ['PermDescription', 'Remarks']),
-  ]
-    .filter((t) => t !== '')
-    .join(' · ');
+  ].filter((t) => t !== '');
   return (
     <li className="zy-req-tile zy-req-tile--three" data-kind={kind} data-id={id}>
       <span className="zy-req-tile__texts">
         <span className="zy-req-tile__title">{RowReader.text(row, 'StaffName', '—')}</span>
-        <span className="zy-req-tile__subtitle">{subtitle}</span>
+        <span className="zy-req-tile__subtitle">
+          {parts.map((p, i) => (
+            // Each part keeps its own direction: dates and Latin names inside Arabic text.
+            <Fragment key={i}>
+              {i > 0 && ' · '}
+              <bdi>{p}</bdi>
+            </Fragment>
+          ))}
+        </span>
       </span>
       <span className="zy-req-tile__trailing">
         <IonButton
