@@ -8,6 +8,7 @@ import { staffAr, staffEn, type StaffTexts } from './sections/staff-texts';
 import { messagesAr, messagesEn, type MessagesTexts } from './sections/messages-texts';
 import { staffRequestsAr, staffRequestsEn, type StaffRequestsTexts } from './sections/staff-requests-texts';
 import { locationsAr, locationsEn, type LocationsTexts } from './sections/locations-texts';
+import { gradesAr, gradesEn, type GradesTexts } from './sections/grades-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
@@ -25,6 +26,9 @@ export interface AppLocalizations
     MessagesTexts,
     StaffRequestsTexts,
     LocationsTexts {
+    ExcuseTexts,
+    StaffRequestsTexts,
+    GradesTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -41,6 +45,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...messagesEn,
   ...staffRequestsEn,
   ...locationsEn,
+  ...gradesEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -55,6 +60,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...messagesAr,
   ...staffRequestsAr,
   ...locationsAr,
+  ...gradesAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -1,0 +1,61 @@
+// Steps of the grade entry flows.
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
+
+/** Opens "Grade Entry" from the staff home's services. */
+export async function openGradeEntry(page: Page, label: string): Promise<void> {
+  await page.locator('.kit-tile', { hasText: label }).first().click();
+  await expect(gradesPage(page)).toBeVisible();
+}
+
+/** The shown grade entry page. */
+export function gradesPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
+}
+
+export function selectList(page: Page, name: 'section' | 'subject' | 'period' | 'exam'): Locator {
+  return gradesPage(page).locator(`select[name="${name}"]`);
+}
+
+/** Picks the option of a selection list by its label. */
+export async function pick(page: Page, name: 'section' | 'subject' | 'period' | 'exam', label: string): Promise<void> {
+  await selectList(page, name).selectOption({ label });
+}
+
+/** The grade input of a student (by name) and a component (by its header). */
+export function cell(page: Page, student: string, component: string): Locator {
+  return gradesPage(page).getByRole('textbox', { name: `${student}, ${component}`, exact: true });
+}
+
+export function gridRow(page: Page, student: string): Locator {
+  return gradesPage(page).locator('.zy-grades-row', { hasText: student });
+}
+
+export function saveBar(page: Page): Locator {
+  return gradesPage(page).locator('.zy-grades-savebar');
+}
+
+export function saveButton(page: Page): Locator {
+  return saveBar(page).locator('ion-button');
+}
+
+export function banner(page: Page): Locator {
+  return gradesPage(page).locator('.zy-grades-banner');
+}
+
+export function alertDialog(page: Page): Locator {
+  return page.locator('ion-alert');
+}
+
+export async function requests(school: FakeSchoolControls, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await school.log()).filter((r) => r.method === method && r.path === path);
+}
+
+/** Picks 5-A, Mathematics, First term and the named exam (English). */
+export async function openSheet(page: Page, exam: string): Promise<void> {
+  await pick(page, 'section', '5-A');
+  await pick(page, 'subject', 'Mathematics');
+  await pick(page, 'period', 'First term');
+  await pick(page, 'exam', exam);
+  await expect(gradesPage(page).locator('.zy-grades-grid')).toBeVisible();
+}

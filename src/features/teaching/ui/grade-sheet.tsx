@@ -1,0 +1,528 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { alertCircle, checkmarkCircle, closeCircleOutline, pencil, search as searchIcon } from 'ionicons/icons';
+import type { Row } from '../../../core/network/rows';
+import { asFailure, FailureState } from '../../../core/ui/async-view';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import {
+  cellKey,
+  filterStudents,
+  formatMark,
+  gradeCharacters,
+  grandTotal,
+  groupTotal,
+  hasAnyCell,
+  needsReview,
+  serverValuesOf,
+  sheetStudentsOf,
+  type CellKey,
+  type SheetComponent,
+  type SheetGroup,
+  type SheetStudent,
+  type ShownText,
+} from './grade-sheet-rules';
+
+const _rowHeight = 46;
+/** Rows built beyond the visible ones, on each side. */
+const _overscan = 6;
+
+export interface GradeSheetProps {
+  readonly structure: UseQueryResult<Row[]>;
+  readonly groups: readonly SheetGroup[];
+  readonly detail: UseQueryResult<Row>;
+  readonly groupId: number | null;
+  readonly onGroup: (groupId: number) => void;
+  readonly edits: ReadonlyMap<CellKey, string>;
+  readonly savedCells: ReadonlySet<CellKey>;
+  /** Raised for a cell whose input must be built again from its shown text. */
+  readonly stamps: ReadonlyMap<CellKey, number>;
+  readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
+  readonly search: string;
+  readonly onOpenSearch: () => void;
+  readonly onClearSearch: () => void;
+  readonly banner: string | null;
+  readonly tight: boolean;
+  /** A settled read of a sheet with students: its stored grades and when they were read. */
+  readonly onSettled: (server: ReadonlyMap<CellKey, string>, readAt: number) => void;
+}
+
+const _Hint = function Hint({ text }: { text: string }) {
+  return <p className="zy-grades-hint zy-body-medium">{text}</p>;
+};
+
+const _Loading = function Loading() {
+  return (
+    <div className="zy-grades-center" role="status" aria-busy="true">
+      <IonSpinner name="circular" />
+    </div>
+  );
+};
+
+/** The spinner or the failure panel of a query; null once it has data. */
+function _queryState<T>(query: UseQueryResult<T>, onRetry: () => void) {
+  if (query.status === 'error') return <FailureState failure={asFailure(query.error)} onRetry={onRetry} />;
+  if (query.status === 'pending') return <_Loading />;
+  return null;
+}
+
+/** The sheet: the shown group's grid of one exam, with its bars. */
+export function GradeSheet(props: GradeSheetProps) {
+  const texts = useAppLocalizations();
+  const { structure, groups, detail } = props;
+  const retryStructure = () => void structure.refetch();
+  const retryDetail = () => void detail.refetch();
+
+  const waiting = _queryState(structure, retryStructure);
+  if (waiting !== null) return waiting;
+  if (groups.length === 0) return <_Hint text={texts.gradesNoComponents} />;
+  const group = groups.find((g) => g.id === props.groupId) ?? groups[0]!;
+  if (group.components.length === 0) return <_Hint text={texts.gradesGroupWithoutComponents} />;
+  const detailState = _queryState(detail, retryDetail);
+  if (detailState !== null) return detailState;
+  return <_LoadedSheet {...props} group={group} detailRow={detail.data ?? {}} onRetry={retryDetail} />;
+}
+
+interface _LoadedProps extends GradeSheetProps {
+  readonly group: SheetGroup;
+  readonly detailRow: Row;
+  readonly onRetry: () => void;
+}
+
+const _LoadedSheet = function LoadedSheet(props: _LoadedProps) {
+  const texts = useAppLocalizations();
+  const { detailRow, detail, groups, group, tight, search, banner, onSettled } = props;
+  const students = useMemo(() => sheetStudentsOf(detailRow), [detailRow]);
+  const server = useMemo(() => serverValuesOf(detailRow), [detailRow]);
+  const shown = useMemo(() => filterStudents(students, search), [students, search]);
+  const [atTop, setAtTop] = useState(true);
+
+  const settled = !detail.isFetching && students.length > 0;
+  const readAt = detail.dataUpdatedAt;
+  useEffect(() => {
+    if (settled) onSettled(server, readAt);
+  }, [settled, server, readAt, onSettled]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    props.onRetry();
+    void event.detail.complete();
+  };
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh} disabled={!atTop}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {students.length === 0 ? (
+        <_Hint text={texts.gradesNoStudents} />
+      ) : (
+        <div className="zy-grades-sheet">
+          {!tight && <_GroupBar groups={groups} group={group} onGroup={props.onGroup} />}
+          {!tight && <_TableToolbar search={search} onOpenSearch={props.onOpenSearch} onClearSearch={props.onClearSearch} />}
+          {banner !== null && (
+            <div className="zy-grades-banner zy-body-medium" role="alert">
+              <IonIcon icon={alertCircle} aria-hidden="true" className="zy-grades-banner__icon" />
+              <span>{banner}</span>
+            </div>
+          )}
+          {shown.length === 0 ? (
+            <_Hint text={texts.gradesNoMatch} />
+          ) : (
+            <_GradeTable
+              students={shown}
+              groups={groups}
+              group={group}
+              server={server}
+              edits={props.edits}
+              savedCells={props.savedCells}
+              stamps={props.stamps}
+              tight={tight}
+              onCellText={props.onCellText}
+              onTop={setAtTop}
+            />
+          )}
+        </div>
+      )}
+    </>
+  );
+};
+
+const _GroupBar = function GroupBar({ groups, group, onGroup }: { groups: readonly SheetGroup[]; group: SheetGroup; onGroup: (id: number) => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="zy-grades-groupbar">
+      <div className="zy-grades-groupbar__line zy-title-small">{texts.gradesGroupLine(group.name, formatMark(group.max))}</div>
+      {groups.length > 1 && (
+        <div className="zy-grades-chips" role="group">
+          {groups.map((g) => (
+            <button
+              key={g.id}
+              type="button"
+              className={`zy-grades-chip${g === group ? ' zy-grades-chip--selected' : ''}`}
+              aria-pressed={g === group}
+              onClick={() => onGroup(g.id)}
+            >
+              {g.name}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+};
+
+const _TableToolbar = function TableToolbar({
+  search,
+  onOpenSearch,
+  onClearSearch,
+}: {
+  search: string;
+  onOpenSearch: () => void;
+  onClearSearch: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const filtered = search !== '';
+  return (
+    <div className="zy-grades-toolbar">
+      {filtered ? (
+        <button type="button" className="zy-grades-toolbar__status zy-grades-toolbar__status--filtered zy-label-medium" onClick={onClearSearch}>
+          {texts.gradesFiltered(search)}
+        </button>
+      ) : (
+        <span className="zy-grades-toolbar__status zy-label-medium">{texts.gradesFullSheet}</span>
+      )}
+      {filtered && (
+        <IonButton fill="clear" title={texts.gradesClearFilter} aria-label={texts.gradesClearFilter} onClick={onClearSearch}>
+          <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
+        </IonButton>
+      )}
+      <IonButton
+        fill="clear"
+        className="zy-grades-search-button"
+        title={texts.gradesSearchByNameOrNumber}
+        aria-label={texts.gradesSearchByNameOrNumber}
+        onClick={onOpenSearch}
+      >
+        <IonIcon slot="icon-only" icon={searchIcon} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+};
+
+interface _TableProps {
+  readonly students: readonly SheetStudent[];
+  readonly groups: readonly SheetGroup[];
+  readonly group: SheetGroup;
+  readonly server: ReadonlyMap<CellKey, string>;
+  readonly edits: ReadonlyMap<CellKey, string>;
+  readonly savedCells: ReadonlySet<CellKey>;
+  readonly stamps: ReadonlyMap<CellKey, number>;
+  readonly tight: boolean;
+  readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
+  readonly onTop: (atTop: boolean) => void;
+}
+
+/** What a row depends on beyond its student: its cells' pending texts, checks and rebuilds. */
+function _rowSignature(props: _TableProps, studentId: number): string {
+  let sig = '';
+  for (const g of props.groups) {
+    for (const c of g.components) {
+      const key = cellKey(studentId, c.id);
+      sig += `${props.edits.get(key) ?? '\u0000'}|${props.savedCells.has(key) ? 1 : 0}|${props.stamps.get(key) ?? 0};`;
+    }
+  }
+  return sig;
+}
+
+/**
+ * The grid: one scroller in both directions, the names column and the header
+ * row held in place, and only the rows near the visible ones built.
+ */
+const _GradeTable = function GradeTable(props: _TableProps) {
+  const texts = useAppLocalizations();
+  const { students, groups, group, tight, onTop } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const inputs = useRef(new Map<CellKey, HTMLInputElement>());
+  const [view, setView] = useState({ top: 0, height: 600 });
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => {
+      setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    let frame = 0;
+    const onScroll = () => {
+      onTop(el.scrollTop <= 0);
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        measure();
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [onTop]);
+
+  const multi = groups.length > 1;
+  const headerHeight = tight ? 0 : _rowHeight;
+  const first = Math.max(0, Math.floor((view.top - headerHeight) / _rowHeight) - _overscan);
+  const last = Math.min(students.length, Math.ceil((view.top + view.height) / _rowHeight) + _overscan);
+
+  const shownText = useCallback<ShownText>(
+    (key) => props.edits.get(key) ?? props.server.get(key) ?? '',
+    [props.edits, props.server],
+  );
+
+  const focusCell = useCallback(
+    (index: number, componentId: number) => {
+      const student = students[index];
+      const el = scroller.current;
+      if (!student || !el) return;
+      const key = cellKey(student.id, componentId);
+      const rowTop = headerHeight + index * _rowHeight;
+      if (rowTop < el.scrollTop + headerHeight || rowTop + _rowHeight > el.scrollTop + el.clientHeight) {
+        el.scrollTop = Math.max(0, rowTop + _rowHeight - el.clientHeight + _rowHeight);
+      }
+      let tries = 0;
+      const attempt = () => {
+        const input = inputs.current.get(key);
+        if (input) input.focus();
+        else if (++tries < 10) requestAnimationFrame(attempt);
+      };
+      attempt();
+    },
+    [students, headerHeight],
+  );
+
+  const onSubmit = useCallback(
+    (index: number, componentId: number, input: HTMLInputElement) => {
+      if (index + 1 < students.length) focusCell(index + 1, componentId);
+      else input.blur();
+    },
+    [students.length, focusCell],
+  );
+
+  const register = useCallback((key: CellKey, input: HTMLInputElement | null) => {
+    if (input) inputs.current.set(key, input);
+    else inputs.current.delete(key);
+  }, []);
+
+  const rows = [];
+  for (let i = first; i < last; i++) {
+    const student = students[i]!;
+    rows.push(
+      <_Row
+        key={student.id}
+        index={i}
+        student={student}
+        last={i === students.length - 1}
+        groups={groups}
+        group={group}
+        server={props.server}
+        shownText={shownText}
+        edits={props.edits}
+        savedCells={props.savedCells}
+        stamps={props.stamps}
+        signature={_rowSignature(props, student.id)}
+        onCellText={props.onCellText}
+        onSubmit={onSubmit}
+        register={register}
+      />,
+    );
+  }
+
+  return (
+    <div className="zy-grades-grid" ref={scroller} role="table" aria-rowcount={students.length + (tight ? 0 : 1)}>
+      <div className="zy-grades-grid__inner">
+        {!tight && (
+          <div className="zy-grades-row zy-grades-row--header" role="row">
+            <div className="zy-grades-name zy-label-medium" role="columnheader">
+              {texts.gradesStudent}
+            </div>
+            {group.components.map((c) => (
+              <div key={c.id} className="zy-grades-head zy-label-small" role="columnheader">
+                <span className="zy-grades-head__name">{c.name}</span>
+                <span dir="ltr">{formatMark(c.headerMark)}</span>
+              </div>
+            ))}
+            <div className="zy-grades-total zy-label-small" role="columnheader">
+              {texts.gradesTotal}
+            </div>
+            {multi && (
+              <div className="zy-grades-total zy-label-small" role="columnheader">
+                {texts.gradesGrandTotal}
+              </div>
+            )}
+          </div>
+        )}
+        <div style={{ height: first * _rowHeight }} aria-hidden="true" />
+        {rows}
+        <div style={{ height: (students.length - last) * _rowHeight }} aria-hidden="true" />
+      </div>
+    </div>
+  );
+};
+
+interface _RowProps {
+  readonly index: number;
+  readonly student: SheetStudent;
+  readonly last: boolean;
+  readonly groups: readonly SheetGroup[];
+  readonly group: SheetGroup;
+  readonly server: ReadonlyMap<CellKey, string>;
+  readonly shownText: ShownText;
+  readonly edits: ReadonlyMap<CellKey, string>;
+  readonly savedCells: ReadonlySet<CellKey>;
+  readonly stamps: ReadonlyMap<CellKey, number>;
+  /** Stands for the row's share of `edits`, `savedCells` and `stamps`. */
+  readonly signature: string;
+  readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
+  readonly onSubmit: (index: number, componentId: number, input: HTMLInputElement) => void;
+  readonly register: (key: CellKey, input: HTMLInputElement | null) => void;
+}
+
+function _sameRow(a: _RowProps, b: _RowProps): boolean {
+  return (
+    a.signature === b.signature &&
+    a.student === b.student &&
+    a.index === b.index &&
+    a.last === b.last &&
+    a.group === b.group &&
+    a.groups === b.groups &&
+    a.server === b.server &&
+    a.onCellText === b.onCellText &&
+    a.onSubmit === b.onSubmit
+  );
+}
+
+function _total(value: number | null) {
+  return value === null ? (
+    <span className="zy-grades-total__none">—</span>
+  ) : (
+    <span dir="ltr">{formatMark(value)}</span>
+  );
+}
+
+const _Row = memo(function GradeRow(props: _RowProps) {
+  const { student, group, groups, shownText, index } = props;
+  const total = hasAnyCell([group], student.id, shownText) ? groupTotal(group, student.id, shownText) : null;
+  const grand = groups.length > 1 ? (hasAnyCell(groups, student.id, shownText) ? grandTotal(groups, student.id, shownText) : null) : undefined;
+  return (
+    <div className="zy-grades-row" role="row" aria-rowindex={index + 2}>
+      <div className="zy-grades-name" role="rowheader">
+        <span className="zy-grades-name__index" dir="ltr">
+          {index + 1}
+        </span>
+        <span className="zy-grades-name__text">
+          <span className="zy-grades-name__student zy-label-medium">{student.name}</span>
+          <span className="zy-grades-name__code zy-label-small" dir="ltr">
+            {student.code}
+          </span>
+        </span>
+      </div>
+      {group.components.map((c) => {
+        const key = cellKey(student.id, c.id);
+        return (
+          <_ScoreCell
+            key={c.id}
+            cell={key}
+            index={index}
+            student={student}
+            component={c}
+            serverValue={props.server.get(key) ?? ''}
+            pending={props.edits.get(key)}
+            saved={props.savedCells.has(key)}
+            stamp={props.stamps.get(key) ?? 0}
+            last={props.last}
+            onCellText={props.onCellText}
+            onSubmit={props.onSubmit}
+            register={props.register}
+          />
+        );
+      })}
+      <div className="zy-grades-total zy-label-large" role="cell">
+        {_total(total)}
+      </div>
+      {grand !== undefined && (
+        <div className="zy-grades-total zy-label-large" role="cell">
+          {_total(grand)}
+        </div>
+      )}
+    </div>
+  );
+}, _sameRow);
+
+interface _CellProps {
+  readonly cell: CellKey;
+  readonly index: number;
+  readonly student: SheetStudent;
+  readonly component: SheetComponent;
+  readonly serverValue: string;
+  /** The pending text; undefined when the cell has none. */
+  readonly pending: string | undefined;
+  readonly saved: boolean;
+  readonly stamp: number;
+  readonly last: boolean;
+  readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
+  readonly onSubmit: (index: number, componentId: number, input: HTMLInputElement) => void;
+  readonly register: (key: CellKey, input: HTMLInputElement | null) => void;
+}
+
+const _ScoreCell = function ScoreCell(props: _CellProps) {
+  const texts = useAppLocalizations();
+  const { cell, component, serverValue, pending, saved } = props;
+  const shown = pending ?? serverValue;
+  const invalid = needsReview(shown, component.max);
+  const { register } = props;
+  const ref = useCallback((input: HTMLInputElement | null) => {
+    register(cell, input);
+  }, [register, cell]);
+
+  const onChange = (event: React.ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const kept = gradeCharacters(input.value);
+    if (kept !== input.value) input.value = kept;
+    props.onCellText(cell, kept, serverValue);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    props.onSubmit(props.index, component.id, event.currentTarget);
+  };
+
+  return (
+    <div className={`zy-grades-cell${invalid ? ' zy-grades-cell--invalid' : ''}`} role="cell">
+      <input
+        key={`${cell}-${serverValue}-${String(props.stamp)}`}
+        ref={ref}
+        className="zy-grades-input"
+        dir="ltr"
+        type="text"
+        inputMode="decimal"
+        enterKeyHint={props.last ? 'done' : 'next'}
+        autoComplete="off"
+        placeholder="—"
+        defaultValue={shown}
+        aria-label={texts.gradesCellLabel(props.student.name, component.name)}
+        aria-invalid={invalid}
+        onChange={onChange}
+        onKeyDown={onKeyDown}
+        onFocus={(event) => event.currentTarget.select()}
+        onMouseUp={(event) => event.preventDefault()}
+      />
+      {saved ? (
+        <IonIcon icon={checkmarkCircle} className="zy-grades-mark zy-grades-mark--saved" aria-hidden="true" />
+      ) : pending !== undefined ? (
+        <IonIcon icon={pencil} className="zy-grades-mark zy-grades-mark--pending" aria-hidden="true" />
+      ) : null}
+    </div>
+  );
+};

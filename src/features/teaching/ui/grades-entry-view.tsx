@@ -1,0 +1,658 @@
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { chevronDown, chevronUp, optionsOutline, refreshOutline, saveOutline } from 'ionicons/icons';
+import { Failure } from '../../../core/errors/failures';
+import { LeaveGuardBackButton, useLeaveGuard } from '../../../core/navigation/leave-guard';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { useKeyboardInset } from '../../../core/providers/keyboard-inset';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { errorText } from '../../../core/ui/error-text';
+import { useRunAction } from '../../../core/ui/run-action';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import {
+  examsProvider,
+  examStructureProvider,
+  gradeDetailProvider,
+  gradePeriodsProvider,
+  gradeSubjectsProvider,
+} from '../data/grades-queries';
+import type { TeachingRoom } from '../data/teaching-models';
+import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../data/teaching-queries';
+import { GradeSheet } from './grade-sheet';
+import {
+  invalidCount,
+  labelExams,
+  maxByComponentOf,
+  mismatchCount,
+  sameGrade,
+  scoresOf,
+  sheetGroupsOf,
+  type CellKey,
+} from './grade-sheet-rules';
+import './grades-entry.css';
+
+/** Below this height (less the keyboard) only the grid rows, the banner and the save bar are shown. */
+const _tightHeight = 260;
+
+type _Banner = { readonly kind: 'aboveMax' | 'negative' } | { readonly kind: 'mismatch'; readonly count: number };
+
+function _bannerText(banner: _Banner | null, texts: AppLocalizations): string | null {
+  if (banner === null) return null;
+  switch (banner.kind) {
+    case 'aboveMax':
+      return texts.gradesRefusedAboveMax;
+    case 'negative':
+      return texts.gradesRefusedNegative;
+    case 'mismatch':
+      return texts.gradesMismatch(banner.count);
+  }
+}
+
+/** What the last successful save sent, kept until a read of its sheet is compared with it. */
+interface _Sent {
+  readonly values: ReadonlyMap<CellKey, string | null>;
+  readonly roomId: number;
+  readonly examId: number;
+  /** Replies read before this time are the sheet before the save. */
+  readonly at: number;
+}
+
+function _subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+  };
+}
+
+function useViewportHeight(): number {
+  return useSyncExternalStore(_subscribeResize, () => window.innerHeight);
+}
+
+/** Holds a value in state and in a ref, so async flows read the latest one. */
+function useLatest<T>(initial: T): [T, { readonly current: T }, (next: T) => void] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(value);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, ref, set];
+}
+
+function _trimmedOr(row: Row, key: string, fallback: string): string {
+  return RowReader.text(row, key, fallback);
+}
+
+// ---------------------------------------------------------------- selection lists
+
+const _Loading = function Loading() {
+  return (
+    <div className="zy-grades-list-loading" role="status" aria-busy="true">
+      <IonSpinner name="circular" />
+    </div>
+  );
+};
+
+const _Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="zy-grades-notice zy-body-medium" role={onRetry ? 'alert' : undefined}>
+      <span>{text}</span>
+      {onRetry && (
+        <IonButton fill="outline" size="small" onClick={onRetry}>
+          <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+          {texts.gradesRetry}
+        </IonButton>
+      )}
+    </div>
+  );
+};
+
+interface _Item {
+  readonly value: number;
+  readonly label: string;
+}
+
+/** One selection list: loading, its failure with Retry, its empty text, or the dropdown. */
+const _ListField = function ListField<T>({
+  label,
+  query,
+  items,
+  value,
+  emptyText,
+  onPick,
+  name,
+}: {
+  label: string;
+  query: UseQueryResult<T>;
+  items: (data: T) => readonly _Item[];
+  value: number | null;
+  emptyText: string;
+  onPick: (value: number) => void;
+  name: string;
+}) {
+  const id = useId();
+  if (query.status === 'pending') return <_Loading />;
+  if (query.status === 'error') {
+    const message = query.error instanceof Failure ? query.error.message : errorText(query.error);
+    return <_Notice text={message} onRetry={() => void query.refetch()} />;
+  }
+  const list = items(query.data);
+  if (list.length === 0) return <_Notice text={emptyText} />;
+  const shown = value !== null && list.some((i) => i.value === value) ? String(value) : '';
+  return (
+    <div className="zy-grades-select">
+      <label className="zy-grades-select__label zy-label-small" htmlFor={id}>
+        {label}
+      </label>
+      <select
+        id={id}
+        name={name}
+        className="zy-grades-select__box zy-body-medium"
+        value={shown}
+        onChange={(event) => {
+          const picked = Number(event.currentTarget.value);
+          if (Number.isInteger(picked)) onPick(picked);
+        }}
+      >
+        {shown === '' && <option value="" disabled hidden />}
+        {list.map((i) => (
+          <option key={i.value} value={i.value}>
+            {i.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+};
+
+interface _SelectorsProps {
+  readonly rooms: UseQueryResult<TeachingRoom[]>;
+  readonly assignments: UseQueryResult<Row[]>;
+  readonly periods: UseQueryResult<Row[]>;
+  readonly exams: UseQueryResult<Row[]>;
+  readonly sectionId: number | null;
+  readonly stwId: number;
+  readonly periodId: number | null;
+  readonly examId: number | null;
+  readonly resetCounter: number;
+  readonly onSection: (id: number) => void;
+  readonly onSubject: (id: number) => void;
+  readonly onPeriod: (id: number) => void;
+  readonly onExam: (id: number) => void;
+}
+
+const _Selectors = memo(function Selectors(props: _SelectorsProps) {
+  const texts = useAppLocalizations();
+  const { sectionId, stwId, periodId, resetCounter } = props;
+  const subjectsOf = (rows: Row[]) =>
+    rows
+      .filter((r) => RowReader.intOf(r, 'rom_id') === sectionId)
+      .map((r) => ({ value: RowReader.intOf(r, 'stw_id'), label: _trimmedOr(r, 'subjectName', '') }));
+  return (
+    <div className="zy-grades-selectors">
+      <_ListField
+        key={`room-${String(resetCounter)}`}
+        name="section"
+        label={texts.gradesSection}
+        query={props.rooms}
+        items={(rooms) => rooms.map((r) => ({ value: r.id, label: r.name }))}
+        value={sectionId}
+        emptyText={texts.gradesNoSections}
+        onPick={props.onSection}
+      />
+      {sectionId !== null && (
+        <_ListField
+          key={`subj-${String(resetCounter)}`}
+          name="subject"
+          label={texts.gradesSubject}
+          query={props.assignments}
+          items={subjectsOf}
+          value={stwId > 0 ? stwId : null}
+          emptyText={texts.gradesNoSubjects}
+          onPick={props.onSubject}
+        />
+      )}
+      {stwId > 0 && (
+        <_ListField
+          key={`prd-${String(resetCounter)}`}
+          name="period"
+          label={texts.gradesPeriod}
+          query={props.periods}
+          items={(rows) => rows.map((r) => ({ value: RowReader.intOf(r, 'prd_id'), label: _trimmedOr(r, 'prd_name', '—') }))}
+          value={periodId}
+          emptyText={texts.gradesNoPeriods}
+          onPick={props.onPeriod}
+        />
+      )}
+      {stwId > 0 && periodId !== null && (
+        <_ListField
+          key={`exam-${String(resetCounter)}`}
+          name="exam"
+          label={texts.gradesExam}
+          query={props.exams}
+          items={(rows) => labelExams(rows, texts.gradesSavedCount).map((e) => ({ value: e.id, label: e.label }))}
+          value={props.examId}
+          emptyText={texts.gradesNoExams}
+          onPick={props.onExam}
+        />
+      )}
+    </div>
+  );
+});
+
+const _ContextChip = function ContextChip({ parts, onOpen }: { parts: readonly string[]; onOpen: () => void }) {
+  return (
+    <button type="button" className="zy-grades-context zy-label-large" onClick={onOpen}>
+      <IonIcon icon={optionsOutline} aria-hidden="true" className="zy-grades-context__icon" />
+      <span className="zy-grades-context__text">{parts.filter((p) => p !== '').join('  ·  ')}</span>
+      <IonIcon icon={chevronDown} aria-hidden="true" className="zy-grades-context__icon" />
+    </button>
+  );
+};
+
+const _SaveBar = function SaveBar({
+  pending,
+  invalid,
+  saving,
+  onSave,
+}: {
+  pending: number;
+  invalid: number;
+  saving: boolean;
+  onSave: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const [status, tone] =
+    invalid > 0
+      ? [texts.gradesNeedReview(invalid), 'invalid']
+      : pending === 0
+        ? [texts.gradesNoChanges, 'idle']
+        : [texts.gradesChanges(pending), 'pending'];
+  return (
+    <div className="zy-grades-savebar">
+      <span className={`zy-grades-savebar__status zy-grades-savebar__status--${tone} zy-label-large`} role="status">
+        {status}
+      </span>
+      <IonButton className="zy-grades-savebar__button" disabled={pending === 0 || saving || invalid > 0} onClick={onSave}>
+        {saving ? (
+          <IonSpinner slot="start" name="circular" className="zy-grades-savebar__spinner" />
+        ) : (
+          <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
+        )}
+        {saving ? texts.gradesSaving : texts.gradesSaveChanges}
+      </IonButton>
+    </div>
+  );
+};
+
+// ---------------------------------------------------------------- the screen
+
+/** The teacher's grade sheet: pick a section, subject, period and exam, type the grades, save them at once. */
+const _GradesEntryView = function GradesEntryView() {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const run = useRunAction();
+  const [presentAlert] = useIonAlert();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [sectionId, setSectionId] = useState<number | null>(null);
+  const [assignmentRow, setAssignmentRow] = useState<Row | null>(null);
+  const [periodId, setPeriodId] = useState<number | null>(null);
+  const [examId, setExamId] = useState<number | null>(null);
+  const [groupId, setGroupId] = useState<number | null>(null);
+  const [edits, editsRef, setEdits] = useLatest<ReadonlyMap<CellKey, string>>(new Map());
+  const [savedCells, savedCellsRef, setSavedCells] = useLatest<ReadonlySet<CellKey>>(new Set());
+  const [stamps, stampsRef, setStamps] = useLatest<ReadonlyMap<CellKey, number>>(new Map());
+  const sent = useRef<_Sent | null>(null);
+  const [banner, setBanner] = useState<_Banner | null>(null);
+  const [saving, savingRef, setSaving] = useLatest(false);
+  const [selectionExpanded, setSelectionExpanded] = useState(true);
+  const [search, setSearch] = useState('');
+  const [resetCounter, setResetCounter] = useState(0);
+
+  const roomId = assignmentRow === null ? 0 : RowReader.intOf(assignmentRow, 'rom_id');
+  const stwId = assignmentRow === null ? 0 : RowReader.intOf(assignmentRow, 'stw_id');
+  const ready = roomId >= 1 && examId !== null;
+  const sheetKey = useMemo(() => ({ examId: examId ?? 0, roomId }), [examId, roomId]);
+
+  const rooms = useQuery(teachingRoomsProvider(repository, scope));
+  const assignments = useQuery({ ...gradeSubjectsProvider(repository, scope), enabled: sectionId !== null });
+  const periods = useQuery({ ...gradePeriodsProvider(repository, scope, stwId), enabled: stwId > 0 });
+  const exams = useQuery({ ...examsProvider(repository, scope, { prdId: periodId ?? 0, stwId }), enabled: stwId > 0 && periodId !== null });
+  const structure = useQuery({ ...examStructureProvider(repository, scope, sheetKey), enabled: ready });
+  const detail = useQuery({ ...gradeDetailProvider(repository, scope, sheetKey, () => sent.current !== null), enabled: ready });
+
+  const groups = useMemo(() => sheetGroupsOf(structure.data ?? []), [structure.data]);
+  const maxByComponent = useMemo(() => maxByComponentOf(groups), [groups]);
+  const invalid = useMemo(() => invalidCount(edits, maxByComponent), [edits, maxByComponent]);
+  const invalidRef = useRef(invalid);
+  invalidRef.current = invalid;
+
+  const inset = useKeyboardInset();
+  const keyboardOpen = inset > 0;
+  const viewportHeight = useViewportHeight();
+  const tight = ready && viewportHeight - inset < _tightHeight;
+
+  // ---------------------------------------------------------------- typing
+
+  const onCellText = useCallback(
+    (key: CellKey, text: string, serverValue: string) => {
+      const saved = savedCellsRef.current;
+      if (saved.has(key)) {
+        const next = new Set(saved);
+        next.delete(key);
+        setSavedCells(next);
+      }
+      const before = editsRef.current;
+      if (sameGrade(text, serverValue)) {
+        if (!before.has(key)) return;
+        const next = new Map(before);
+        next.delete(key);
+        setEdits(next);
+      } else if (before.get(key) !== text) {
+        // A cell already pending keeps its place in the edit order.
+        const next = new Map(before);
+        next.set(key, text);
+        setEdits(next);
+      }
+    },
+    [savedCellsRef, setSavedCells, editsRef, setEdits],
+  );
+
+  // ---------------------------------------------------------------- save
+
+  const save = useCallback(async (): Promise<boolean> => {
+    const pending = editsRef.current;
+    if (savingRef.current || pending.size === 0 || invalidRef.current > 0) return false;
+    const room = roomId;
+    const exam = examId ?? 0;
+    const sentTexts = new Map(pending);
+    const { scores, sent: sentValues } = scoresOf(pending);
+    setSaving(true);
+    setBanner(null);
+    const ok = await run(
+      async () => {
+        try {
+          await repository.saveGrades(room, scores);
+        } catch (error) {
+          if (mounted.current && error instanceof Failure) {
+            if (error.code === 'GRADE_ABOVE_MAX') setBanner({ kind: 'aboveMax' });
+            else if (error.code === 'GRADE_NEGATIVE') setBanner({ kind: 'negative' });
+          }
+          throw error;
+        }
+      },
+      { success: texts.gradesSaved },
+    );
+    if (!mounted.current) return ok;
+    setSaving(false);
+    if (!ok) return false;
+    // A cell typed again while the save ran stays pending.
+    const remaining = new Map(editsRef.current);
+    for (const [key, text] of sentTexts) if (remaining.get(key) === text) remaining.delete(key);
+    setEdits(remaining);
+    setSavedCells(new Set([...sentTexts.keys()].filter((key) => !remaining.has(key))));
+    sent.current = { values: sentValues, roomId: room, examId: exam, at: Date.now() };
+    void queryClient.invalidateQueries({ queryKey: teachingKeys.gradeDetail(scope, { examId: exam, roomId: room }) });
+    return true;
+  }, [editsRef, savingRef, roomId, examId, setSaving, run, repository, texts, setEdits, setSavedCells, queryClient, scope]);
+
+  // ---------------------------------------------------------------- verification
+
+  const onSettled = useCallback(
+    (server: ReadonlyMap<CellKey, string>, readAt: number) => {
+      const check = sent.current;
+      if (check === null) return;
+      if (check.roomId !== roomId || check.examId !== examId) {
+        sent.current = null;
+        return;
+      }
+      if (readAt < check.at) return;
+      sent.current = null;
+      const count = mismatchCount(check.values, server);
+      setBanner(count === 0 ? null : { kind: 'mismatch', count });
+      if (count === 0) return;
+      // Inputs of cells the server holds otherwise show the stored grade again.
+      const next = new Map(stampsRef.current);
+      for (const key of check.values.keys()) {
+        if (!editsRef.current.has(key)) next.set(key, (next.get(key) ?? 0) + 1);
+      }
+      setStamps(next);
+    },
+    [roomId, examId, stampsRef, editsRef, setStamps],
+  );
+
+  // ---------------------------------------------------------------- unsaved changes
+
+  const askUnsaved = useCallback(
+    (n: number) =>
+      new Promise<string>((resolve) => {
+        void presentAlert({
+          header: texts.gradesUnsavedTitle,
+          message: texts.gradesUnsavedText(n),
+          cssClass: 'zy-grades-alert',
+          buttons: [
+            { text: texts.gradesCancel, role: 'cancel' },
+            { text: texts.gradesDiscard, role: 'discard' },
+            { text: texts.gradesSaveAndContinue, role: 'save', cssClass: 'zy-grades-alert__save' },
+          ],
+          onDidDismiss: (event: CustomEvent<{ role?: string }>) => {
+            resolve(event.detail.role ?? 'cancel');
+          },
+        });
+      }),
+    [presentAlert, texts],
+  );
+
+  const confirmDiscard = useCallback(async (): Promise<boolean> => {
+    const pending = editsRef.current;
+    if (pending.size === 0) return true;
+    const role = await askUnsaved(pending.size);
+    if (!mounted.current) return false;
+    if (role === 'discard') {
+      setEdits(new Map());
+      return true;
+    }
+    if (role === 'save' && invalidRef.current === 0 && !savingRef.current) {
+      const ok = await save();
+      if (ok && editsRef.current.size === 0) return true;
+    }
+    if (mounted.current) setResetCounter((n) => n + 1);
+    return false;
+  }, [editsRef, askUnsaved, setEdits, savingRef, save]);
+
+  const guard = useLeaveGuard({ hold: edits.size > 0, confirm: confirmDiscard, pageRef });
+
+  // ---------------------------------------------------------------- picks
+
+  const clearSheetState = () => {
+    setEdits(new Map());
+    setSavedCells(new Set());
+    setBanner(null);
+  };
+
+  const onSection = async (id: number) => {
+    if (!(await confirmDiscard()) || !mounted.current) return;
+    setSectionId(id);
+    setAssignmentRow(null);
+    setPeriodId(null);
+    setExamId(null);
+    clearSheetState();
+  };
+  const onSubject = async (id: number) => {
+    if (!(await confirmDiscard()) || !mounted.current) return;
+    const rows = (assignments.data ?? []).filter((r) => RowReader.intOf(r, 'rom_id') === sectionId);
+    setAssignmentRow(rows.find((r) => RowReader.intOf(r, 'stw_id') === id) ?? null);
+    setPeriodId(null);
+    setExamId(null);
+    clearSheetState();
+  };
+  const onPeriod = async (id: number) => {
+    if (!(await confirmDiscard()) || !mounted.current) return;
+    setPeriodId(id);
+    setExamId(null);
+    clearSheetState();
+  };
+  const onExam = async (id: number) => {
+    if (!(await confirmDiscard()) || !mounted.current) return;
+    setExamId(id);
+    setSelectionExpanded(false);
+    clearSheetState();
+  };
+
+  // ---------------------------------------------------------------- search
+
+  const openSearch = useCallback(() => {
+    if (search !== '') {
+      setSearch('');
+      return;
+    }
+    void presentAlert({
+      header: texts.gradesSearch,
+      cssClass: 'zy-grades-alert',
+      inputs: [{ name: 'search', type: 'search', placeholder: texts.gradesSearchHint, attributes: { enterkeyhint: 'search', 'aria-label': texts.gradesSearchHint } }],
+      buttons: [
+        { text: texts.gradesCancel, role: 'cancel' },
+        { text: texts.gradesSearch, role: 'search' },
+      ],
+      onDidPresent: (event: CustomEvent) => {
+        const alert = event.target as HTMLIonAlertElement;
+        const input = alert.querySelector('input');
+        if (!input) return;
+        input.focus();
+        input.addEventListener('keydown', (key) => {
+          if (key.key === 'Enter') void alert.dismiss({ values: { search: input.value } }, 'search');
+        });
+      },
+      onDidDismiss: (event: CustomEvent<{ role?: string; data?: { values?: { search?: unknown } } }>) => {
+        if (event.detail.role !== 'search' || !mounted.current) return;
+        const value = event.detail.data?.values?.search;
+        setSearch(typeof value === 'string' ? value : '');
+      },
+    });
+  }, [search, presentAlert, texts]);
+  const clearSearch = useCallback(() => setSearch(''), []);
+
+  // ---------------------------------------------------------------- layout
+
+  const showLists = !ready || (selectionExpanded && !keyboardOpen);
+  const roomName = rooms.data?.find((r) => r.id === sectionId)?.name ?? '';
+  const periodName = (periods.data ?? []).find((r) => RowReader.intOf(r, 'prd_id') === periodId);
+  const examRow = (exams.data ?? []).find((r) => RowReader.intOf(r, 'exm_id') === examId);
+  const contextParts = [
+    roomName,
+    assignmentRow === null ? '' : RowReader.text(assignmentRow, 'subjectName'),
+    periodName === undefined ? '' : RowReader.text(periodName, 'prd_name'),
+    periodId !== null && examRow !== undefined ? RowReader.text(examRow, 'exm_name') : '',
+  ];
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
+          </IonButtons>
+          <IonTitle>
+            <span className="zy-toolbar-title">{texts.gradesTitle}</span>
+          </IonTitle>
+          {ready && (
+            <IonButtons slot="end">
+              <IonButton
+                title={selectionExpanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection}
+                aria-label={selectionExpanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection}
+                onClick={() => setSelectionExpanded((v) => !v)}
+              >
+                <IonIcon slot="icon-only" icon={selectionExpanded ? chevronUp : chevronDown} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="zy-grades" ref={pageRef}>
+          {!tight && (
+            <div className="zy-grades-selection">
+              {showLists ? (
+                <_Selectors
+                  rooms={rooms}
+                  assignments={assignments}
+                  periods={periods}
+                  exams={exams}
+                  sectionId={sectionId}
+                  stwId={stwId}
+                  periodId={periodId}
+                  examId={examId}
+                  resetCounter={resetCounter}
+                  onSection={(id) => void onSection(id)}
+                  onSubject={(id) => void onSubject(id)}
+                  onPeriod={(id) => void onPeriod(id)}
+                  onExam={(id) => void onExam(id)}
+                />
+              ) : (
+                <_ContextChip parts={contextParts} onOpen={() => setSelectionExpanded(true)} />
+              )}
+              <hr className="zy-grades-divider" />
+            </div>
+          )}
+          <div className="zy-grades-body">
+            {ready ? (
+              <GradeSheet
+                key={`${String(roomId)}-${String(examId)}`}
+                structure={structure}
+                groups={groups}
+                detail={detail}
+                groupId={groupId}
+                onGroup={setGroupId}
+                edits={edits}
+                savedCells={savedCells}
+                stamps={stamps}
+                onCellText={onCellText}
+                search={search}
+                onOpenSearch={openSearch}
+                onClearSearch={clearSearch}
+                banner={_bannerText(banner, texts)}
+                tight={tight}
+                onSettled={onSettled}
+              />
+            ) : (
+              <p className="zy-grades-hint zy-body-medium">{texts.gradesChooseHint}</p>
+            )}
+          </div>
+        </div>
+      </IonContent>
+      {ready && (
+        <IonFooter>
+          <_SaveBar pending={edits.size} invalid={invalid} saving={saving} onSave={() => void save()} />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+};
+
+export default _GradesEntryView;
