@@ -24,7 +24,7 @@ export async function pick(page: Page, name: 'section' | 'subject' | 'period' | 
 
 /** The grade input of a student (by name) and a component (by its header). */
 export function cell(page: Page, student: string, component: string): Locator {
-  return gradesPage(page).getByRole('textbox', { name: `${student}, ${component}`, exact: true });
+  return gradesPage(page).getByRole('textbox', { name: new RegExp(`^${student}[,،] ${component}$`) });
 }
 
 export function gridRow(page: Page, student: string): Locator {

@@ -469,10 +469,22 @@ const _GradesEntryView = function GradesEntryView() {
     [presentAlert, texts],
   );
 
+  const asking = useRef(false);
   const confirmDiscard = useCallback(async (): Promise<boolean> => {
     const pending = editsRef.current;
+    // While the dialog closes, a second pick waits for nothing: it is dropped.
+    if (asking.current) {
+      setResetCounter((n) => n + 1);
+      return false;
+    }
     if (pending.size === 0) return true;
-    const role = await askUnsaved(pending.size);
+    asking.current = true;
+    let role: string;
+    try {
+      role = await askUnsaved(pending.size);
+    } finally {
+      asking.current = false;
+    }
     if (!mounted.current) return false;
     if (role === 'discard') {
       setEdits(new Map());
@@ -544,7 +556,10 @@ const _GradesEntryView = function GradesEntryView() {
         const alert = event.target as HTMLIonAlertElement;
         const input = alert.querySelector('input');
         if (!input) return;
-        input.focus();
+        // After the overlay has taken the focus for itself.
+        requestAnimationFrame(() => {
+          input.focus();
+        });
         input.addEventListener('keydown', (key) => {
           if (key.key === 'Enter') void alert.dismiss({ values: { search: input.value } }, 'search');
         });
