@@ -53,6 +53,7 @@ async function androidBack(page: Page): Promise<void> {
 
 test.describe('grade entry: selection, save and verification', () => {
   test('the exam pick folds the lists; a typed and a cleared grade are saved in edit order and verified', async ({ page, school }) => {
+    test.slow(); // a long road through the screen
     await teacherInEnglish(page);
     await expect(gradesPage(page).locator('.zy-grades-hint')).toHaveText(
       'Choose the section, subject, period and exam to show the sheet.',
@@ -73,6 +74,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await expect(summary).toHaveText('5-A  ·  Mathematics  ·  First term  ·  Quiz');
     await expect(saveBar(page)).toContainText('No changes to save');
 
+    await expect(cell(page, 'Fatima Salem Al-Kindi', 'Mark')).toBeVisible();
     await school.clearLog();
     await cell(page, 'Fatima Salem Al-Kindi', 'Mark').fill('7');
     await cell(page, 'Omar Khalid Al-Mansouri', 'Mark').fill('');
@@ -116,6 +118,7 @@ test.describe('grade entry: selection, save and verification', () => {
   });
 
   test('in Arabic: pending grades are guarded on every pick and on back; a grade over the mark is never sent', async ({ page, school }) => {
+    test.slow(); // a long road through the screen
     await startSignedIn(page, 'teacher');
     await staffHomeShown(page);
     await openGradeEntry(page, 'إدخال الدرجات');
@@ -179,6 +182,7 @@ test.describe('grade entry: selection, save and verification', () => {
   });
 
   test('Discard empties the pending grades and goes on', async ({ page, school }) => {
+    test.slow(); // a long road through the screen
     await teacherInEnglish(page);
     await openSheet(page, 'Quiz · 3 grades saved');
     await cell(page, 'Fatima Salem Al-Kindi', 'Mark').fill('6');
@@ -217,6 +221,7 @@ test.describe('grade entry: selection, save and verification', () => {
 
 test.describe('grade entry: sheet, refusals and failures', () => {
   test('totals and search; hidden pending grades are sent; 12 in a component without maximum is refused', async ({ page, school }) => {
+    test.slow(); // a long road through the screen
     await teacherInEnglish(page);
     await openSheet(page, 'Final');
     const totals = (student: string) => gridRow(page, student).locator('.zy-grades-total');

@@ -5,12 +5,12 @@ import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls'
 /** Opens "Grade Entry" from the staff home's services. */
 export async function openGradeEntry(page: Page, label: string): Promise<void> {
   await page.locator('.kit-tile', { hasText: label }).first().click();
-  await expect(gradesPage(page)).toBeVisible();
+  await expect(gradesPage(page).locator('.zy-grades')).toBeVisible();
 }
 
 /** The shown grade entry page. */
 export function gradesPage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
+  return page.locator('div.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
 }
 
 export function selectList(page: Page, name: 'section' | 'subject' | 'period' | 'exam'): Locator {
