@@ -386,3 +386,31 @@ test('a section of 300: only the rows near the view are built; the next key walk
   await expect(last).not.toBeFocused();
   expect(await rows.count()).toBeLessThan(40);
 });
+
+test('with the keyboard open the summary replaces the lists; a tall keyboard leaves only the rows', async ({ page }) => {
+  // A visual viewport the test can shrink, as an on-screen keyboard does.
+  await page.addInitScript(() => {
+    const fake = new EventTarget() as EventTarget & { height: number; offsetTop: number; width: number };
+    fake.height = window.innerHeight;
+    fake.offsetTop = 0;
+    fake.width = window.innerWidth;
+    Object.defineProperty(window, 'visualViewport', { value: fake, configurable: true });
+    (window as unknown as { __keyboard: (h: number) => void }).__keyboard = (h: number) => {
+      fake.height = window.innerHeight - h;
+      fake.dispatchEvent(new Event('resize'));
+    };
+  });
+  const keyboard = (h: number) => page.evaluate((px) => (window as unknown as { __keyboard: (h: number) => void }).__keyboard(px), h);
+  await teacherInEnglish(page);
+  await openSheet(page, 'Quiz · 3 grades saved');
+  await gradesPage(page).getByRole('button', { name: 'Change the selection' }).click();
+  await expect(selectList(page, 'section')).toBeVisible();
+  await keyboard(300);
+  await expect(selectList(page, 'section')).toHaveCount(0);
+  await expect(gradesPage(page).locator('.zy-grades-context')).toBeVisible();
+  await keyboard(600);
+  await expect(gradesPage(page).locator('.zy-grades-selection, .zy-grades-row--header, .zy-grades-toolbar')).toHaveCount(0);
+  await expect(saveBar(page)).toBeVisible();
+  await keyboard(0);
+  await expect(selectList(page, 'section')).toBeVisible();
+});

@@ -544,13 +544,24 @@ const _GradesEntryView = function GradesEntryView() {
       setSearch('');
       return;
     }
+    // The filter applies at once; the dialog fades out over the filtered grid.
+    const apply = (value: unknown) => {
+      if (mounted.current) setSearch(typeof value === 'string' ? value : '');
+    };
     void presentAlert({
       header: texts.gradesSearch,
       cssClass: 'zy-grades-alert',
-      inputs: [{ name: 'search', type: 'search', placeholder: texts.gradesSearchHint, attributes: { enterkeyhint: 'search', 'aria-label': texts.gradesSearchHint } }],
+      inputs: [
+        {
+          name: 'search',
+          type: 'search',
+          placeholder: texts.gradesSearchHint,
+          attributes: { enterkeyhint: 'search', 'aria-label': texts.gradesSearchHint },
+        },
+      ],
       buttons: [
         { text: texts.gradesCancel, role: 'cancel' },
-        { text: texts.gradesSearch, role: 'search' },
+        { text: texts.gradesSearch, handler: (values: { search?: unknown }) => apply(values.search) },
       ],
       onDidPresent: (event: CustomEvent) => {
         const alert = event.target as HTMLIonAlertElement;
@@ -561,13 +572,10 @@ const _GradesEntryView = function GradesEntryView() {
           input.focus();
         });
         input.addEventListener('keydown', (key) => {
-          if (key.key === 'Enter') void alert.dismiss({ values: { search: input.value } }, 'search');
+          if (key.key !== 'Enter') return;
+          apply(input.value);
+          void alert.dismiss();
         });
-      },
-      onDidDismiss: (event: CustomEvent<{ role?: string; data?: { values?: { search?: unknown } } }>) => {
-        if (event.detail.role !== 'search' || !mounted.current) return;
-        const value = event.detail.data?.values?.search;
-        setSearch(typeof value === 'string' ? value : '');
       },
     });
   }, [search, presentAlert, texts]);
