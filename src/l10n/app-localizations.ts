@@ -25,9 +25,7 @@ export interface AppLocalizations
     StaffTexts,
     MessagesTexts,
     StaffRequestsTexts,
-    LocationsTexts {
-    ExcuseTexts,
-    StaffRequestsTexts,
+    LocationsTexts,
     GradesTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
