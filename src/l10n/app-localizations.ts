@@ -3,6 +3,7 @@ import { excuseAr, excuseEn, type ExcuseTexts } from './sections/excuse-texts';
 import { frameAr, frameEn, type FrameTexts } from './sections/frame-texts';
 import { homeAr, homeEn, type HomeTexts } from './sections/home-texts';
 import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
+import { paymentsAr, paymentsEn, type PaymentsTexts } from './sections/payments-texts';
 import { recordsAr, recordsEn, type RecordsTexts } from './sections/records-texts';
 import { staffAr, staffEn, type StaffTexts } from './sections/staff-texts';
 import { messagesAr, messagesEn, type MessagesTexts } from './sections/messages-texts';
@@ -27,6 +28,10 @@ export interface AppLocalizations
     StaffRequestsTexts,
     LocationsTexts,
     GradesTexts {
+    LocationsTexts {
+    ExcuseTexts,
+    StaffRequestsTexts,
+    PaymentsTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -44,6 +49,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...staffRequestsEn,
   ...locationsEn,
   ...gradesEn,
+  ...paymentsEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -59,6 +65,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...staffRequestsAr,
   ...locationsAr,
   ...gradesAr,
+  ...paymentsAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

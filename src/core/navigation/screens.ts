@@ -24,6 +24,7 @@ export interface ScreenArgs {
   composeMessage: undefined;
   meetings: { readonly studentId: number };
   payments: undefined;
+  addToBasket: undefined;
   studentHomeworkEntry: undefined;
   studentHome: undefined;
   studentProfile: undefined;

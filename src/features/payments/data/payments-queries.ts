@@ -7,6 +7,9 @@ import { PaymentsRepository } from './payments-repository';
 
 export const paymentsRepositoryProvider = atom((get) => new PaymentsRepository(get(apiClientProvider)));
 
+/** Every list is asked of the server again whenever a screen shows it. */
+const alwaysFresh = { refetchOnMount: 'always' } as const;
+
 type _List = 'fees' | 'basket' | 'history' | 'feeTypes';
 
 /** Query keys of the payments area. */
@@ -21,6 +24,7 @@ export function feesProvider(repository: PaymentsRepository, scope: QueryScope) 
     queryKey: paymentsKeys.list(scope, 'fees'),
     queryFn: () => repository.fees(scope.langId),
     ...queryPolicy.screen,
+    ...alwaysFresh,
   });
 }
 
@@ -29,6 +33,7 @@ export function basketProvider(repository: PaymentsRepository, scope: QueryScope
     queryKey: paymentsKeys.list(scope, 'basket'),
     queryFn: () => repository.basket(scope.langId),
     ...queryPolicy.screen,
+    ...alwaysFresh,
   });
 }
 
@@ -37,6 +42,7 @@ export function paymentHistoryProvider(repository: PaymentsRepository, scope: Qu
     queryKey: paymentsKeys.list(scope, 'history'),
     queryFn: () => repository.history(scope.langId),
     ...queryPolicy.screen,
+    ...alwaysFresh,
   });
 }
 
@@ -45,6 +51,7 @@ export function feeTypesProvider(repository: PaymentsRepository, scope: QuerySco
     queryKey: paymentsKeys.list(scope, 'feeTypes'),
     queryFn: () => repository.feeTypes(scope.langId),
     ...queryPolicy.screen,
+    ...alwaysFresh,
   });
 }
 

@@ -1,0 +1,302 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonProgressBar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { bagAddOutline } from 'ionicons/icons';
+import { Failure } from '../../../core/errors/failures';
+import type { StudentHandle } from '../../../core/navigation/screens';
+import { useNavigator, useScreenOpening } from '../../../core/navigation/navigator';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { errorText } from '../../../core/ui/error-text';
+import { listPadding } from '../../../core/ui/kit/list-padding';
+import { useRunAction } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { feeTypesOf } from '../data/fee-types';
+import { amountValue, formatMils, toMils } from '../data/money';
+import { feeTypesProvider, invalidatePaymentLists, paymentsRepositoryProvider } from '../data/payments-queries';
+import './payments.css';
+
+export interface AddToBasketPageProps {
+  /** The signed-in parent's children. */
+  readonly students: UseQueryResult<readonly StudentHandle[]>;
+  readonly onRetryStudents: () => void;
+  /** The balance reply of one child's fee type; "srf_bal" is read from it. */
+  readonly balanceOf: (studentId: number, feeId: number) => Promise<Row>;
+}
+
+function _failureText(error: unknown): string {
+  return error instanceof Failure ? error.message : errorText(error);
+}
+
+const _Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="pay-notice" role={onRetry ? 'alert' : undefined}>
+      <span className="zy-body-medium">{text}</span>
+      {onRetry && (
+        <IonButton fill="clear" onClick={onRetry}>
+          {texts.kitRetry}
+        </IonButton>
+      )}
+    </div>
+  );
+};
+
+interface _Option {
+  readonly id: number;
+  readonly name: string;
+}
+
+const _Dropdown = function Dropdown({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly _Option[];
+  value: number;
+  onChange: (id: number) => void;
+}) {
+  const id = useId();
+  return (
+    <div className="pay-field">
+      <label className="pay-field__label" htmlFor={id}>
+        {label}
+      </label>
+      <select
+        id={id}
+        className="pay-field__control"
+        value={String(value)}
+        onChange={(e) => onChange(Number(e.target.value) || 0)}
+      >
+        <option value="0" />
+        {options.map((o) => (
+          <option key={o.id} value={String(o.id)}>
+            {o.name}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+};
+
+/** A choice from a query: a thin bar while loading, a notice on failure or when there is nothing to choose. */
+function _choice<T>(
+  query: UseQueryResult<T>,
+  onRetry: () => void,
+  build: (data: T) => ReactNode,
+): ReactNode {
+  if (query.status === 'pending') return <IonProgressBar type="indeterminate" />;
+  if (query.status === 'error') return <_Notice text={_failureText(query.error)} onRetry={onRetry} />;
+  return build(query.data);
+}
+
+interface _Balance {
+  readonly value: number | null;
+  readonly loading: boolean;
+  readonly error: string | null;
+}
+
+/** Puts one fee of one child into the basket, with the amount to pay. */
+export function AddToBasketPage(props: AddToBasketPageProps) {
+  const visit = useScreenOpening('addToBasket').key;
+  return (
+    <IonPage>
+      <_AddToBasketBody key={visit} {...props} />
+    </IonPage>
+  );
+}
+
+const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, balanceOf }: AddToBasketPageProps) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const queryClient = useQueryClient();
+  const scope = useQueryScope();
+  const repository = useAtomValue(paymentsRepositoryProvider);
+  const runAction = useRunAction();
+  const feeTypes = useQuery(feeTypesProvider(repository, scope));
+
+  const [studentId, setStudentId] = useState(0);
+  const [feeId, setFeeId] = useState(0);
+  const [amount, setAmount] = useState('');
+  const [balance, setBalance] = useState<_Balance>({ value: null, loading: false, error: null });
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const choice = useRef({ studentId: 0, feeId: 0 });
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const amountId = useId();
+  const amountHelpId = useId();
+  const balanceId = useId();
+  const balanceHelpId = useId();
+
+  const loadBalance = (nextStudent: number, nextFee: number) => {
+    const loading = nextStudent >= 1 && nextFee >= 1;
+    choice.current = { studentId: nextStudent, feeId: nextFee };
+    setStudentId(nextStudent);
+    setFeeId(nextFee);
+    setAmount('');
+    setBalance({ value: null, loading, error: null });
+    if (!loading) return;
+    const current = () =>
+      mounted.current && choice.current.studentId === nextStudent && choice.current.feeId === nextFee;
+    balanceOf(nextStudent, nextFee).then(
+      (row) => {
+        if (!current()) return;
+        const value = RowReader.numOf(row, 'srf_bal');
+        const mils = toMils(value);
+        setBalance({ value, loading: false, error: null });
+        setAmount(mils > 0 ? formatMils(mils) : '');
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        setBalance({ value: null, loading: false, error: error instanceof Failure ? error.message : texts.addBalanceFailed });
+      },
+    );
+  };
+
+  const balanceMils = balance.value === null ? 0 : toMils(balance.value);
+  const due = !balance.loading && balance.value !== null && balanceMils > 0;
+  const amountMils = toMils(amountValue(amount));
+  const tooMuch = due && amountMils > balanceMils;
+  const valid = studentId > 0 && feeId > 0 && due && amountMils > 0 && amountMils <= balanceMils;
+
+  const submit = async () => {
+    if (busyNow.current || !valid) return;
+    busyNow.current = true;
+    setBusy(true);
+    const payed = amountValue(amount);
+    const added = await runAction(
+      () => repository.addToBasket(studentId, feeId, balance.value ?? 0, payed, scope.langId),
+      { success: texts.addAdded },
+    );
+    busyNow.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (added) {
+      invalidatePaymentLists(queryClient, scope, ['basket', 'fees']);
+      navigator.back();
+    }
+  };
+
+  const balanceText = balance.loading ? texts.addBalanceLoading : balance.value !== null ? formatMils(balanceMils) : '';
+  let balanceHelp = texts.addBalanceHint;
+  if (balance.error !== null) balanceHelp = balance.error;
+  else if (balance.value !== null && balanceMils <= 0) balanceHelp = texts.addNothingDue;
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+          </IonButtons>
+          <IonTitle>
+            <span className="zy-toolbar-title">{texts.addTitle}</span>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="pay-form" style={listPadding({ horizontal: 16, top: 16 })}>
+          {_choice(students, onRetryStudents, (list) =>
+            list.length === 0 ? (
+              <_Notice text={texts.addNoChildren} />
+            ) : (
+              <_Dropdown
+                label={texts.addStudent}
+                options={list}
+                value={studentId}
+                onChange={(id) => loadBalance(id, feeId)}
+              />
+            ),
+          )}
+          {_choice(
+            feeTypes,
+            () => invalidatePaymentLists(queryClient, scope, ['feeTypes']),
+            (rows) => {
+              if (rows.length === 0) return <_Notice text={texts.addNoFeeTypes} />;
+              const types = feeTypesOf(rows);
+              if (types.length === 0) return <_Notice text={texts.addFeeTypesChanged} />;
+              return (
+                <_Dropdown label={texts.addFeeType} options={types} value={feeId} onChange={(id) => loadBalance(studentId, id)} />
+              );
+            },
+          )}
+          <div className="pay-field">
+            <label className="pay-field__label" htmlFor={balanceId}>
+              {texts.addBalance}
+            </label>
+            <input
+              id={balanceId}
+              className="pay-field__control pay-field__control--amount"
+              readOnly
+              value={balanceText}
+              aria-describedby={balanceHelpId}
+            />
+            <p
+              id={balanceHelpId}
+              className={`pay-field__help${balance.error !== null ? ' pay-field__help--error' : ''}`}
+              role={balance.error !== null ? 'alert' : undefined}
+            >
+              {balanceHelp}
+            </p>
+          </div>
+          <div className="pay-field">
+            <label className="pay-field__label" htmlFor={amountId}>
+              {texts.addAmount}
+            </label>
+            <input
+              id={amountId}
+              name="amount"
+              className="pay-field__control pay-field__control--amount"
+              inputMode="decimal"
+              autoComplete="off"
+              disabled={!due}
+              value={amount}
+              aria-invalid={tooMuch}
+              aria-describedby={amountHelpId}
+              onChange={(e) => setAmount(e.target.value)}
+            />
+            <p id={amountHelpId} className={`pay-field__help${tooMuch ? ' pay-field__help--error' : ''}`}>
+              {tooMuch ? texts.addAmountTooHigh : texts.addAmountHint}
+            </p>
+          </div>
+          <IonButton
+            expand="block"
+            className="pay-submit"
+            disabled={busy || !valid}
+            aria-busy={busy || undefined}
+            onClick={() => void submit()}
+          >
+            {busy ? (
+              <IonSpinner name="circular" className="pay-spinner" aria-hidden="true" />
+            ) : (
+              <IonIcon slot="start" icon={bagAddOutline} aria-hidden="true" />
+            )}
+            {texts.addSubmit}
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+};
