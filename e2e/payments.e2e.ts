@@ -224,7 +224,8 @@ test.describe('fees and payments', () => {
       if (blocked) {
         await expect(dialog).toContainText('Open the following link to complete the payment:');
         await expect(dialog.locator('.pay-dialog__address')).toHaveText(startUrl + '');
-        // The toast of the checkout leaves first: the dialog's own colours are checked.
+        // The toast of the checkout comes and leaves first: the dialog's own colours are checked.
+        await expect(toast(page)).toContainText('Opening the payment gateway');
         await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
         await expectAccessible(page, 'gateway dialog (en)');
       } else {

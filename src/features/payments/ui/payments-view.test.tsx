@@ -158,4 +158,25 @@ describe('PaymentsView', () => {
       expect(asked).toEqual(['basket', 'history', 'fees']);
     });
   });
+
+  it.each([
+    ['ltr', 300, 100, 'Total: 250.500'],
+    ['rtl', 100, 300, 'Total: 250.500'],
+  ])('in %s text, a sideways swipe (%d to %d) from the fees moves to the basket', async (dir, from, to, total) => {
+    document.documentElement.dir = dir;
+    try {
+      stubRepository(new CheckoutTicket(0, ''));
+      renderPayments();
+      await screen.findByText('Total due');
+      const content = document.querySelector('ion-content');
+      if (!content) throw new Error('no content');
+      fireEvent.touchStart(content, { touches: [{ clientX: from, clientY: 200 }] });
+      fireEvent.touchEnd(content, { changedTouches: [{ clientX: to, clientY: 210 }] });
+      await waitFor(() => {
+        expect(document.querySelector('.pay-footer__total')?.textContent).toBe(total);
+      });
+    } finally {
+      document.documentElement.dir = '';
+    }
+  });
 });
