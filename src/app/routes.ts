@@ -35,44 +35,6 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { name: 'staffRequests', path: '/staff-requests', screen: lazyScreen(() => import('../features/staff/ui/staff-requests-view')) },
   { name: 'attendanceLocations', path: '/attendance-locations', screen: lazyScreen(() => import('../features/staff/ui/attendance-locations-view')) },
   { name: 'gradesEntry', path: '/grades-entry', screen: lazyScreen(() => import('../features/teaching/ui/grades-entry-view')) },
-  {
-    name: 'studentHomeworkEntry',
-    path: '/student-homework',
-    screen: lazyScreen(() => import('../features/home/ui/student-homework-entry')),
-  },
-  {
-    name: 'messages',
-    path: '/messages',
-    screen: lazyScreen(() => import('../features/messages/ui/messages-view')),
-  },
-  {
-    name: 'messageThread',
-    path: '/message-thread',
-    screen: lazyScreen(() => import('../features/messages/ui/message-thread-view')),
-  },
-  {
-    name: 'excuseRequest',
-    path: '/excuses',
-    screen: lazyScreen(() => import('./screens/excuse-request-screen')),
-  },
-  {
-    name: 'nurseQueue',
-    path: '/nurse-queue',
-    screen: lazyScreen(() => import('../features/excuses/ui/nurse-queue-view')),
-  },
-  {
-    name: 'staffRequests',
-    path: '/staff-requests',
-    screen: lazyScreen(() => import('../features/staff/ui/staff-requests-view')),
-  },
-  {
-    name: 'payments',
-    path: '/payments',
-    screen: lazyScreen(() => import('../features/payments/ui/payments-view')),
-  },
-  {
-    name: 'addToBasket',
-    path: '/add-to-basket',
-    screen: lazyScreen(() => import('./screens/add-to-basket-screen')),
-  },
+  { name: 'payments', path: '/payments', screen: lazyScreen(() => import('../features/payments/ui/payments-view')) },
+  { name: 'addToBasket', path: '/add-to-basket', screen: lazyScreen(() => import('./screens/add-to-basket-screen')) },
 ];

@@ -3,13 +3,13 @@ import { excuseAr, excuseEn, type ExcuseTexts } from './sections/excuse-texts';
 import { frameAr, frameEn, type FrameTexts } from './sections/frame-texts';
 import { homeAr, homeEn, type HomeTexts } from './sections/home-texts';
 import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
-import { paymentsAr, paymentsEn, type PaymentsTexts } from './sections/payments-texts';
 import { recordsAr, recordsEn, type RecordsTexts } from './sections/records-texts';
 import { staffAr, staffEn, type StaffTexts } from './sections/staff-texts';
 import { messagesAr, messagesEn, type MessagesTexts } from './sections/messages-texts';
 import { staffRequestsAr, staffRequestsEn, type StaffRequestsTexts } from './sections/staff-requests-texts';
 import { locationsAr, locationsEn, type LocationsTexts } from './sections/locations-texts';
 import { gradesAr, gradesEn, type GradesTexts } from './sections/grades-texts';
+import { paymentsAr, paymentsEn, type PaymentsTexts } from './sections/payments-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
@@ -27,10 +27,7 @@ export interface AppLocalizations
     MessagesTexts,
     StaffRequestsTexts,
     LocationsTexts,
-    GradesTexts {
-    LocationsTexts {
-    ExcuseTexts,
-    StaffRequestsTexts,
+    GradesTexts,
     PaymentsTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
