@@ -1,6 +1,4 @@
-// Period and daily attendance, and the substitute handoffs of periods.
-import type { LocalText } from '../problem';
-
+// Period and daily attendance.
 export interface PeriodMarkSeed {
   readonly regId: number;
   readonly isAbsent?: boolean;
@@ -37,43 +35,4 @@ export function seedDailyMarks(): Map<string, DailyMarkSeed[]> {
 export const dailyDefaults: readonly DailyMarkSeed[] = [
   { regId: 5111, typeId: 3, lateMinutes: '10', remarks: '' },
   { regId: 5112, typeId: 1, lateMinutes: '', remarks: 'Sick' },
-];
-
-export interface StaffSeed {
-  readonly id: number;
-  readonly name: LocalText;
-}
-
-export const substitutes: readonly StaffSeed[] = [
-  { id: 2001, name: { ar: 'أحمد ناصر العتيبي', en: 'Ahmed Nasser Al-Otaibi' } },
-  { id: 2002, name: { ar: 'منى حمد الكندي', en: 'Mona Hamad Al-Kindi' } },
-  { id: 2006, name: { ar: 'سالم خميس الرواحي', en: 'Salem Khamis Al-Rawahi' } },
-];
-
-export interface HandoffRowSeed {
-  readonly roomId: number;
-  readonly assignmentId: number;
-  readonly periodDefId: number;
-  /** Days after the range's start. */
-  readonly dayOffset: number;
-  readonly scheduledStaffId: number;
-  readonly actingStaffId: number;
-  readonly status?: string;
-  readonly handoffCount: number;
-  readonly reason: string;
-}
-
-export const handoffRows: readonly HandoffRowSeed[] = [
-  { roomId: 51, assignmentId: 501, periodDefId: 401, dayOffset: 0, scheduledStaffId: 2001, actingStaffId: 2001, handoffCount: 0, reason: '' },
-  {
-    roomId: 102,
-    assignmentId: 1021,
-    periodDefId: 402,
-    dayOffset: 1,
-    scheduledStaffId: 2001,
-    actingStaffId: 2006,
-    status: 'SUBSTITUTED',
-    handoffCount: 1,
-    reason: 'Training course',
-  },
 ];

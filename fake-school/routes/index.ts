@@ -10,6 +10,7 @@ import { staffLocationRoutes } from './staff-locations';
 import { paymentRoutes } from './payments';
 import { messageRoutes } from './messages';
 import { teachingRoutes } from './teaching';
+import { teachingHandoffRoutes } from './teaching-handoffs';
 import { excuseRoutes } from './excuses';
 
 export const routeModules: readonly RouteModule[] = [
@@ -23,5 +24,6 @@ export const routeModules: readonly RouteModule[] = [
   paymentRoutes,
   messageRoutes,
   teachingRoutes,
+  teachingHandoffRoutes,
   excuseRoutes,
 ];

@@ -37,4 +37,5 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { name: 'gradesEntry', path: '/grades-entry', screen: lazyScreen(() => import('../features/teaching/ui/grades-entry-view')) },
   { name: 'payments', path: '/payments', screen: lazyScreen(() => import('../features/payments/ui/payments-view')) },
   { name: 'addToBasket', path: '/add-to-basket', screen: lazyScreen(() => import('./screens/add-to-basket-screen')) },
+  { name: 'substituteHandoff', path: '/substitute-handoff', screen: lazyScreen(() => import('../features/handoff/ui/substitute-handoff-view')) },
 ];

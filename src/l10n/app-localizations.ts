@@ -10,6 +10,7 @@ import { staffRequestsAr, staffRequestsEn, type StaffRequestsTexts } from './sec
 import { locationsAr, locationsEn, type LocationsTexts } from './sections/locations-texts';
 import { gradesAr, gradesEn, type GradesTexts } from './sections/grades-texts';
 import { paymentsAr, paymentsEn, type PaymentsTexts } from './sections/payments-texts';
+import { handoffAr, handoffEn, type HandoffTexts } from './sections/handoff-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
@@ -29,6 +30,10 @@ export interface AppLocalizations
     LocationsTexts,
     GradesTexts,
     PaymentsTexts {
+    GradesTexts {
+    LocationsTexts {
+    LocationsTexts,
+    HandoffTexts {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }
@@ -47,6 +52,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...locationsEn,
   ...gradesEn,
   ...paymentsEn,
+  ...handoffEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -63,6 +69,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...locationsAr,
   ...gradesAr,
   ...paymentsAr,
+  ...handoffAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -9,6 +9,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../core/errors/failures';
+import { toLocalIsoString } from '../../../core/network/wire-date';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
 import { clientRig, withFakeSchool, type ClientRig } from '../../../test/fake-school-helpers';
 import { AuthRepository } from '../../auth/data/auth-repository';
@@ -183,17 +184,22 @@ describe('attendance', () => {
 });
 
 describe('handoffs and complaints', () => {
-  it('lists handoffs for every section and a period’s substitutes', async () => {
-    const { repo } = await signedIn();
-    const rows = await repo.periodHandoffs(day, 2, new Date(2026, 11, 27));
-    expect(rows).toHaveLength(2);
-    expect(rows[1]).toMatchObject({ rom_id: 102, acting_staff_id: 2006, substitution_status: 'SUBSTITUTED' });
-    expect(Object.entries((await lastRequest('/teaching/attendance/periods/handoffs')).query)).toEqual([
-      ['from', '2026-12-21T00:00:00.000'],
-      ['to', '2026-12-27T00:00:00.000'],
-      ['roomId', '0'],
-      ['langId', '2'],
-    ]);
+  it('lists the supervisor’s handoffs of a range and a period’s substitutes', async () => {
+    const { repo } = await signedIn('supervisor');
+    const now = new Date();
+    const to = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const from = new Date(to.getFullYear(), to.getMonth(), to.getDate() - 7);
+    const rows = await repo.periodHandoffs(from, 2, to);
+    expect(rows.map((r) => r.substitution_status ?? null)).toEqual([null, 'HANDOFF', 'HANDBACK', null, null]);
+    expect(rows[1]).toMatchObject({ rom_id: 102, acting_staff_id: 2006, handoff_count: 1, reason: 'Training course' });
+    expect(Object.keys((await lastRequest('/teaching/attendance/periods/handoffs')).query)).toEqual(['from', 'to', 'roomId', 'langId']);
+    expect((await lastRequest('/teaching/attendance/periods/handoffs')).query).toMatchObject({
+      from: toLocalIsoString(from),
+      to: toLocalIsoString(to),
+      roomId: '0',
+    });
+    // Only today's period falls in a range of today alone.
+    expect(await repo.periodHandoffs(to, 2, to)).toHaveLength(1);
     const subs = await repo.periodSubstitutes(2001, 51, 501);
     expect(subs.map((s) => s.StaffID)).toEqual([2002, 2006]);
     expect((await lastRequest('/teaching/attendance/periods/substitutes')).query).toEqual({
@@ -201,12 +207,16 @@ describe('handoffs and complaints', () => {
       stwId: '501',
       ownerStaffId: '2001',
     });
+    const { repo: teacher } = await signedIn('teacher');
+    await expect(teacher.periodHandoffs(from, 2, to)).rejects.toBeInstanceOf(ForbiddenFailure);
   });
 
-  it('hands a period off and returns a refusal instead of throwing', async () => {
-    const { repo } = await signedIn();
-    const request = { date: day, langId: 2, newStaffId: 2002, periodCode: 1, reason: 'Course', roomId: 51, teachingAssignmentId: 501, yearId: 7 };
-    expect(await repo.handoffPeriod(request)).toEqual({ ok: true, status: 'TRANSFERRED', previousStaffId: 2001, newStaffId: 2002, handoffId: 9001 });
+  it('hands a period off and back, and returns a refusal instead of throwing', async () => {
+    const { repo } = await signedIn('supervisor');
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const request = { date: today, langId: 2, newStaffId: 2002, periodCode: 1, reason: 'Course', roomId: 51, teachingAssignmentId: 501, yearId: 7 };
+    expect(await repo.handoffPeriod(request)).toEqual({ ok: true, status: 'HANDOFF', previousStaffId: 2001, newStaffId: 2002, handoffId: 9001 });
     expect(Object.keys((await lastRequest('/teaching/attendance/periods/handoff')).body as object)).toEqual([
       'roomId',
       'date',
@@ -217,8 +227,10 @@ describe('handoffs and complaints', () => {
       'reason',
       'langId',
     ]);
-    expect((await repo.handoffPeriod({ ...request, newStaffId: 2001 })).status).toBe('NO_OP');
-    expect((await repo.handoffPeriod({ ...request, newStaffId: 9999 })).ok).toBe(false);
+    expect((await repo.handoffPeriod({ ...request, newStaffId: 2002 })).status).toBe('NO_OP');
+    expect((await repo.handoffPeriod({ ...request, newStaffId: 2001 })).status).toBe('HANDBACK');
+    await expect(repo.handoffPeriod({ ...request, newStaffId: 9999 })).rejects.toBeInstanceOf(ValidationFailure);
+    await expect(repo.handoffPeriod({ ...request, periodCode: 3 })).rejects.toBeInstanceOf(NotFoundFailure);
   });
 
   it('reads own complaints and the counselor queue, and decides one', async () => {

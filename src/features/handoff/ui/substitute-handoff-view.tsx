@@ -1,0 +1,443 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import {
+  calendarOutline,
+  checkmarkOutline,
+  personAddOutline,
+  personRemoveOutline,
+  refreshOutline,
+  swapHorizontalOutline,
+  todayOutline,
+  arrowUndoOutline,
+} from 'ionicons/icons';
+import { DebugScope } from '../../../core/debug/debug-scope';
+import { Failure } from '../../../core/errors/failures';
+import { queryPolicy } from '../../../core/network/query-policy';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { parseIsoDateTime } from '../../../core/network/wire-date';
+import { useApiClient } from '../../../core/providers/api-client';
+import { currentYearProvider } from '../../../core/providers/current-year';
+import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
+import { AsyncView, FailureState, asFailure } from '../../../core/ui/async-view';
+import { errorText } from '../../../core/ui/error-text';
+import { AppSheet, AppSheetActions, useAppSheet } from '../../../core/ui/kit/app-sheet';
+import { LabeledValue } from '../../../core/ui/kit/labeled-value';
+import { listPadding } from '../../../core/ui/kit/list-padding';
+import { SectionCard } from '../../../core/ui/kit/section-card';
+import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
+import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import type { TeachingRepository } from '../../teaching/data/teaching-repository';
+import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+import {
+  handoffKeys,
+  lastWeek,
+  localDay,
+  rangeLabel,
+  ymd,
+  type HandoffRange,
+  type SubstitutesKey,
+} from '../data/handoff-queries';
+import './substitute-handoff.css';
+
+function _handoffListProvider(repository: TeachingRepository, scope: QueryScope, range: HandoffRange) {
+  return queryOptions({
+    queryKey: handoffKeys.list(scope, range),
+    queryFn: () => repository.periodHandoffs(range.from, scope.langId, range.to),
+    ...queryPolicy.screen,
+  });
+}
+
+function _periodCodeMapProvider(repository: TeachingRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: handoffKeys.periodCodes(scope),
+    queryFn: async () => new Map((await repository.periodOptions(scope.langId)).map((p) => [p.id, p.code])),
+    ...queryPolicy.screen,
+  });
+}
+
+function _substitutesProvider(repository: TeachingRepository, scope: QueryScope, key: SubstitutesKey) {
+  return queryOptions({
+    queryKey: handoffKeys.substitutes(scope, key),
+    queryFn: () => repository.periodSubstitutes(key.ownerStaffId, key.roomId, key.stwId),
+    ...queryPolicy.screen,
+  });
+}
+
+function useMountedFlag(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+interface _Look {
+  readonly chip: string;
+  readonly tone: StatusTone;
+  readonly icon: string;
+  readonly action: string;
+}
+
+function _lookOf(status: string, texts: AppLocalizations): _Look {
+  if (status === 'HANDOFF') {
+    return { chip: texts.hoStatusHandoff, tone: 'warning', icon: arrowUndoOutline, action: texts.hoHandBackOrAnother };
+  }
+  if (status === 'HANDBACK') {
+    return { chip: texts.hoStatusHandback, tone: 'positive', icon: personAddOutline, action: texts.hoHandToSubstitute };
+  }
+  return { chip: texts.hoStatusOwned, tone: 'neutral', icon: personAddOutline, action: texts.hoHandToSubstitute };
+}
+
+// ---------------------------------------------------------------- range
+
+const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; onRange: (r: HandoffRange) => void }) {
+  const texts = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const chosen = useRef<HandoffRange | null>(null);
+  // The picker offers 1 January 2015 to a day after now.
+  const first = '2015-01-01';
+  const last = ymd(new Date(Date.now() + 86_400_000));
+  const from = localDay(start);
+  const to = localDay(end);
+  const valid = from !== null && to !== null && start >= first && end <= last && from.getTime() <= to.getTime();
+  return (
+    <div className="zy-ho-range">
+      <IonButton
+        fill="outline"
+        onClick={() => {
+          setStart(ymd(range.from));
+          setEnd(ymd(range.to));
+          chosen.current = null;
+          setOpen(true);
+        }}
+      >
+        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+        <span dir="ltr" className="zy-ho-range__label">
+          {rangeLabel(range)}
+        </span>
+      </IonButton>
+      <IonModal
+        className="zy-ho-dialog"
+        isOpen={open}
+        aria-label={texts.hoRangeTitle}
+        onDidDismiss={() => {
+          setOpen(false);
+          if (chosen.current) onRange(chosen.current);
+        }}
+      >
+        <div className="zy-ho-picker">
+          <h2 className="zy-ho-picker__title">{texts.hoRangeTitle}</h2>
+          <label className="zy-ho-picker__field">
+            <span className="zy-body-small">{texts.hoRangeStart}</span>
+            <input type="date" name="from" min={first} max={last} value={start} onChange={(e) => setStart(e.target.value)} />
+          </label>
+          <label className="zy-ho-picker__field">
+            <span className="zy-body-small">{texts.hoRangeEnd}</span>
+            <input type="date" name="to" min={first} max={last} value={end} onChange={(e) => setEnd(e.target.value)} />
+          </label>
+          <div className="zy-ho-picker__actions">
+            <IonButton fill="clear" onClick={() => setOpen(false)}>
+              {texts.hoRangeCancel}
+            </IonButton>
+            <IonButton
+              fill="solid"
+              disabled={!valid}
+              onClick={() => {
+                if (from && to) chosen.current = { from, to };
+                setOpen(false);
+              }}
+            >
+              {texts.hoRangeApply}
+            </IonButton>
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+};
+
+// ---------------------------------------------------------------- sheet
+
+const _HandoffSheet = function HandoffSheet({
+  row,
+  periodCode,
+  repository,
+  queryClient,
+  close,
+}: {
+  row: Row;
+  periodCode: number;
+  repository: TeachingRepository;
+  queryClient: QueryClient;
+  close: (done: boolean | null) => void;
+}) {
+  const texts = useAppLocalizations();
+  const scope = useQueryScope();
+  const client = useApiClient();
+  const runAction = useRunAction();
+  const showResult = useShowResult();
+  const isMounted = useMountedFlag();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const key: SubstitutesKey = {
+    ownerStaffId: RowReader.intOf(row, 'acting_staff_id'),
+    roomId: RowReader.intOf(row, 'rom_id'),
+    stwId: RowReader.intOf(row, 'stw_id'),
+  };
+  const substitutes = useQuery(_substitutesProvider(repository, scope, key));
+  const retry = () => void queryClient.invalidateQueries({ queryKey: handoffKeys.substitutes(scope, key), exact: true });
+
+  const submit = async () => {
+    if (busy || chosen === null) return;
+    const dateText = RowReader.text(row, 'abs_date');
+    const date = parseIsoDateTime(dateText);
+    if (date === null) {
+      showResult(texts.hoDateUnreadable(dateText), { isError: true });
+      return;
+    }
+    setBusy(true);
+    const ok = await runAction(
+      async () => {
+        const yearId = await queryClient.fetchQuery(currentYearProvider(client));
+        const record = await repository.handoffPeriod({
+          date,
+          roomId: RowReader.intOf(row, 'rom_id'),
+          periodCode,
+          teachingAssignmentId: RowReader.intOf(row, 'stw_id'),
+          newStaffId: chosen,
+          yearId,
+          reason,
+          langId: scope.langId,
+        });
+        if (record.ok && record.status === 'NO_OP') throw new Error(texts.hoNoOp);
+        if (!record.ok) throw new Error(texts.hoFailed);
+      },
+      { success: texts.hoDone },
+    );
+    if (!isMounted()) return;
+    setBusy(false);
+    if (ok) close(true);
+  };
+
+  let body: React.ReactNode;
+  if (substitutes.status === 'pending') {
+    body = (
+      <div className="kit-center" role="status" aria-busy="true">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (substitutes.status === 'error') {
+    body = <FailureState failure={asFailure(substitutes.error)} onRetry={retry} />;
+  } else if (substitutes.data.length === 0) {
+    body = (
+      <div className="kit-empty">
+        <IonIcon icon={personRemoveOutline} className="kit-empty__icon" aria-hidden="true" />
+        <p className="kit-empty__text zy-body-medium zy-ho-multiline">{texts.hoNoSubstitutes}</p>
+      </div>
+    );
+  } else {
+    body = (
+      <IonSelect
+        fill="outline"
+        label={texts.hoSubstitute}
+        labelPlacement="floating"
+        interface="popover"
+        value={chosen ?? undefined}
+        onIonChange={(e) => setChosen(typeof e.detail.value === 'number' ? e.detail.value : null)}
+      >
+        {substitutes.data.map((s) => (
+          <IonSelectOption key={RowReader.intOf(s, 'StaffID')} value={RowReader.intOf(s, 'StaffID')}>
+            {RowReader.text(s, 'StaffName', '—')}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    );
+  }
+
+  return (
+    <AppSheet
+      title={texts.hoSheetTitle}
+      actions={
+        <AppSheetActions
+          label={texts.hoExecute}
+          icon={checkmarkOutline}
+          busy={busy}
+          enabled={chosen !== null}
+          onPressed={() => void submit()}
+        />
+      }
+    >
+      <p className="zy-ho-note">{texts.hoSheetNote}</p>
+      {body}
+      <IonTextarea
+        fill="outline"
+        label={texts.hoReasonField}
+        labelPlacement="floating"
+        rows={2}
+        value={reason}
+        onIonInput={(e) => setReason(e.detail.value ?? '')}
+      />
+    </AppSheet>
+  );
+};
+
+// ---------------------------------------------------------------- card
+
+const _HandoffCard = function HandoffCard({
+  row,
+  repository,
+  onDone,
+}: {
+  row: Row;
+  repository: TeachingRepository;
+  onDone: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const showSheet = useAppSheet();
+  const showResult = useShowResult();
+  const isMounted = useMountedFlag();
+  const [opening, setOpening] = useState(false);
+  const look = _lookOf(RowReader.text(row, 'substitution_status', 'OWNED'), texts);
+  const transferredBy = RowReader.textOrNull(row, 'transferred_by');
+  const reason = RowReader.textOrNull(row, 'reason');
+  const count = RowReader.intOf(row, 'handoff_count');
+  const date = RowReader.text(row, 'abs_date', '—');
+
+  const open = async () => {
+    if (opening) return;
+    setOpening(true);
+    let code: number;
+    try {
+      const codes = await queryClient.fetchQuery(_periodCodeMapProvider(repository, scope));
+      code = codes.get(RowReader.intOf(row, 'period_def_id')) ?? 0;
+    } catch (error) {
+      if (isMounted()) {
+        setOpening(false);
+        showResult(texts.hoCodesFailed(error instanceof Failure ? error.message : errorText(error)), { isError: true });
+      }
+      return;
+    }
+    if (!isMounted()) return;
+    setOpening(false);
+    if (code <= 0) {
+      showResult(texts.hoNoDefCode, { isError: true });
+      return;
+    }
+    const done = await showSheet<boolean>((close) => (
+      <_HandoffSheet row={row} periodCode={code} repository={repository} queryClient={queryClient} close={close} />
+    ));
+    if (done === true) onDone();
+  };
+
+  return (
+    <SectionCard
+      title={`${RowReader.text(row, 'rom_name', '—')} · ${RowReader.text(row, 'period_name', '—')}`}
+      icon={swapHorizontalOutline}
+      trailing={<StatusChip text={look.chip} tone={look.tone} />}
+    >
+      <LabeledValue label={texts.hoDate} value={date.split('T')[0] ?? date} />
+      <LabeledValue label={texts.hoSubject} value={RowReader.text(row, 'subject_name', '—')} />
+      <LabeledValue label={texts.hoScheduled} value={RowReader.text(row, 'scheduled_teacher', texts.hoNotSpecified)} />
+      <LabeledValue label={texts.hoActing} value={RowReader.text(row, 'acting_teacher', '—')} emphasized />
+      {transferredBy !== null && <LabeledValue label={texts.hoHandedBy} value={transferredBy} />}
+      {reason !== null && <LabeledValue label={texts.hoReason} value={reason} />}
+      {count > 0 && <LabeledValue label={texts.hoCount} value={String(count)} />}
+      <div className="zy-ho-card__actions">
+        <IonButton className="zy-ho-tonal" disabled={opening} onClick={() => void open()}>
+          {opening ? (
+            <IonSpinner slot="start" name="circular" className="zy-ho-spinner" aria-hidden="true" />
+          ) : (
+            <IonIcon slot="start" icon={look.icon} aria-hidden="true" />
+          )}
+          {look.action}
+        </IonButton>
+      </div>
+    </SectionCard>
+  );
+};
+
+// ---------------------------------------------------------------- screen
+
+/** Periods whose attendance entry has begun, handed to another teacher of their section and subject. */
+export default function SubstituteHandoffView() {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const [range, setRange] = useState<HandoffRange>(() => lastWeek());
+  const list = useQuery(_handoffListProvider(repository, scope, range));
+  const reload = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: handoffKeys.list(scope, range), exact: true }),
+    [queryClient, scope, range],
+  );
+  return (
+    <DebugScope>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>
+              <span className="zy-toolbar-title">{texts.hoTitle}</span>
+            </IonTitle>
+            <IonButtons slot="end">
+              <IonButton title={texts.hoRefresh} aria-label={texts.hoRefresh} onClick={reload}>
+                <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <_RangeBar range={range} onRange={setRange} />
+          <AsyncView
+            value={list}
+            onRetry={reload}
+            isEmpty={(rows) => rows.length === 0}
+            emptyText={texts.hoEmpty}
+            emptyIcon={todayOutline}
+            builder={(rows) => (
+              <div className="zy-ho-list" style={listPadding({ top: 6, bottom: 24 })}>
+                {rows.map((row, i) => (
+                  <_HandoffCard
+                    key={`${RowReader.intOf(row, 'rom_id')}-${RowReader.intOf(row, 'stw_id')}-${RowReader.text(row, 'abs_date')}-${i}`}
+                    row={row}
+                    repository={repository}
+                    onDone={reload}
+                  />
+                ))}
+              </div>
+            )}
+          />
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}
