@@ -34,6 +34,21 @@ export interface AppLocalizations
     LocationsTexts {
     LocationsTexts,
     HandoffTexts {
+type _Sections =
+  & CoreTexts
+  & ExcuseTexts
+  & FrameTexts
+  & HomeTexts
+  & KitTexts
+  & RecordsTexts
+  & StaffTexts
+  & MessagesTexts
+  & StaffRequestsTexts
+  & LocationsTexts
+  & HandoffTexts
+  & object;
+
+export interface AppLocalizations extends _Sections {
   /** "en" or "ar"; chooses plural forms. */
   readonly localeName: 'en' | 'ar';
 }

@@ -287,7 +287,7 @@ const _HandoffSheet = function HandoffSheet({
           label={texts.hoExecute}
           icon={checkmarkOutline}
           busy={busy}
-          enabled={chosen !== null}
+          disabled={chosen === null}
           onPressed={() => void submit()}
         />
       }
@@ -350,9 +350,10 @@ const _HandoffCard = function HandoffCard({
       showResult(texts.hoNoDefCode, { isError: true });
       return;
     }
-    const done = await showSheet<boolean>((close) => (
-      <_HandoffSheet row={row} periodCode={code} repository={repository} queryClient={queryClient} close={close} />
-    ));
+    const done = await showSheet<boolean>(
+      (close) => <_HandoffSheet row={row} periodCode={code} repository={repository} queryClient={queryClient} close={close} />,
+      { label: texts.hoSheetTitle },
+    );
     if (done === true) onDone();
   };
 
