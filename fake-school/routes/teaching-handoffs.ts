@@ -6,8 +6,10 @@ import { handoffSeed, handoffStaff, supervisorName, type HandoffPeriod } from '.
 import { lessonPeriods } from '../data/teaching-lookups';
 import { teachingRoomById } from '../data/teaching-rooms';
 import { assignmentById } from '../data/teaching-subjects';
+import { pickText } from '../problem';
 import type { RouteContext, RouteModule } from '../route-module';
 import { bodyOf, intQuery, requireStaff, textQuery } from './teaching-common';
+import { userLangOf } from './user-language';
 
 /** The day of a wire date-time ("2026-12-21T00:00:00.000" → "2026-12-21"); empty when none. */
 function _day(text: string): string {
@@ -24,9 +26,10 @@ function _dayBefore(daysAgo: number): string {
 function _requireSupervisor(ctx: RouteContext, req: FastifyRequest): DemoAccount {
   const account = requireStaff(ctx, req);
   if (account.roleCode !== 'supervisor') {
+    const langId = userLangOf(ctx, account.userName);
     throw ctx.problem(403, {
-      title: ctx.text(req, { ar: 'غير مسموح', en: 'Forbidden' }),
-      detail: ctx.text(req, { ar: 'تسليم الحصص من صلاحية المشرف.', en: 'Only the supervisor hands periods over.' }),
+      title: pickText(langId, { ar: 'غير مسموح', en: 'Forbidden' }),
+      detail: pickText(langId, { ar: 'تسليم الحصص من صلاحية المشرف.', en: 'Only the supervisor hands periods over.' }),
       code: 'supervisor_only',
     });
   }
@@ -74,7 +77,8 @@ export const teachingHandoffRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/teaching/attendance/periods/substitutes', async (req) => {
-    _requireSupervisor(ctx, req);
+    // Asked without a language: the names come in the user's own.
+    const langId = userLangOf(ctx, _requireSupervisor(ctx, req).userName);
     const roomId = intQuery(req, 'roomId');
     const stwId = intQuery(req, 'stwId');
     const owner = intQuery(req, 'ownerStaffId');
@@ -82,7 +86,7 @@ export const teachingHandoffRoutes: RouteModule = (api, ctx) => {
     if (!period) return [];
     return period.assigned
       .filter((id) => id !== owner)
-      .map((id) => ({ StaffID: id, StaffName: ctx.text(req, _name(id) ?? { ar: '', en: '' }) }));
+      .map((id) => ({ StaffID: id, StaffName: pickText(langId, _name(id) ?? { ar: '', en: '' }) }));
   });
 
   api.post('/teaching/attendance/periods/handoff', async (req) => {
