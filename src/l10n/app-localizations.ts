@@ -17,23 +17,6 @@ import { handoffAr, handoffEn, type HandoffTexts } from './sections/handoff-text
  * a text missing in either language fails to compile there. One section a
  * line, so sections added side by side merge.
  */
-export interface AppLocalizations
-  extends CoreTexts,
-    ExcuseTexts,
-    FrameTexts,
-    HomeTexts,
-    KitTexts,
-    RecordsTexts,
-    StaffTexts,
-    MessagesTexts,
-    StaffRequestsTexts,
-    LocationsTexts,
-    GradesTexts,
-    PaymentsTexts {
-    GradesTexts {
-    LocationsTexts {
-    LocationsTexts,
-    HandoffTexts {
 type _Sections =
   & CoreTexts
   & ExcuseTexts
@@ -45,6 +28,8 @@ type _Sections =
   & MessagesTexts
   & StaffRequestsTexts
   & LocationsTexts
+  & GradesTexts
+  & PaymentsTexts
   & HandoffTexts
   & object;
 
