@@ -12,6 +12,7 @@ import { messageRoutes } from './messages';
 import { teachingRoutes } from './teaching';
 import { teachingHandoffRoutes } from './teaching-handoffs';
 import { excuseRoutes } from './excuses';
+import { meetingRoutes } from './meetings';
 
 export const routeModules: readonly RouteModule[] = [
   authRoutes,
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   teachingRoutes,
   teachingHandoffRoutes,
   excuseRoutes,
+  meetingRoutes,
 ];

@@ -38,4 +38,8 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { name: 'payments', path: '/payments', screen: lazyScreen(() => import('../features/payments/ui/payments-view')) },
   { name: 'addToBasket', path: '/add-to-basket', screen: lazyScreen(() => import('./screens/add-to-basket-screen')) },
   { name: 'substituteHandoff', path: '/substitute-handoff', screen: lazyScreen(() => import('../features/handoff/ui/substitute-handoff-view')) },
+  { name: 'meetings', path: '/meetings', screen: lazyScreen(() => import('../features/meetings/ui/meetings-view')) },
+  { name: 'meetingRequest', path: '/meeting-request', screen: lazyScreen(() => import('./screens/meeting-request-screen')) },
+  { name: 'rescheduleMeeting', path: '/reschedule-meeting', screen: lazyScreen(() => import('../features/meetings/ui/reschedule-meeting-screen')) },
+  { name: 'violations', path: '/complaints', screen: lazyScreen(() => import('../features/complaints/ui/violations-view')) },
 ];

@@ -11,6 +11,8 @@ import { locationsAr, locationsEn, type LocationsTexts } from './sections/locati
 import { gradesAr, gradesEn, type GradesTexts } from './sections/grades-texts';
 import { paymentsAr, paymentsEn, type PaymentsTexts } from './sections/payments-texts';
 import { handoffAr, handoffEn, type HandoffTexts } from './sections/handoff-texts';
+import { meetingsAr, meetingsEn, type MeetingsTexts } from './sections/meetings-texts';
+import { complaintsAr, complaintsEn, type ComplaintsTexts } from './sections/complaints-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
@@ -31,6 +33,8 @@ type _Sections =
   & GradesTexts
   & PaymentsTexts
   & HandoffTexts
+  & MeetingsTexts
+  & ComplaintsTexts
   & object;
 
 export interface AppLocalizations extends _Sections {
@@ -53,6 +57,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...gradesEn,
   ...paymentsEn,
   ...handoffEn,
+  ...meetingsEn,
+  ...complaintsEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -70,6 +76,8 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...gradesAr,
   ...paymentsAr,
   ...handoffAr,
+  ...meetingsAr,
+  ...complaintsAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

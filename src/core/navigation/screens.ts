@@ -18,6 +18,11 @@ export interface InboxMessageFields {
   readonly fileUrl: string;
 }
 
+/** The meeting a meeting screen is about (a `Meeting` fits). */
+export interface MeetingHandle {
+  readonly meetingId: number;
+}
+
 export interface ScreenArgs {
   messages: undefined;
   messageThread: { readonly message: InboxMessageFields; readonly regId: number; readonly childName: string };
@@ -44,6 +49,8 @@ export interface ScreenArgs {
   studentDetail: { readonly student: StudentHandle };
   parentHomework: { readonly student: StudentHandle };
   feesDue: { readonly studentId: number };
+  meetingRequest: { readonly studentId: number; readonly violationId: number };
+  rescheduleMeeting: { readonly meeting: MeetingHandle };
 }
 
 export type ScreenName = keyof ScreenArgs;

@@ -236,19 +236,22 @@ describe('handoffs and complaints', () => {
   it('reads own complaints and the counselor queue, and decides one', async () => {
     const { repo } = await signedIn();
     const mine = await repo.myViolations(2);
-    expect(mine.map((v) => v.violationId)).toEqual([7001, 7002]);
+    expect(mine.map((v) => v.violationId)).toEqual([7001, 7002, 7004, 7005, 7006, 7007]);
     expect(mine[0]).toMatchObject({ severity: 2, councilStatus: CouncilStatus.pendingReview, hasMeeting: false });
     expect(mine[1]?.hasMeeting).toBe(true);
-    const queue = await repo.counselorQueue('PENDING', 2);
+    // The teacher decides nothing: his queue is empty.
+    expect((await repo.counselorQueue('PENDING', 2)).records).toEqual([]);
+    const { repo: counselor } = await signedIn('supervisor');
+    const queue = await counselor.counselorQueue('PENDING', 2);
     expect(Object.entries((await lastRequest('/violations/counselor')).query)).toEqual([
       ['filter', 'PENDING'],
       ['yearId', '0'],
       ['langId', '2'],
     ]);
-    expect((queue.records as unknown[]).length).toBe(2);
-    await repo.decideViolation(7003, true, 3);
+    expect((queue.records as unknown[]).length).toBe(3);
+    await counselor.decideViolation(7003, true, 3);
     expect((await lastRequest('/violations/7003/decision')).body).toEqual({ approved: true, severity: 3, notes: null });
-    expect(((await repo.counselorQueue('PENDING', 2)).records as unknown[]).length).toBe(1);
+    expect(((await counselor.counselorQueue('PENDING', 2)).records as unknown[]).length).toBe(2);
   });
 });
 

@@ -1,0 +1,37 @@
+import { queryOptions } from '@tanstack/react-query';
+import { queryPolicy } from '../../../core/network/query-policy';
+import { asRows, type Row } from '../../../core/network/rows';
+import type { QueryScope } from '../../../core/providers/query-scope';
+import { StaffViolation } from '../../teaching/data/teaching-models';
+import type { TeachingRepository } from '../../teaching/data/teaching-repository';
+
+/** Query keys of the complaints screen. */
+export const complaintsKeys = {
+  root: ['complaints'] as const,
+  mine: (scope: QueryScope) => [...complaintsKeys.root, 'mine', scope.schoolId, scope.userName, scope.langId] as const,
+  queue: (scope: QueryScope, filter: string) =>
+    [...complaintsKeys.root, 'queue', scope.schoolId, scope.userName, scope.langId, filter] as const,
+};
+
+/** The complaints the staff member recorded, in server order. */
+export function myViolationsProvider(repository: TeachingRepository, scope: QueryScope) {
+  return queryOptions({
+    queryKey: complaintsKeys.mine(scope),
+    queryFn: () => repository.myViolations(scope.langId),
+    ...queryPolicy.screen,
+  });
+}
+
+/** The counselor's queue for a filter, as the server's reply. */
+export function counselorQueueProvider(repository: TeachingRepository, scope: QueryScope, filter: string) {
+  return queryOptions({
+    queryKey: complaintsKeys.queue(scope, filter),
+    queryFn: () => repository.counselorQueue(filter, scope.langId),
+    ...queryPolicy.screen,
+  });
+}
+
+/** The queue's "records": one complaint per object, others skipped; none when missing. */
+export function queueRecords(reply: Row): StaffViolation[] {
+  return asRows(reply.records).map((r) => StaffViolation.fromRow(r));
+}

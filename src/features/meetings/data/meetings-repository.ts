@@ -1,0 +1,90 @@
+import { atom } from 'jotai';
+import type { ApiClient } from '../../../core/network/api-client';
+import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
+import { toLocalIsoString } from '../../../core/network/wire-date';
+import { apiClientProvider } from '../../../core/providers/api-client';
+import { Meeting, MeetingPeriod, MeetingStaff, MeetingStats } from './meetings-models';
+
+/** A meeting id as a path segment; anything but a safe integer is refused. */
+function _meetingPath(meetingId: number, tail: string): string {
+  if (!Number.isSafeInteger(meetingId)) throw new RangeError(`Invalid meeting id: ${String(meetingId)}`);
+  return `/meetings/${meetingId.toString(10)}/${tail}`;
+}
+
+export interface MeetingRequest {
+  readonly counselorStaffId: number;
+  readonly date: Date;
+  readonly groupId: number;
+  readonly langId: number;
+  readonly periodId: number;
+  readonly reason: string;
+  readonly studentId: number;
+  readonly violationId: number;
+}
+
+/** Meetings of the signed-in user, the lookups of the request form and the meeting life cycle. */
+export class MeetingsRepository {
+  constructor(private readonly _client: ApiClient) {}
+
+  async list(langId: number): Promise<Meeting[]> {
+    return asRows(await this._client.get<unknown>('/meetings', { langId })).map((r) => Meeting.fromRow(r));
+  }
+
+  async stats(): Promise<MeetingStats> {
+    return MeetingStats.fromRow(asRow(await this._client.get<unknown>('/meetings/stats')));
+  }
+
+  /** The departments, as rows with "GroupID" and "GroupName". */
+  async groups(langId: number): Promise<Row[]> {
+    return asRows(await this._client.get<unknown>('/meetings/groups', { langId }));
+  }
+
+  async staff(groupId: number, langId: number, studentId: number): Promise<MeetingStaff[]> {
+    const reply = await this._client.get<unknown>('/meetings/staff', { langId, groupId, studentId });
+    return asRows(reply).map((r) => MeetingStaff.fromRow(r));
+  }
+
+  async periods(date: Date, staffId: number): Promise<MeetingPeriod[]> {
+    const reply = await this._client.get<unknown>('/meetings/periods', { staffId, date: toLocalIsoString(date) });
+    return asRows(reply).map((r) => MeetingPeriod.fromRow(r));
+  }
+
+  /** Files a request; the new meeting's id, 0 when the reply names none. */
+  async request(r: MeetingRequest): Promise<number> {
+    const reply = await this._client.post<unknown>('/meetings', {
+      studentId: r.studentId,
+      counselorStaffId: r.counselorStaffId,
+      groupId: r.groupId,
+      meetingDate: toLocalIsoString(r.date),
+      periodId: r.periodId,
+      violationId: r.violationId,
+      yearId: 0,
+      reason: r.reason.trim(),
+      langId: r.langId,
+    });
+    return RowReader.intOf(asRow(reply), 'meetingId');
+  }
+
+  async reschedule(meetingId: number, langId: number, date: Date, periodId: number, reason: string): Promise<void> {
+    await this._client.post(_meetingPath(meetingId, 'reschedule'), {
+      newDate: toLocalIsoString(date),
+      newPeriodId: periodId,
+      reason: reason.trim(),
+      langId,
+    });
+  }
+
+  async confirm(meetingId: number, langId: number): Promise<void> {
+    await this._client.post(_meetingPath(meetingId, 'confirm'), { notes: null, langId });
+  }
+
+  async complete(meetingId: number, langId: number): Promise<void> {
+    await this._client.post(_meetingPath(meetingId, 'complete'), { notes: null, langId });
+  }
+
+  async cancel(meetingId: number, langId: number): Promise<void> {
+    await this._client.post(_meetingPath(meetingId, 'cancel'), { reason: null, langId });
+  }
+}
+
+export const meetingsRepositoryProvider = atom((get) => new MeetingsRepository(get(apiClientProvider)));
