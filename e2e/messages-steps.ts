@@ -24,7 +24,7 @@ export function toast(page: Page) {
 
 /** The top page (Ionic keeps the pages below it in the document). */
 export function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.ion-page:not(.ion-page-hidden):visible').last();
 }
 
 export async function requests(school: FakeSchoolControls, method: string, path: string): Promise<LoggedRequest[]> {
@@ -47,4 +47,13 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, box.y + 10 + i * 25);
   await page.mouse.up();
+}
+
+/** Leaves the top page by its back button and waits until it has gone. */
+export async function goBack(page: Page, label: string): Promise<void> {
+  const leaving = topPage(page);
+  await leaving.evaluate((el) => el.setAttribute('data-zy-leaving', ''));
+  await leaving.getByRole('button', { name: label }).click();
+  await expect(page.locator('.ion-page[data-zy-leaving]:visible')).toHaveCount(0);
+  await page.locator('.ion-page[data-zy-leaving]').evaluateAll((els) => els.forEach((el) => el.removeAttribute('data-zy-leaving')));
 }

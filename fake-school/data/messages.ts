@@ -43,9 +43,9 @@ export const readKey = (messageId: number, regId: number) => `${String(messageId
 
 const _office = 'مكتب شؤون الطلاب';
 
-// Recipients of the teacher's earlier messages; the teaching sections hold them.
-const _quizGroup = [7001, 7002, 7003, 7004, 7005];
-const _fairGroup = [7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009, 7010, 7011, 7012];
+// Recipients of the teacher's earlier messages, students of the teacher's 9-C.
+const _quizGroup = [9001, 9002, 9003, 9004, 9005];
+const _fairGroup = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011, 9012];
 
 function _seedMessages(): StoredMessage[] {
   const office = (m: Omit<StoredMessage, 'sender' | 'createdBy' | 'fileUrl' | 'priority'> & Partial<StoredMessage>) => ({
@@ -132,7 +132,7 @@ function _seedMessages(): StoredMessage[] {
       title: null,
       body: 'Reminder: bring your notebooks tomorrow.',
       createdAt: '2026-12-01T07:45:00',
-      recipients: [7001, 7002],
+      recipients: [9001, 9002],
     }),
     teacher({
       id: 9202,
@@ -160,7 +160,7 @@ function _seedMessages(): StoredMessage[] {
       title: '',
       body: 'No class on Thursday afternoon.',
       createdAt: '2026-12-18 12:30:00',
-      recipients: [7003],
+      recipients: [9003],
     }),
   ];
 }

@@ -107,6 +107,15 @@ export const teachingRooms: readonly TeachingRoomSeed[] = [
       { id: 1401, regId: 5401, nameAr: 'لينا فهد الزدجالي', nameEn: 'Lina Fahad Al-Zadjali', code: '23001' },
     ],
   },
+  {
+    // A section whose students are not enrolled yet.
+    id: 74,
+    nameAr: '7-د',
+    nameEn: '7-D',
+    classId: 7,
+    teacher: 'supervisor',
+    students: [],
+  },
 ];
 
 export function teachingRoomById(id: number): TeachingRoomSeed | undefined {

@@ -150,11 +150,11 @@ describe('MessagesRepository against the fake school', () => {
 
   it('sends a message that reaches the guardian’s inbox unread and counts its read', async () => {
     const teacher = await signedIn('teacher');
-    const id = await teacher.send('Bring your atlas.', 2, [7003, 5101, 7002], 'parent', null);
+    const id = await teacher.send('Bring your atlas.', 2, [5113, 5101, 5112], 'parent', null);
     expect(id).toBeGreaterThan(0);
     const [post] = await requestsTo('/messages');
     expect(JSON.stringify(post?.body)).toBe(
-      '{"regIds":[7003,5101,7002],"title":null,"body":"Bring your atlas.","priority":1,"sentTo":"parent","langId":2}',
+      '{"regIds":[5113,5101,5112],"title":null,"body":"Bring your atlas.","priority":1,"sentTo":"parent","langId":2}',
     );
 
     const parent = await signedIn('parent');

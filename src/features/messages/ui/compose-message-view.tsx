@@ -1,0 +1,422 @@
+import { memo, useCallback, useId, useMemo, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import {
+  alertCircleOutline,
+  caretDownOutline,
+  checkmarkDoneOutline,
+  easelOutline,
+  peopleOutline,
+  personCircleOutline,
+  removeCircleOutline,
+  schoolOutline,
+  send,
+} from 'ionicons/icons';
+import { useNavigator, useScreenOpening } from '../../../core/navigation/navigator';
+import { langIdProvider } from '../../../core/providers/app-state';
+import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
+import { asFailure } from '../../../core/ui/async-view';
+import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
+import { OutlinedField } from '../../../core/ui/kit/outlined-field';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import type { RosterStudent, TeachingRoom } from '../../teaching/data/teaching-models';
+import type { TeachingRepository } from '../../teaching/data/teaching-repository';
+import {
+  rosterProvider,
+  teachingKeys,
+  teachingRepositoryProvider,
+  teachingRoomsProvider,
+} from '../../teaching/data/teaching-queries';
+import { messagesKeys, messagesRepositoryProvider } from '../data/messages-queries';
+import type { MessageAudience } from '../data/messages-repository';
+import './messages.css';
+
+/** The students of one section in the content language; asked again each time the section shows. */
+function _rosterProvider(repository: TeachingRepository, scope: QueryScope, roomId: number) {
+  return { ...rosterProvider(repository, scope, roomId), refetchOnMount: 'always' as const };
+}
+
+function _tabOf(audience: MessageAudience): number {
+  if (audience === 'student') return 1;
+  if (audience === 'parent') return 2;
+  return 0;
+}
+
+// ---------------------------------------------------------------- notice
+
+const _InlineNotice = function InlineNotice({ icon, text, onRetry }: { icon: string; text: string; onRetry?: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="zy-msg-notice-box" role={onRetry ? 'alert' : 'status'}>
+      <IonIcon icon={icon} className="zy-msg-notice-box__icon" aria-hidden="true" />
+      <p className="zy-msg-notice-box__text">{text}</p>
+      {onRetry && (
+        <IonButton fill="clear" className="zy-msg-notice-box__retry" onClick={onRetry}>
+          {texts.kitRetry}
+        </IonButton>
+      )}
+    </div>
+  );
+};
+
+const _Spinner = function Spinner() {
+  return (
+    <div className="zy-msg-compose__spinner" role="status" aria-busy="true">
+      <IonSpinner name="circular" />
+    </div>
+  );
+};
+
+// ---------------------------------------------------------------- section picker
+
+const _RoomList = function RoomList({
+  rooms,
+  chosen,
+  onChoose,
+}: {
+  rooms: readonly TeachingRoom[];
+  chosen: TeachingRoom | null;
+  onChoose: (room: TeachingRoom) => void;
+}) {
+  const texts = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  const labelId = useId();
+  const listId = useId();
+  return (
+    <div className={`zy-msg-select${open ? ' zy-msg-select--open' : ''}${chosen ? ' zy-msg-select--filled' : ''}`}>
+      <span className="zy-msg-select__label" id={labelId}>
+        {texts.msgSection}
+      </span>
+      <button
+        type="button"
+        className="zy-msg-select__field"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-labelledby={`${labelId} ${labelId}-value`}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <span id={`${labelId}-value`} className="zy-msg-select__value">
+          {chosen?.name ?? ''}
+        </span>
+        <IonIcon icon={caretDownOutline} className="zy-msg-select__caret" aria-hidden="true" />
+      </button>
+      {open && (
+        <ul className="zy-msg-select__list" role="listbox" id={listId} aria-labelledby={labelId}>
+          {rooms.map((room, i) => (
+            <li
+              key={`${String(room.id)}-${String(i)}`}
+              role="option"
+              aria-selected={chosen?.id === room.id}
+              tabIndex={0}
+              className="zy-msg-select__option"
+              onClick={() => {
+                setOpen(false);
+                onChoose(room);
+              }}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                setOpen(false);
+                onChoose(room);
+              }}
+            >
+              {room.name}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+};
+
+const _RoomPicker = memo(function RoomPicker({
+  chosen,
+  onChoose,
+}: {
+  chosen: TeachingRoom | null;
+  onChoose: (room: TeachingRoom) => void;
+}) {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const rooms = useQuery(teachingRoomsProvider(repository, scope));
+  const retry = () => void queryClient.invalidateQueries({ queryKey: teachingKeys.rooms(scope), exact: true });
+  if (rooms.status === 'pending' || (rooms.status === 'error' && rooms.isFetching)) return <_Spinner />;
+  if (rooms.status === 'error') {
+    return <_InlineNotice icon={alertCircleOutline} text={asFailure(rooms.error).message} onRetry={retry} />;
+  }
+  if (rooms.data.length === 0) return <_InlineNotice icon={easelOutline} text={texts.msgNoSections} />;
+  // The first section with the chosen id stands for it.
+  const choose = (room: TeachingRoom) => onChoose(rooms.data.find((r) => r.id === room.id) ?? room);
+  return <_RoomList rooms={rooms.data} chosen={chosen} onChoose={choose} />;
+});
+
+// ---------------------------------------------------------------- recipients
+
+const _StudentRow = memo(function StudentRow({
+  student,
+  checked,
+  onToggle,
+}: {
+  student: RosterStudent;
+  checked: boolean;
+  onToggle: (regId: number) => void;
+}) {
+  return (
+    <li>
+      <label className="zy-msg-student">
+        <input
+          type="checkbox"
+          className="zy-msg-student__box"
+          checked={checked}
+          onChange={() => onToggle(student.regId)}
+        />
+        <span className="zy-msg-student__text">
+          <span className="zy-msg-student__name">{student.studentName}</span>
+          {student.studentCode !== '' && <span className="zy-msg-student__code">{student.studentCode}</span>}
+        </span>
+      </label>
+    </li>
+  );
+});
+
+const _RecipientList = memo(function RecipientList({
+  roster,
+  chosen,
+  onToggle,
+  onAll,
+  onClear,
+}: {
+  roster: readonly RosterStudent[];
+  chosen: ReadonlySet<number>;
+  onToggle: (regId: number) => void;
+  onAll: (roster: readonly RosterStudent[]) => void;
+  onClear: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const everyone = chosen.size === roster.length;
+  return (
+    <div className="zy-msg-recipients">
+      <div className="zy-msg-recipients__head">
+        <span className="zy-msg-recipients__title">{texts.msgRecipients}</span>
+        <IonButton fill="clear" size="small" onClick={() => (everyone ? onClear() : onAll(roster))}>
+          <IonIcon slot="start" icon={everyone ? removeCircleOutline : checkmarkDoneOutline} aria-hidden="true" />
+          {everyone ? texts.msgClearSelection : texts.msgWholeSection}
+        </IonButton>
+      </div>
+      <ul className="zy-msg-students">
+        {roster.map((student, i) => (
+          <_StudentRow
+            key={`${String(student.regId)}-${String(i)}`}
+            student={student}
+            checked={chosen.has(student.regId)}
+            onToggle={onToggle}
+          />
+        ))}
+      </ul>
+    </div>
+  );
+});
+
+const _Recipients = memo(function Recipients({
+  roomId,
+  chosen,
+  onToggle,
+  onAll,
+  onClear,
+}: {
+  roomId: number;
+  chosen: ReadonlySet<number>;
+  onToggle: (regId: number) => void;
+  onAll: (roster: readonly RosterStudent[]) => void;
+  onClear: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const roster: UseQueryResult<RosterStudent[]> = useQuery(_rosterProvider(repository, scope, roomId));
+  const retry = () => void queryClient.invalidateQueries({ queryKey: teachingKeys.roster(scope, roomId), exact: true });
+  if (roster.status === 'pending' || (roster.status === 'error' && roster.isFetching)) return <_Spinner />;
+  if (roster.status === 'error') {
+    return <_InlineNotice icon={alertCircleOutline} text={asFailure(roster.error).message} onRetry={retry} />;
+  }
+  if (roster.data.length === 0) return <_InlineNotice icon={peopleOutline} text={texts.msgNoStudents} />;
+  return <_RecipientList roster={roster.data} chosen={chosen} onToggle={onToggle} onAll={onAll} onClear={onClear} />;
+});
+
+// ---------------------------------------------------------------- audience and texts
+
+const _Audience = memo(function Audience({
+  audience,
+  onAudience,
+}: {
+  audience: MessageAudience;
+  onAudience: (audience: MessageAudience) => void;
+}) {
+  const texts = useAppLocalizations();
+  const items: readonly ActionTabItem[] = useMemo(
+    () => [
+      { icon: peopleOutline, label: texts.msgStudentAndGuardian, color: '#0F766E' },
+      { icon: schoolOutline, label: texts.msgStudent, color: '#2563EB' },
+      { icon: personCircleOutline, label: texts.msgGuardian, color: '#059669' },
+    ],
+    [texts],
+  );
+  return (
+    <div className="zy-msg-compose__block">
+      <span className="zy-msg-compose__heading" aria-hidden="true">
+        {texts.msgAudience}
+      </span>
+      <ActionTabs
+        items={items}
+        selected={_tabOf(audience)}
+        onSelect={(i) => onAudience(i === 1 ? 'student' : i === 2 ? 'parent' : 'both')}
+        label={texts.msgAudience}
+      />
+    </div>
+  );
+});
+
+const _MessageField = function MessageField({ value, onValue }: { value: string; onValue: (text: string) => void }) {
+  const texts = useAppLocalizations();
+  const id = useId();
+  return (
+    <div className="zy-msg-textarea">
+      <label className="zy-msg-textarea__label" htmlFor={id}>
+        {texts.msgBody}
+      </label>
+      <textarea
+        id={id}
+        name="message"
+        className="zy-msg-textarea__field"
+        rows={4}
+        value={value}
+        onChange={(e) => onValue(e.target.value)}
+      />
+    </div>
+  );
+};
+
+// ---------------------------------------------------------------- the form
+
+const _Compose = function Compose() {
+  const texts = useAppLocalizations();
+  const messages = useAtomValue(messagesRepositoryProvider);
+  const langId = useAtomValue(langIdProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+
+  const [room, setRoom] = useState<TeachingRoom | null>(null);
+  const [chosen, setChosen] = useState<readonly number[]>([]);
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [audience, setAudience] = useState<MessageAudience>('both');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const chosenSet = useMemo(() => new Set(chosen), [chosen]);
+  const chooseRoom = useCallback((next: TeachingRoom) => {
+    setRoom(next);
+    setChosen([]);
+  }, []);
+  const toggle = useCallback((regId: number) => {
+    setChosen((list) => (list.includes(regId) ? list.filter((r) => r !== regId) : [...list, regId]));
+  }, []);
+  const chooseAll = useCallback((roster: readonly RosterStudent[]) => {
+    setChosen([...new Set(roster.map((s) => s.regId))]);
+  }, []);
+  const clear = useCallback(() => setChosen([]), []);
+
+  const hasText = message.trim() !== '';
+  const canSend = !busy && chosen.length > 0 && hasText;
+
+  const sendMessage = async () => {
+    if (!canSend || running.current) return;
+    running.current = true;
+    setBusy(true);
+    const title = subject.trim();
+    const ok = await runAction(
+      () => messages.send(message.trim(), langId, chosen, audience, title === '' ? null : title),
+      { success: texts.msgSent },
+    );
+    running.current = false;
+    if (!isMounted()) return;
+    setBusy(false);
+    if (ok) {
+      await queryClient.invalidateQueries({ queryKey: messagesKeys.sent(scope), exact: true });
+      if (isMounted()) navigator.back();
+    }
+  };
+
+  return (
+    <>
+      <IonContent>
+        <div className="zy-msg-compose">
+          <_RoomPicker chosen={room} onChoose={chooseRoom} />
+          {room !== null && (
+            <_Recipients roomId={room.id} chosen={chosenSet} onToggle={toggle} onAll={chooseAll} onClear={clear} />
+          )}
+          <_Audience audience={audience} onAudience={setAudience} />
+          <OutlinedField name="subject" label={texts.msgSubject} value={subject} onValue={setSubject} />
+          <_MessageField value={message} onValue={setMessage} />
+        </div>
+      </IonContent>
+      <IonFooter className="zy-msg-compose__footer">
+        {!canSend && !busy && (
+          <p className="zy-msg-compose__hint">{chosen.length === 0 ? texts.msgPickRecipient : texts.msgWriteMessage}</p>
+        )}
+        <IonButton expand="block" className="zy-msg-compose__send" disabled={!canSend} onClick={() => void sendMessage()}>
+          {busy ? (
+            <IonSpinner slot="start" name="circular" style={{ width: 16, height: 16 }} />
+          ) : (
+            <IonIcon slot="start" icon={send} flipRtl aria-hidden="true" />
+          )}
+          {busy ? texts.msgSending : texts.msgSendTo(chosen.length)}
+        </IonButton>
+      </IonFooter>
+    </>
+  );
+};
+
+/** A new message to chosen students of one of the staff member's sections. */
+export function ComposeMessageView() {
+  const texts = useAppLocalizations();
+  const { key } = useScreenOpening('composeMessage');
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+          </IonButtons>
+          <IonTitle>
+            <span className="zy-toolbar-title">{texts.msgNewMessage}</span>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <_Compose key={key} />
+    </IonPage>
+  );
+}
+
+export default ComposeMessageView;
