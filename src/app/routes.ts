@@ -42,34 +42,5 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { name: 'meetingRequest', path: '/meeting-request', screen: lazyScreen(() => import('./screens/meeting-request-screen')) },
   { name: 'rescheduleMeeting', path: '/reschedule-meeting', screen: lazyScreen(() => import('../features/meetings/ui/reschedule-meeting-screen')) },
   { name: 'violations', path: '/complaints', screen: lazyScreen(() => import('../features/complaints/ui/violations-view')) },
-  {
-    name: 'studentHomeworkEntry',
-    path: '/student-homework',
-    screen: lazyScreen(() => import('../features/home/ui/student-homework-entry')),
-  },
-  {
-    name: 'messages',
-    path: '/messages',
-    screen: lazyScreen(() => import('../features/messages/ui/messages-view')),
-  },
-  {
-    name: 'messageThread',
-    path: '/message-thread',
-    screen: lazyScreen(() => import('../features/messages/ui/message-thread-view')),
-  },
-  {
-    name: 'excuseRequest',
-    path: '/excuses',
-    screen: lazyScreen(() => import('./screens/excuse-request-screen')),
-  },
-  {
-    name: 'nurseQueue',
-    path: '/nurse-queue',
-    screen: lazyScreen(() => import('../features/excuses/ui/nurse-queue-view')),
-  },
-  {
-    name: 'composeMessage',
-    path: '/compose-message',
-    screen: lazyScreen(() => import('../features/messages/ui/compose-message-view')),
-  },
+  { name: 'composeMessage', path: '/compose-message', screen: lazyScreen(() => import('../features/messages/ui/compose-message-view')) },
 ];
