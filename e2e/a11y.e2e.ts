@@ -130,6 +130,33 @@ const screens: readonly Screen[] = [
       await expect(page.locator('.kit-sheet select')).toBeVisible();
     },
   },
+  ...(['fees', 'basket', 'payments'] as const).map(
+    (tab): Screen => ({
+      name: `fees & payments: ${tab}`,
+      async open(page, _school, language) {
+        await startSignedIn(page, 'parent');
+        await dashboardShown(page);
+        await page.getByRole('button', { name: language === 'ar' ? 'الرسوم' : 'Fees', exact: true }).click();
+        const labels = { fees: ['الرسوم', 'Fees'], basket: ['السلة', 'Basket'], payments: ['المدفوعات', 'Payments'] }[tab];
+        const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+        await shown.locator('ion-segment-button', { hasText: labels[language === 'ar' ? 0 : 1] }).click();
+        await expect(shown.locator(tab === 'fees' ? '.kit-labeled' : '.pay-row').first()).toBeVisible();
+      },
+    }),
+  ),
+  {
+    name: 'add to basket',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'parent');
+      await dashboardShown(page);
+      await page.getByRole('button', { name: language === 'ar' ? 'الرسوم' : 'Fees', exact: true }).click();
+      await page.getByRole('button', { name: language === 'ar' ? 'أضف رسمًا إلى السلة' : 'Add a fee to the basket' }).click();
+      const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+      await shown.locator('select').first().selectOption('1001');
+      await shown.locator('select').nth(1).selectOption('1');
+      await expect(shown.locator('input[name="amount"]')).toHaveValue('400.000');
+    },
+  },
   {
     name: 'not-authorized notice',
     async open(page) {
