@@ -158,6 +158,87 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'meetings',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'parent');
+      await dashboardShown(page);
+      await page.locator('.kit-card').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings' }).first().click();
+      await expect(page.locator('ion-item.mtg-tile')).toHaveCount(8);
+    },
+  },
+  {
+    name: 'meeting request',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'parent');
+      await dashboardShown(page);
+      await page.locator('.kit-card').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings' }).last().click();
+      await page.getByRole('button', { name: language === 'ar' ? 'طلب موعد' : 'Request a meeting' }).click();
+      await expect(page.locator('.mtg-field__frame[aria-haspopup]')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'meeting day picker',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'parent');
+      await dashboardShown(page);
+      await page.locator('.kit-card').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings' }).first().click();
+      await page.getByRole('button', { name: language === 'ar' ? 'طلب موعد' : 'Request a meeting' }).click();
+      await page.locator('.mtg-date-tile').click();
+      await expect(page.locator('.mtg-calendar__grid')).toBeVisible();
+    },
+  },
+  {
+    name: 'meeting period entries',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'parent');
+      await dashboardShown(page);
+      await page.locator('.kit-card').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings' }).first().click();
+      await page.getByRole('button', { name: language === 'ar' ? 'طلب موعد' : 'Request a meeting' }).click();
+      await page.getByRole('button', { name: new RegExp(`^${language === 'ar' ? 'الفترة' : 'Period'}`) }).click();
+      await expect(page.locator('.kit-sheet ion-item.mtg-option--booked')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'meeting actions',
+    async open(page) {
+      await startSignedIn(page, 'teacher');
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await page.locator('.zy-staff-chip').nth(1).click();
+      await page.locator('ion-item.mtg-tile').first().click();
+      await expect(page.locator('.kit-sheet ion-item')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'reschedule meeting',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'teacher');
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings', exact: true }).click();
+      await page.locator('ion-item.mtg-tile').first().click();
+      await page.locator('.kit-sheet ion-item').nth(2).click();
+      await expect(page.locator('.mtg-field__frame[aria-haspopup]')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'complaints: counselor decisions',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'supervisor');
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'الشكاوى' : 'Complaints', exact: true }).click();
+      await page.getByRole('radio', { name: language === 'ar' ? 'قرارات المرشد' : 'Counselor decisions' }).click();
+      await expect(page.locator('ion-content.cmp-tab:not([hidden]) ion-item.cmp-tile')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'complaints: mine',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'teacher');
+      await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+      await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'الشكاوى' : 'Complaints', exact: true }).click();
+      await expect(page.locator('ion-content.cmp-tab:not([hidden]) ion-item.cmp-tile')).toHaveCount(6);
+    },
+  },
+  {
     name: 'not-authorized notice',
     async open(page) {
       await startSignedIn(page, 'guest');

@@ -565,6 +565,7 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
           <IonButton
             slot="end"
             fill="clear"
+            className="mtg-change"
             onClick={() =>
               void pickDate(date).then((d) => {
                 if (d !== null && isMounted()) setDate(d);
