@@ -168,6 +168,13 @@ test.describe('medical excuses of a family', () => {
     await expect(view).not.toHaveAttribute('aria-disabled', 'true');
   });
 
+  test("the student's own tile opens her days (Arabic)", async ({ page }) => {
+    await startSignedIn(page, 'student');
+    await openExcuses(page, 'ar');
+    await expect(dayCard(page, '2025-10-15').locator('.zy-exc-pill')).toHaveText('قيد المراجعة');
+    await expect(dayCard(page, '2025-11-24').locator('ion-button')).toHaveText(['تقديم عذر طبّيّ']);
+  });
+
   test('the student sees her own days; failing replies offer Retry', async ({ page, school }) => {
     await startInEnglish(page);
     await startSignedIn(page, 'student');

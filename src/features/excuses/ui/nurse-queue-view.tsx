@@ -70,6 +70,10 @@ function useRejectDialog(): () => Promise<string | null> {
             { text: texts.excCancel, role: 'cancel' },
             { text: texts.excReject, role: 'confirm', cssClass: 'zy-exc-dialog__confirm' },
           ],
+          onDidPresent: () => {
+            // After the alert has focused its own wrapper.
+            setTimeout(() => document.querySelector<HTMLTextAreaElement>('ion-alert.zy-exc-dialog textarea')?.focus(), 0);
+          },
           onDidDismiss: (event: CustomEvent<{ role?: string; data?: { values?: { reason?: unknown } } }>) => {
             const reason = event.detail.data?.values?.reason;
             resolve(event.detail.role === 'confirm' ? (typeof reason === 'string' ? reason : '') : null);
