@@ -1,4 +1,7 @@
 // Steps of the medical-excuse flows.
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
 import { card, childTiles } from './home-steps';
@@ -46,16 +49,31 @@ export async function requestsTo(school: FakeSchoolControls, method: string, pat
   );
 }
 
-/** A picked file of `size` bytes (all "a"), chosen in the file chooser the tap opens. */
+/**
+ * Chooses a file in the file chooser the tap opens: a file on disk (large
+ * files go by path, not through the protocol), or `body` (default 16 "a").
+ */
 export async function pickFileFor(
   page: Page,
   tap: () => Promise<void>,
-  file: { name: string; size?: number; body?: string },
+  file: { name: string; body?: string } | { path: string },
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await tap();
-  const buffer = file.body !== undefined ? Buffer.from(file.body) : Buffer.alloc(file.size ?? 16, 'a');
+  if ('path' in file) {
+    await (await chooser).setFiles(file.path);
+    return;
+  }
+  const buffer = Buffer.from(file.body ?? 'a'.repeat(16));
   await (await chooser).setFiles({ name: file.name, mimeType: 'application/pdf', buffer });
+}
+
+/** A file of `size` bytes ("a") named `name` in a fresh folder; gives its path. */
+export async function fileOfSize(name: string, size: number): Promise<string> {
+  const folder = await mkdtemp(path.join(tmpdir(), 'zy-excuse-'));
+  const file = path.join(folder, name);
+  await writeFile(file, Buffer.alloc(size, 'a'));
+  return file;
 }
 
 export function lastToast(page: Page) {

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
-import { dayCard, lastToast, openExcuses, pickFileFor, requestsTo, shown } from './excuses-steps';
+import { dayCard, fileOfSize, lastToast, openExcuses, pickFileFor, requestsTo, shown } from './excuses-steps';
 
 const exactly20MiB = 20 * 1024 * 1024;
 
@@ -74,7 +74,7 @@ test.describe('medical excuses of a family', () => {
   });
 
   test('a report over 20 MiB is refused before sending; one of exactly 20 MiB is sent', async ({ page, school }) => {
-    // Two files of 20 MiB cross the browser's file chooser and one goes up to the school.
+    // Two files of about 20 MiB are picked from disk and one goes up to the school.
     test.slow();
     await startInEnglish(page);
     await startSignedIn(page, 'parent');
@@ -83,13 +83,14 @@ test.describe('medical excuses of a family', () => {
     const submit = day.getByRole('button', { name: 'Submit a medical excuse' });
     await school.clearLog();
 
-    await pickFileFor(page, () => submit.click(), { name: 'big.pdf', size: exactly20MiB + 1 });
+    await pickFileFor(page, () => submit.click(), { path: await fileOfSize('big.pdf', exactly20MiB + 1) });
     await expect(lastToast(page)).toContainText('File exceeds 20 MB.');
     await expect(lastToast(page)).not.toHaveClass(/ion-color-danger/);
     expect(await requestsTo(school, 'POST', '/excuses')).toEqual([]);
 
-    await pickFileFor(page, () => submit.click(), { name: 'تقرير طبي.pdf', size: exactly20MiB });
-    await expect(lastToast(page)).toContainText('Request sent — the clinic is now reviewing it.');
+    await pickFileFor(page, () => submit.click(), { path: await fileOfSize('تقرير طبي.pdf', exactly20MiB) });
+    // 20 MiB go up: more time on a loaded machine.
+    await expect(lastToast(page)).toContainText('Request sent — the clinic is now reviewing it.', { timeout: 30_000 });
     await expect(day.locator('.zy-exc-pill')).toHaveText('Under review');
     await expect(day.locator('ion-button')).toHaveText(['View report']);
     await expect(day.locator('.zy-exc-file')).toHaveText('تقرير طبي.pdf');
