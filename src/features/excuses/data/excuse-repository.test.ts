@@ -4,6 +4,10 @@ import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
 import { AuthRepository } from '../../auth/data/auth-repository';
 import { ExcuseRepository } from './excuse-repository';
 import { ExcuseStatus } from './excuse-status';
+import { downloadAndOpen } from '../../../core/files/download-and-open';
+import { MemoryFileOpener } from '../../../core/platform/file-opener';
+import { AppLocalizationsEn } from '../../../l10n/app-localizations';
+import { openReport } from './open-report';
 
 const school = withFakeSchool();
 
@@ -131,5 +135,21 @@ describe('the nurse side', () => {
     const parent = await signedIn('parent');
     const omar = (await parent.repo.days(1001, 7)).find((d) => d.absId === 503);
     expect([omar?.status, omar?.isExcused]).toEqual([ExcuseStatus.approved, true]);
+  });
+});
+
+describe('openReport', () => {
+  test('opens the stored report under its saved name; a web page is refused before any request', async () => {
+    const { repo, files } = await signedIn('nurse');
+    const opener = new MemoryFileOpener(files);
+    const open = (file: Parameters<typeof downloadAndOpen>[2]) => downloadAndOpen(opener, AppLocalizationsEn, file);
+    await openReport(repo, open, 42, 'scan.final.PDF');
+    expect(opener.calls).toEqual([{ path: '/tmp/zy_excuse_42.PDF', mimeType: 'application/pdf' }]);
+    expect(new TextDecoder().decode(files.files.get('/tmp/zy_excuse_42.PDF'))).toContain('fake medical report 42');
+
+    await school.controls.clearLog();
+    const refused = await caught(openReport(repo, open, 54, 'scan.html'));
+    expect(String(refused)).toBe('Error: No app on the device can open this type of file.');
+    expect([await school.controls.log(), opener.calls.length]).toEqual([[], 1]);
   });
 });
