@@ -14,6 +14,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { FakeSchoolControls } from '../fake-school/controls';
 import { startFakeSchool, type FakeSchool } from '../fake-school/server';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { measureGradeSheet } from './grade-sheet';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'bench/out/app');
@@ -420,6 +421,9 @@ async function main(): Promise<void> {
     }
     await controls.reset();
 
+    // Grade sheet latencies of a section of 300, 4x CPU.
+    const gradeSheet = await measureGradeSheet(browser, appSchool.origin, options.runs);
+
     // ------------------------------------------------------------ report
     const ms = (rs: readonly LoadResult[]) => _median(rs.map((r) => r.markMs));
     const baselineMs = ms(starts.baseline);
@@ -520,6 +524,7 @@ async function main(): Promise<void> {
         },
         samples: cached.map((r, i) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), baseline: _round(baselineLocal[i]?.markMs ?? 0) })),
       },
+      ...gradeSheet,
     };
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
 
@@ -535,6 +540,8 @@ async function main(): Promise<void> {
       ['3b restore to dashboard, from restore', `${results.restoreToDashboard.fromRestore} ms`, '–', '–', '–'],
       ['4  cached dashboard', `${results.cachedDashboard.app} ms`, `${results.cachedDashboard.baseline} ms`, `${results.cachedDashboard.ratio}x`, `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.met)}`],
       ['4b cached dashboard, from restore', `${results.cachedDashboard.fromRestore} ms`, '–', '–', `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.fromRestoreMet)}`],
+      ['5  grade sheet: keystroke (9-C)', `${gradeSheet.gradeSheetKeystroke.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetKeystroke.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetKeystroke.budget.met)}`],
+      ['5b grade sheet: search (9-C)', `${gradeSheet.gradeSheetSearch.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetSearch.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetSearch.budget.met)}`],
     ];
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
     console.log('');
@@ -542,7 +549,7 @@ async function main(): Promise<void> {
     console.log(`\nmedians of ${options.runs} runs; * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); bytes ${results.startBytes.measuredAs}`);
     console.log(`written ${path.relative(root, resultsFile)}`);
 
-    const missed = [results.firstScreen, results.firstScreenSignIn, results.startBytes, results.startBytesSignIn, results.cachedDashboard].some(
+    const missed = [results.firstScreen, results.firstScreenSignIn, results.startBytes, results.startBytesSignIn, results.cachedDashboard, gradeSheet.gradeSheetKeystroke, gradeSheet.gradeSheetSearch].some(
       (f) => !f.budget.met,
     );
     if (missed) process.exitCode = 1;

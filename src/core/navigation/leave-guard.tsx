@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type MouseEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
 import { IonBackButton } from '@ionic/react';
 import { useNavigator } from './navigator';
 
@@ -82,12 +82,15 @@ export function useLeaveGuard({ hold, confirm, pageRef }: LeaveGuardOptions): Le
     };
   }, [hold, pageRef]);
 
-  return {
-    leave,
-    get asking() {
-      return asking.current;
-    },
-  };
+  return useMemo(
+    () => ({
+      leave,
+      get asking() {
+        return asking.current;
+      },
+    }),
+    [leave],
+  );
 }
 
 /** The app bar's back button of a guarded page. */

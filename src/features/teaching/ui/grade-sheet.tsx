@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { alertCircle, checkmarkCircle, closeCircleOutline, pencil, search as searchIcon } from 'ionicons/icons';
+import { alertCircle, closeCircleOutline, search as searchIcon } from 'ionicons/icons';
 import type { Row } from '../../../core/network/rows';
 import { asFailure, FailureState } from '../../../core/ui/async-view';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
@@ -22,6 +22,7 @@ import {
   type SheetStudent,
   type ShownText,
 } from './grade-sheet-rules';
+import { useSheetEdits, type SheetEdits } from './sheet-edits';
 
 const _rowHeight = 46;
 /** Rows built beyond the visible ones, on each side. */
@@ -33,10 +34,8 @@ export interface GradeSheetProps {
   readonly detail: UseQueryResult<Row>;
   readonly groupId: number | null;
   readonly onGroup: (groupId: number) => void;
-  readonly edits: ReadonlyMap<CellKey, string>;
-  readonly savedCells: ReadonlySet<CellKey>;
-  /** Raised for a cell whose input must be built again from its shown text. */
-  readonly stamps: ReadonlyMap<CellKey, number>;
+  /** Pending grades, saved cells and rebuilt inputs. */
+  readonly store: SheetEdits;
   readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
   readonly search: string;
   readonly onOpenSearch: () => void;
@@ -133,9 +132,7 @@ const _LoadedSheet = function LoadedSheet(props: _LoadedProps) {
               groups={groups}
               group={group}
               server={server}
-              edits={props.edits}
-              savedCells={props.savedCells}
-              stamps={props.stamps}
+              store={props.store}
               tight={tight}
               onCellText={props.onCellText}
               onTop={setAtTop}
@@ -214,21 +211,19 @@ interface _TableProps {
   readonly groups: readonly SheetGroup[];
   readonly group: SheetGroup;
   readonly server: ReadonlyMap<CellKey, string>;
-  readonly edits: ReadonlyMap<CellKey, string>;
-  readonly savedCells: ReadonlySet<CellKey>;
-  readonly stamps: ReadonlyMap<CellKey, number>;
+  readonly store: SheetEdits;
   readonly tight: boolean;
   readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
   readonly onTop: (atTop: boolean) => void;
 }
 
-/** What a row depends on beyond its student: its cells' pending texts, checks and rebuilds. */
-function _rowSignature(props: _TableProps, studentId: number): string {
+/** What a row shows of the typed state: its cells' pending texts, checks and rebuilds. */
+function _rowSignature(store: SheetEdits, groups: readonly SheetGroup[], studentId: number): string {
   let sig = '';
-  for (const g of props.groups) {
+  for (const g of groups) {
     for (const c of g.components) {
       const key = cellKey(studentId, c.id);
-      sig += `${props.edits.get(key) ?? '\u0000'}|${props.savedCells.has(key) ? 1 : 0}|${props.stamps.get(key) ?? 0};`;
+      sig += `${store.edits.get(key) ?? '\u0000'}|${store.saved.has(key) ? 1 : 0}|${store.stamps.get(key) ?? 0};`;
     }
   }
   return sig;
@@ -276,11 +271,6 @@ const _GradeTable = function GradeTable(props: _TableProps) {
   const first = Math.max(0, Math.floor((view.top - headerHeight) / _rowHeight) - _overscan);
   const last = Math.min(students.length, Math.ceil((view.top + view.height) / _rowHeight) + _overscan);
 
-  const shownText = useCallback<ShownText>(
-    (key) => props.edits.get(key) ?? props.server.get(key) ?? '',
-    [props.edits, props.server],
-  );
-
   const focusCell = useCallback(
     (index: number, componentId: number) => {
       const student = students[index];
@@ -327,11 +317,7 @@ const _GradeTable = function GradeTable(props: _TableProps) {
         groups={groups}
         group={group}
         server={props.server}
-        shownText={shownText}
-        edits={props.edits}
-        savedCells={props.savedCells}
-        stamps={props.stamps}
-        signature={_rowSignature(props, student.id)}
+        store={props.store}
         onCellText={props.onCellText}
         onSubmit={onSubmit}
         register={register}
@@ -378,30 +364,12 @@ interface _RowProps {
   readonly groups: readonly SheetGroup[];
   readonly group: SheetGroup;
   readonly server: ReadonlyMap<CellKey, string>;
-  readonly shownText: ShownText;
-  readonly edits: ReadonlyMap<CellKey, string>;
-  readonly savedCells: ReadonlySet<CellKey>;
-  readonly stamps: ReadonlyMap<CellKey, number>;
-  /** Stands for the row's share of `edits`, `savedCells` and `stamps`. */
-  readonly signature: string;
+  readonly store: SheetEdits;
   readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
   readonly onSubmit: (index: number, componentId: number, input: HTMLInputElement) => void;
   readonly register: (key: CellKey, input: HTMLInputElement | null) => void;
 }
 
-function _sameRow(a: _RowProps, b: _RowProps): boolean {
-  return (
-    a.signature === b.signature &&
-    a.student === b.student &&
-    a.index === b.index &&
-    a.last === b.last &&
-    a.group === b.group &&
-    a.groups === b.groups &&
-    a.server === b.server &&
-    a.onCellText === b.onCellText &&
-    a.onSubmit === b.onSubmit
-  );
-}
 
 function _total(value: number | null) {
   return value === null ? (
@@ -412,7 +380,14 @@ function _total(value: number | null) {
 }
 
 const _Row = memo(function GradeRow(props: _RowProps) {
-  const { student, group, groups, shownText, index } = props;
+  const { student, group, groups, index, store, server } = props;
+  // Renders again only when this row's share of the typed state changes.
+  useSheetEdits(
+    store,
+    useCallback((s: SheetEdits) => _rowSignature(s, groups, student.id), [groups, student.id]),
+  );
+  const edits = store.edits;
+  const shownText: ShownText = (key) => edits.get(key) ?? server.get(key) ?? '';
   const total = hasAnyCell([group], student.id, shownText) ? groupTotal(group, student.id, shownText) : null;
   const grand = groups.length > 1 ? (hasAnyCell(groups, student.id, shownText) ? grandTotal(groups, student.id, shownText) : null) : undefined;
   return (
@@ -437,10 +412,10 @@ const _Row = memo(function GradeRow(props: _RowProps) {
             index={index}
             student={student}
             component={c}
-            serverValue={props.server.get(key) ?? ''}
-            pending={props.edits.get(key)}
-            saved={props.savedCells.has(key)}
-            stamp={props.stamps.get(key) ?? 0}
+            serverValue={server.get(key) ?? ''}
+            pending={edits.get(key)}
+            saved={store.saved.has(key)}
+            stamp={store.stamps.get(key) ?? 0}
             last={props.last}
             onCellText={props.onCellText}
             onSubmit={props.onSubmit}
@@ -458,7 +433,25 @@ const _Row = memo(function GradeRow(props: _RowProps) {
       )}
     </div>
   );
-}, _sameRow);
+});
+
+// The marks are plain SVG: a sheet shows many of them and they come and go with each keystroke.
+const _SavedMark = function SavedMark() {
+  return (
+    <svg className="zy-grades-mark zy-grades-mark--saved" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
+      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+};
+
+const _PendingMark = function PendingMark() {
+  return (
+    <svg className="zy-grades-mark zy-grades-mark--pending" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M4 17.5V20h2.5L17.8 8.7l-2.5-2.5L4 17.5zM19.7 6.8a1 1 0 000-1.4l-1.1-1.1a1 1 0 00-1.4 0l-1 1 2.5 2.5 1-1z" fill="currentColor" />
+    </svg>
+  );
+};
 
 interface _CellProps {
   readonly cell: CellKey;
@@ -476,7 +469,7 @@ interface _CellProps {
   readonly register: (key: CellKey, input: HTMLInputElement | null) => void;
 }
 
-const _ScoreCell = function ScoreCell(props: _CellProps) {
+const _ScoreCell = memo(function ScoreCell(props: _CellProps) {
   const texts = useAppLocalizations();
   const { cell, component, serverValue, pending, saved } = props;
   const shown = pending ?? serverValue;
@@ -518,11 +511,7 @@ const _ScoreCell = function ScoreCell(props: _CellProps) {
         onFocus={(event) => event.currentTarget.select()}
         onMouseUp={(event) => event.preventDefault()}
       />
-      {saved ? (
-        <IonIcon icon={checkmarkCircle} className="zy-grades-mark zy-grades-mark--saved" aria-hidden="true" />
-      ) : pending !== undefined ? (
-        <IonIcon icon={pencil} className="zy-grades-mark zy-grades-mark--pending" aria-hidden="true" />
-      ) : null}
+      {saved ? <_SavedMark /> : pending !== undefined ? <_PendingMark /> : null}
     </div>
   );
-};
+});

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   IonButton,
@@ -16,7 +17,7 @@ import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-q
 import { useAtomValue } from 'jotai';
 import { chevronDown, chevronUp, optionsOutline, refreshOutline, saveOutline } from 'ionicons/icons';
 import { Failure } from '../../../core/errors/failures';
-import { LeaveGuardBackButton, useLeaveGuard } from '../../../core/navigation/leave-guard';
+import { LeaveGuardBackButton, useLeaveGuard, type LeaveGuard } from '../../../core/navigation/leave-guard';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { useKeyboardInset } from '../../../core/providers/keyboard-inset';
 import { useQueryScope } from '../../../core/providers/query-scope';
@@ -44,6 +45,7 @@ import {
   sheetGroupsOf,
   type CellKey,
 } from './grade-sheet-rules';
+import { SheetEdits, useSheetEdits } from './sheet-edits';
 import './grades-entry.css';
 
 /** Below this height (less the keyboard) only the grid rows, the banner and the save bar are shown. */
@@ -93,6 +95,9 @@ function useLatest<T>(initial: T): [T, { readonly current: T }, (next: T) => voi
   }, []);
   return [value, ref, set];
 }
+
+const _pendingCount = (s: SheetEdits) => s.edits.size;
+const _hasPending = (s: SheetEdits) => s.edits.size > 0;
 
 function _trimmedOr(row: Row, key: string, fallback: string): string {
   return RowReader.text(row, key, fallback);
@@ -266,18 +271,14 @@ const _ContextChip = function ContextChip({ parts, onOpen }: { parts: readonly s
   );
 };
 
-const _SaveBar = function SaveBar({
-  pending,
-  invalid,
-  saving,
-  onSave,
-}: {
-  pending: number;
-  invalid: number;
-  saving: boolean;
-  onSave: () => void;
-}) {
+/** The save bar's status: the only part a keystroke renders again. */
+const _SaveStatus = function SaveStatus({ store, maxByComponent }: { store: SheetEdits; maxByComponent: ReadonlyMap<number, number | null> }) {
   const texts = useAppLocalizations();
+  const pending = useSheetEdits(store, _pendingCount);
+  const invalid = useSheetEdits(
+    store,
+    useCallback((s: SheetEdits) => invalidCount(s.edits, maxByComponent), [maxByComponent]),
+  );
   const [status, tone] =
     invalid > 0
       ? [texts.gradesNeedReview(invalid), 'invalid']
@@ -285,11 +286,32 @@ const _SaveBar = function SaveBar({
         ? [texts.gradesNoChanges, 'idle']
         : [texts.gradesChanges(pending), 'pending'];
   return (
+    <span className={`zy-grades-savebar__status zy-grades-savebar__status--${tone} zy-label-large`} role="status">
+      {status}
+    </span>
+  );
+};
+
+const _SaveBar = memo(function SaveBar({
+  store,
+  maxByComponent,
+  saving,
+  onSave,
+}: {
+  store: SheetEdits;
+  maxByComponent: ReadonlyMap<number, number | null>;
+  saving: boolean;
+  onSave: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const canSave = useSheetEdits(
+    store,
+    useCallback((s: SheetEdits) => s.edits.size > 0 && invalidCount(s.edits, maxByComponent) === 0, [maxByComponent]),
+  );
+  return (
     <div className="zy-grades-savebar">
-      <span className={`zy-grades-savebar__status zy-grades-savebar__status--${tone} zy-label-large`} role="status">
-        {status}
-      </span>
-      <IonButton className="zy-grades-savebar__button" disabled={pending === 0 || saving || invalid > 0} onClick={onSave}>
+      <_SaveStatus store={store} maxByComponent={maxByComponent} />
+      <IonButton className="zy-grades-savebar__button" disabled={!canSave || saving} onClick={onSave}>
         {saving ? (
           <IonSpinner slot="start" name="circular" className="zy-grades-savebar__spinner" />
         ) : (
@@ -299,7 +321,41 @@ const _SaveBar = function SaveBar({
       </IonButton>
     </div>
   );
-};
+});
+
+const _Header = memo(function Header({
+  guard,
+  ready,
+  expanded,
+  onToggle,
+}: {
+  guard: LeaveGuard;
+  ready: boolean;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const toggleLabel = expanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection;
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
+        </IonButtons>
+        <IonTitle>
+          <span className="zy-toolbar-title">{texts.gradesTitle}</span>
+        </IonTitle>
+        {ready && (
+          <IonButtons slot="end">
+            <IonButton title={toggleLabel} aria-label={toggleLabel} onClick={onToggle}>
+              <IonIcon slot="icon-only" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+});
 
 // ---------------------------------------------------------------- the screen
 
@@ -325,9 +381,7 @@ const _GradesEntryView = function GradesEntryView() {
   const [periodId, setPeriodId] = useState<number | null>(null);
   const [examId, setExamId] = useState<number | null>(null);
   const [groupId, setGroupId] = useState<number | null>(null);
-  const [edits, editsRef, setEdits] = useLatest<ReadonlyMap<CellKey, string>>(new Map());
-  const [savedCells, savedCellsRef, setSavedCells] = useLatest<ReadonlySet<CellKey>>(new Set());
-  const [stamps, stampsRef, setStamps] = useLatest<ReadonlyMap<CellKey, number>>(new Map());
+  const [store] = useState(() => new SheetEdits());
   const sent = useRef<_Sent | null>(null);
   const [banner, setBanner] = useState<_Banner | null>(null);
   const [saving, savingRef, setSaving] = useLatest(false);
@@ -349,9 +403,9 @@ const _GradesEntryView = function GradesEntryView() {
 
   const groups = useMemo(() => sheetGroupsOf(structure.data ?? []), [structure.data]);
   const maxByComponent = useMemo(() => maxByComponentOf(groups), [groups]);
-  const invalid = useMemo(() => invalidCount(edits, maxByComponent), [edits, maxByComponent]);
-  const invalidRef = useRef(invalid);
-  invalidRef.current = invalid;
+  const maxRef = useRef(maxByComponent);
+  maxRef.current = maxByComponent;
+  const hasPending = useSheetEdits(store, _hasPending);
 
   const inset = useKeyboardInset();
   const keyboardOpen = inset > 0;
@@ -362,33 +416,33 @@ const _GradesEntryView = function GradesEntryView() {
 
   const onCellText = useCallback(
     (key: CellKey, text: string, serverValue: string) => {
-      const saved = savedCellsRef.current;
+      const saved = store.saved;
       if (saved.has(key)) {
         const next = new Set(saved);
         next.delete(key);
-        setSavedCells(next);
+        store.setSaved(next);
       }
-      const before = editsRef.current;
+      const before = store.edits;
       if (sameGrade(text, serverValue)) {
         if (!before.has(key)) return;
         const next = new Map(before);
         next.delete(key);
-        setEdits(next);
+        store.setEdits(next);
       } else if (before.get(key) !== text) {
         // A cell already pending keeps its place in the edit order.
         const next = new Map(before);
         next.set(key, text);
-        setEdits(next);
+        store.setEdits(next);
       }
     },
-    [savedCellsRef, setSavedCells, editsRef, setEdits],
+    [store],
   );
 
   // ---------------------------------------------------------------- save
 
   const save = useCallback(async (): Promise<boolean> => {
-    const pending = editsRef.current;
-    if (savingRef.current || pending.size === 0 || invalidRef.current > 0) return false;
+    const pending = store.edits;
+    if (savingRef.current || pending.size === 0 || invalidCount(pending, maxRef.current) > 0) return false;
     const room = roomId;
     const exam = examId ?? 0;
     const sentTexts = new Map(pending);
@@ -413,14 +467,17 @@ const _GradesEntryView = function GradesEntryView() {
     setSaving(false);
     if (!ok) return false;
     // A cell typed again while the save ran stays pending.
-    const remaining = new Map(editsRef.current);
+    const remaining = new Map(store.edits);
     for (const [key, text] of sentTexts) if (remaining.get(key) === text) remaining.delete(key);
-    setEdits(remaining);
-    setSavedCells(new Set([...sentTexts.keys()].filter((key) => !remaining.has(key))));
+    store.setEdits(remaining);
+    store.setSaved(new Set([...sentTexts.keys()].filter((key) => !remaining.has(key))));
     sent.current = { values: sentValues, roomId: room, examId: exam, at: Date.now() };
     void queryClient.invalidateQueries({ queryKey: teachingKeys.gradeDetail(scope, { examId: exam, roomId: room }) });
     return true;
-  }, [editsRef, savingRef, roomId, examId, setSaving, run, repository, texts, setEdits, setSavedCells, queryClient, scope]);
+  }, [store, savingRef, roomId, examId, setSaving, run, repository, texts, queryClient, scope]);
+
+  const onSave = useCallback(() => void save(), [save]);
+  const toggleSelection = useCallback(() => setSelectionExpanded((v) => !v), []);
 
   // ---------------------------------------------------------------- verification
 
@@ -438,13 +495,13 @@ const _GradesEntryView = function GradesEntryView() {
       setBanner(count === 0 ? null : { kind: 'mismatch', count });
       if (count === 0) return;
       // Inputs of cells the server holds otherwise show the stored grade again.
-      const next = new Map(stampsRef.current);
+      const next = new Map(store.stamps);
       for (const key of check.values.keys()) {
-        if (!editsRef.current.has(key)) next.set(key, (next.get(key) ?? 0) + 1);
+        if (!store.edits.has(key)) next.set(key, (next.get(key) ?? 0) + 1);
       }
-      setStamps(next);
+      store.setStamps(next);
     },
-    [roomId, examId, stampsRef, editsRef, setStamps],
+    [roomId, examId, store],
   );
 
   // ---------------------------------------------------------------- unsaved changes
@@ -471,7 +528,7 @@ const _GradesEntryView = function GradesEntryView() {
 
   const asking = useRef(false);
   const confirmDiscard = useCallback(async (): Promise<boolean> => {
-    const pending = editsRef.current;
+    const pending = store.edits;
     // While the dialog closes, a second pick waits for nothing: it is dropped.
     if (asking.current) {
       setResetCounter((n) => n + 1);
@@ -487,24 +544,24 @@ const _GradesEntryView = function GradesEntryView() {
     }
     if (!mounted.current) return false;
     if (role === 'discard') {
-      setEdits(new Map());
+      store.setEdits(new Map());
       return true;
     }
-    if (role === 'save' && invalidRef.current === 0 && !savingRef.current) {
+    if (role === 'save' && invalidCount(store.edits, maxRef.current) === 0 && !savingRef.current) {
       const ok = await save();
-      if (ok && editsRef.current.size === 0) return true;
+      if (ok && store.edits.size === 0) return true;
     }
     if (mounted.current) setResetCounter((n) => n + 1);
     return false;
-  }, [editsRef, askUnsaved, setEdits, savingRef, save]);
+  }, [store, askUnsaved, savingRef, save]);
 
-  const guard = useLeaveGuard({ hold: edits.size > 0, confirm: confirmDiscard, pageRef });
+  const guard = useLeaveGuard({ hold: hasPending, confirm: confirmDiscard, pageRef });
 
   // ---------------------------------------------------------------- picks
 
   const clearSheetState = () => {
-    setEdits(new Map());
-    setSavedCells(new Set());
+    store.setEdits(new Map());
+    store.setSaved(new Set());
     setBanner(null);
   };
 
@@ -546,7 +603,11 @@ const _GradesEntryView = function GradesEntryView() {
     }
     // The filter applies at once; the dialog fades out over the filtered grid.
     const apply = (value: unknown) => {
-      if (mounted.current) setSearch(typeof value === 'string' ? value : '');
+      if (!mounted.current) return;
+      // The grid is filtered before the dialog starts to close.
+      flushSync(() => {
+        setSearch(typeof value === 'string' ? value : '');
+      });
     };
     void presentAlert({
       header: texts.gradesSearch,
@@ -574,7 +635,12 @@ const _GradesEntryView = function GradesEntryView() {
         input.addEventListener('keydown', (key) => {
           if (key.key !== 'Enter') return;
           apply(input.value);
-          void alert.dismiss();
+          // Closed in the frame after the filtered grid is painted.
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              void alert.dismiss();
+            });
+          });
         });
       },
     });
@@ -596,27 +662,7 @@ const _GradesEntryView = function GradesEntryView() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.gradesTitle}</span>
-          </IonTitle>
-          {ready && (
-            <IonButtons slot="end">
-              <IonButton
-                title={selectionExpanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection}
-                aria-label={selectionExpanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection}
-                onClick={() => setSelectionExpanded((v) => !v)}
-              >
-                <IonIcon slot="icon-only" icon={selectionExpanded ? chevronUp : chevronDown} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <_Header guard={guard} ready={ready} expanded={selectionExpanded} onToggle={toggleSelection} />
       <IonContent>
         <div className="zy-grades" ref={pageRef}>
           {!tight && (
@@ -652,9 +698,7 @@ const _GradesEntryView = function GradesEntryView() {
                 detail={detail}
                 groupId={groupId}
                 onGroup={setGroupId}
-                edits={edits}
-                savedCells={savedCells}
-                stamps={stamps}
+                store={store}
                 onCellText={onCellText}
                 search={search}
                 onOpenSearch={openSearch}
@@ -671,7 +715,7 @@ const _GradesEntryView = function GradesEntryView() {
       </IonContent>
       {ready && (
         <IonFooter>
-          <_SaveBar pending={edits.size} invalid={invalid} saving={saving} onSave={() => void save()} />
+          <_SaveBar store={store} maxByComponent={maxByComponent} saving={saving} onSave={onSave} />
         </IonFooter>
       )}
     </IonPage>
