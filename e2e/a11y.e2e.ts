@@ -3,6 +3,7 @@
 import { expect, test, type Page } from './fixtures';
 import type { FakeSchoolControls } from '../fake-school/controls';
 import { axeViolations, lostContent, smallTouchTargets, unnamedIconButtons, withTextZoom } from './support/a11y';
+import { openExcuses, openNurseQueue } from './excuses-steps';
 import { chooseFirstSchool, signInBanner, staleBar, startInEnglish, startSignedIn, submitSignIn } from './support/frame';
 
 type Language = 'ar' | 'en';
@@ -236,6 +237,23 @@ const screens: readonly Screen[] = [
       await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
       await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'الشكاوى' : 'Complaints', exact: true }).click();
       await expect(page.locator('ion-content.cmp-tab:not([hidden]) ion-item.cmp-tile')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'medical excuses',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'parent');
+      await dashboardShown(page);
+      await openExcuses(page, language);
+      await expect(page.locator('article.zy-exc-card')).toHaveCount(7);
+    },
+  },
+  {
+    name: 'nurse excuse queue',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'nurse');
+      await openNurseQueue(page, language);
+      await expect(page.locator('article.zy-exc-card')).toHaveCount(5);
     },
   },
   {
