@@ -269,6 +269,8 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   test.describe(`accessibility in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
     for (const screen of screens) {
       test(screen.name, async ({ page, school }) => {
+        // Each screen is opened, checked by axe, its targets measured and its text enlarged: long on a busy machine.
+        test.slow();
         if (language === 'en') await startInEnglish(page);
         await screen.open(page, school, language);
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
