@@ -153,8 +153,17 @@ const screens: readonly Screen[] = [
       await page.getByRole('button', { name: language === 'ar' ? 'الرسوم' : 'Fees', exact: true }).click();
       await page.getByRole('button', { name: language === 'ar' ? 'أضف رسمًا إلى السلة' : 'Add a fee to the basket' }).click();
       const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-      await shown.locator('select').first().selectOption('1001');
-      await shown.locator('select').nth(1).selectOption('1');
+      // A choice made while the page is still coming in can be lost: choose until it holds.
+      const choose = async (n: number, value: string) => {
+        const select = shown.locator('select').nth(n);
+        await expect(select.locator(`option[value="${value}"]`)).toHaveCount(1);
+        await expect(async () => {
+          await select.selectOption(value);
+          await expect(select).toHaveValue(value, { timeout: 1000 });
+        }).toPass();
+      };
+      await choose(0, '1001');
+      await choose(1, '1');
       await expect(shown.locator('input[name="amount"]')).toHaveValue('400.000');
     },
   },
