@@ -15,6 +15,7 @@ import { FakeSchoolControls } from '../fake-school/controls';
 import { startFakeSchool, type FakeSchool } from '../fake-school/server';
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { measureGradeSheet } from './grade-sheet';
+import { measureComposer } from './composer';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'bench/out/app');
@@ -423,6 +424,9 @@ async function main(): Promise<void> {
 
     // Grade sheet latencies of a section of 300, 4x CPU.
     const gradeSheet = await measureGradeSheet(browser, appSchool.origin, options.runs);
+    // The message composer's keystroke and tick, 9-C listed, 4x CPU.
+    const composer = await measureComposer(browser, appSchool.origin, options.runs, _contextFor, profile.cpuSlowdown);
+    console.log(`  composer: keystroke ${composer.composerKeystroke.app} ms, tick ${composer.composerTick.app} ms`);
 
     // ------------------------------------------------------------ report
     const ms = (rs: readonly LoadResult[]) => _median(rs.map((r) => r.markMs));
@@ -525,6 +529,7 @@ async function main(): Promise<void> {
         samples: cached.map((r, i) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), baseline: _round(baselineLocal[i]?.markMs ?? 0) })),
       },
       ...gradeSheet,
+      ...composer,
     };
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
 
@@ -542,6 +547,8 @@ async function main(): Promise<void> {
       ['4b cached dashboard, from restore', `${results.cachedDashboard.fromRestore} ms`, '–', '–', `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.fromRestoreMet)}`],
       ['5  grade sheet: keystroke (9-C)', `${gradeSheet.gradeSheetKeystroke.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetKeystroke.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetKeystroke.budget.met)}`],
       ['5b grade sheet: search (9-C)', `${gradeSheet.gradeSheetSearch.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetSearch.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetSearch.budget.met)}`],
+      ['6  composer keystroke', `${results.composerKeystroke.app} ms`, '–', '–', `< ${results.composerKeystroke.budget.maxMs} ms ${verdict(results.composerKeystroke.budget.met)}`],
+      ['6b composer tick', `${results.composerTick.app} ms`, '–', '–', `< ${results.composerTick.budget.maxMs} ms ${verdict(results.composerTick.budget.met)}`],
     ];
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
     console.log('');
@@ -549,7 +556,7 @@ async function main(): Promise<void> {
     console.log(`\nmedians of ${options.runs} runs; * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); bytes ${results.startBytes.measuredAs}`);
     console.log(`written ${path.relative(root, resultsFile)}`);
 
-    const missed = [results.firstScreen, results.firstScreenSignIn, results.startBytes, results.startBytesSignIn, results.cachedDashboard, gradeSheet.gradeSheetKeystroke, gradeSheet.gradeSheetSearch].some(
+    const missed = [results.firstScreen, results.firstScreenSignIn, results.startBytes, results.startBytesSignIn, results.cachedDashboard, gradeSheet.gradeSheetKeystroke, gradeSheet.gradeSheetSearch, results.composerKeystroke, results.composerTick].some(
       (f) => !f.budget.met,
     );
     if (missed) process.exitCode = 1;

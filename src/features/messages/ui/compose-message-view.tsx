@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -54,6 +54,50 @@ function _tabOf(audience: MessageAudience): number {
   if (audience === 'student') return 1;
   if (audience === 'parent') return 2;
   return 0;
+}
+
+/**
+ * The chosen recipients: registration ids in the order of choosing, without
+ * duplicates. Each row watches only its own id, so a tick redraws one row.
+ */
+class _Selection {
+  private _ids: readonly number[] = [];
+  private _set: ReadonlySet<number> = new Set();
+  private readonly _listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  get ids(): readonly number[] {
+    return this._ids;
+  }
+
+  has(regId: number): boolean {
+    return this._set.has(regId);
+  }
+
+  toggle(regId: number): void {
+    this._set_(this._set.has(regId) ? this._ids.filter((r) => r !== regId) : [...this._ids, regId]);
+  }
+
+  /** Replaces the choice; duplicates keep their first place. */
+  replace(ids: readonly number[]): void {
+    this._set_([...new Set(ids)]);
+  }
+
+  private _set_(ids: readonly number[]): void {
+    this._ids = ids;
+    this._set = new Set(ids);
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+function useChosenCount(selection: _Selection): number {
+  return useSyncExternalStore(selection.subscribe, () => selection.ids.length);
 }
 
 // ---------------------------------------------------------------- notice
@@ -169,15 +213,8 @@ const _RoomPicker = memo(function RoomPicker({
 
 // ---------------------------------------------------------------- recipients
 
-const _StudentRow = memo(function StudentRow({
-  student,
-  checked,
-  onToggle,
-}: {
-  student: RosterStudent;
-  checked: boolean;
-  onToggle: (regId: number) => void;
-}) {
+const _StudentRow = memo(function StudentRow({ student, selection }: { student: RosterStudent; selection: _Selection }) {
+  const checked = useSyncExternalStore(selection.subscribe, () => selection.has(student.regId));
   return (
     <li>
       <label className="zy-msg-student">
@@ -185,7 +222,7 @@ const _StudentRow = memo(function StudentRow({
           type="checkbox"
           className="zy-msg-student__box"
           checked={checked}
-          onChange={() => onToggle(student.regId)}
+          onChange={() => selection.toggle(student.regId)}
         />
         <span className="zy-msg-student__text">
           <span className="zy-msg-student__name">{student.studentName}</span>
@@ -198,55 +235,36 @@ const _StudentRow = memo(function StudentRow({
 
 const _RecipientList = memo(function RecipientList({
   roster,
-  chosen,
-  onToggle,
-  onAll,
-  onClear,
+  selection,
 }: {
   roster: readonly RosterStudent[];
-  chosen: ReadonlySet<number>;
-  onToggle: (regId: number) => void;
-  onAll: (roster: readonly RosterStudent[]) => void;
-  onClear: () => void;
+  selection: _Selection;
 }) {
   const texts = useAppLocalizations();
-  const everyone = chosen.size === roster.length;
+  const everyone = useChosenCount(selection) === roster.length;
   return (
     <div className="zy-msg-recipients">
       <div className="zy-msg-recipients__head">
         <span className="zy-msg-recipients__title">{texts.msgRecipients}</span>
-        <IonButton fill="clear" size="small" onClick={() => (everyone ? onClear() : onAll(roster))}>
+        <IonButton
+          fill="clear"
+          size="small"
+          onClick={() => selection.replace(everyone ? [] : roster.map((s) => s.regId))}
+        >
           <IonIcon slot="start" icon={everyone ? removeCircleOutline : checkmarkDoneOutline} aria-hidden="true" />
           {everyone ? texts.msgClearSelection : texts.msgWholeSection}
         </IonButton>
       </div>
       <ul className="zy-msg-students">
         {roster.map((student, i) => (
-          <_StudentRow
-            key={`${String(student.regId)}-${String(i)}`}
-            student={student}
-            checked={chosen.has(student.regId)}
-            onToggle={onToggle}
-          />
+          <_StudentRow key={`${String(student.regId)}-${String(i)}`} student={student} selection={selection} />
         ))}
       </ul>
     </div>
   );
 });
 
-const _Recipients = memo(function Recipients({
-  roomId,
-  chosen,
-  onToggle,
-  onAll,
-  onClear,
-}: {
-  roomId: number;
-  chosen: ReadonlySet<number>;
-  onToggle: (regId: number) => void;
-  onAll: (roster: readonly RosterStudent[]) => void;
-  onClear: () => void;
-}) {
+const _Recipients = memo(function Recipients({ roomId, selection }: { roomId: number; selection: _Selection }) {
   const texts = useAppLocalizations();
   const repository = useAtomValue(teachingRepositoryProvider);
   const scope = useQueryScope();
@@ -258,7 +276,7 @@ const _Recipients = memo(function Recipients({
     return <_InlineNotice icon={alertCircleOutline} text={asFailure(roster.error).message} onRetry={retry} />;
   }
   if (roster.data.length === 0) return <_InlineNotice icon={peopleOutline} text={texts.msgNoStudents} />;
-  return <_RecipientList roster={roster.data} chosen={chosen} onToggle={onToggle} onAll={onAll} onClear={onClear} />;
+  return <_RecipientList roster={roster.data} selection={selection} />;
 });
 
 // ---------------------------------------------------------------- audience and texts
@@ -294,9 +312,11 @@ const _Audience = memo(function Audience({
   );
 });
 
-const _MessageField = function MessageField({ value, onValue }: { value: string; onValue: (text: string) => void }) {
+/** Keeps its own text, so a keystroke redraws the field alone; the form hears of each change. */
+const _MessageField = memo(function MessageField({ onValue }: { onValue: (text: string) => void }) {
   const texts = useAppLocalizations();
   const id = useId();
+  const [value, setValue] = useState('');
   return (
     <div className="zy-msg-textarea">
       <label className="zy-msg-textarea__label" htmlFor={id}>
@@ -308,11 +328,14 @@ const _MessageField = function MessageField({ value, onValue }: { value: string;
         className="zy-msg-textarea__field"
         rows={4}
         value={value}
-        onChange={(e) => onValue(e.target.value)}
+        onChange={(e) => {
+          setValue(e.target.value);
+          onValue(e.target.value);
+        }}
       />
     </div>
   );
-};
+});
 
 // ---------------------------------------------------------------- the form
 
@@ -327,28 +350,28 @@ const _Compose = function Compose() {
   const isMounted = useIsMounted();
 
   const [room, setRoom] = useState<TeachingRoom | null>(null);
-  const [chosen, setChosen] = useState<readonly number[]>([]);
+  const [selection] = useState(() => new _Selection());
+  const count = useChosenCount(selection);
   const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
+  const message = useRef('');
+  const [hasText, setHasText] = useState(false);
+  const onMessage = useCallback((text: string) => {
+    message.current = text;
+    setHasText(text.trim() !== '');
+  }, []);
   const [audience, setAudience] = useState<MessageAudience>('both');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const chosenSet = useMemo(() => new Set(chosen), [chosen]);
-  const chooseRoom = useCallback((next: TeachingRoom) => {
-    setRoom(next);
-    setChosen([]);
-  }, []);
-  const toggle = useCallback((regId: number) => {
-    setChosen((list) => (list.includes(regId) ? list.filter((r) => r !== regId) : [...list, regId]));
-  }, []);
-  const chooseAll = useCallback((roster: readonly RosterStudent[]) => {
-    setChosen([...new Set(roster.map((s) => s.regId))]);
-  }, []);
-  const clear = useCallback(() => setChosen([]), []);
+  const chooseRoom = useCallback(
+    (next: TeachingRoom) => {
+      setRoom(next);
+      selection.replace([]);
+    },
+    [selection],
+  );
 
-  const hasText = message.trim() !== '';
-  const canSend = !busy && chosen.length > 0 && hasText;
+  const canSend = !busy && count > 0 && hasText;
 
   const sendMessage = async () => {
     if (!canSend || running.current) return;
@@ -356,7 +379,7 @@ const _Compose = function Compose() {
     setBusy(true);
     const title = subject.trim();
     const ok = await runAction(
-      () => messages.send(message.trim(), langId, chosen, audience, title === '' ? null : title),
+      () => messages.send(message.current.trim(), langId, selection.ids, audience, title === '' ? null : title),
       { success: texts.msgSent },
     );
     running.current = false;
@@ -374,16 +397,16 @@ const _Compose = function Compose() {
         <div className="zy-msg-compose">
           <_RoomPicker chosen={room} onChoose={chooseRoom} />
           {room !== null && (
-            <_Recipients roomId={room.id} chosen={chosenSet} onToggle={toggle} onAll={chooseAll} onClear={clear} />
+            <_Recipients roomId={room.id} selection={selection} />
           )}
           <_Audience audience={audience} onAudience={setAudience} />
           <OutlinedField name="subject" label={texts.msgSubject} value={subject} onValue={setSubject} />
-          <_MessageField value={message} onValue={setMessage} />
+          <_MessageField onValue={onMessage} />
         </div>
       </IonContent>
       <IonFooter className="zy-msg-compose__footer">
         {!canSend && !busy && (
-          <p className="zy-msg-compose__hint">{chosen.length === 0 ? texts.msgPickRecipient : texts.msgWriteMessage}</p>
+          <p className="zy-msg-compose__hint">{count === 0 ? texts.msgPickRecipient : texts.msgWriteMessage}</p>
         )}
         <IonButton expand="block" className="zy-msg-compose__send" disabled={!canSend} onClick={() => void sendMessage()}>
           {busy ? (
@@ -391,7 +414,7 @@ const _Compose = function Compose() {
           ) : (
             <IonIcon slot="start" icon={send} flipRtl aria-hidden="true" />
           )}
-          {busy ? texts.msgSending : texts.msgSendTo(chosen.length)}
+          {busy ? texts.msgSending : texts.msgSendTo(count)}
         </IonButton>
       </IonFooter>
     </>
