@@ -9,6 +9,8 @@ import {
   conduct,
   feesDue,
   grades,
+  isStudentYear,
+  statement,
   studentYears,
   violations,
 } from '../data/students-records';
@@ -54,6 +56,32 @@ function _intQuery(req: FastifyRequest, key: string): number {
   return Number.isInteger(value) ? value : 0;
 }
 
+/**
+ * The "yearId" of the query, checked for the student: 422 when it is missing
+ * or not a positive whole number, 404 for a year the student was not enrolled in.
+ */
+function _studentYear(ctx: RouteContext, req: FastifyRequest, studentId: number): number {
+  const query = req.query as Record<string, unknown> | undefined;
+  const raw = query?.yearId;
+  const yearId = typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : 0;
+  if (yearId <= 0) {
+    throw ctx.problem(422, {
+      title: ctx.text(req, { ar: 'بيانات غير صالحة', en: 'Invalid request' }),
+      detail: ctx.text(req, { ar: 'السنة الدراسية مطلوبة.', en: 'The school year is required.' }),
+      code: 'year_required',
+      errors: { yearId: [ctx.text(req, { ar: 'السنة الدراسية مطلوبة.', en: 'The school year is required.' })] },
+    });
+  }
+  if (!isStudentYear(studentId, yearId)) {
+    throw ctx.problem(404, {
+      title: ctx.text(req, { ar: 'غير موجود', en: 'Not found' }),
+      detail: ctx.text(req, { ar: 'لا سجلّ للطالب في هذه السنة.', en: 'The student has no record in this year.' }),
+      code: 'year_not_found',
+    });
+  }
+  return yearId;
+}
+
 interface _IdParams {
   id: string;
 }
@@ -77,24 +105,33 @@ export const studentRoutes: RouteModule = (api, ctx) => {
     balance(feeLedger(ctx.store), allowedStudentId(ctx, req, req.params.id), _intQuery(req, 'feeId')),
   );
 
-  api.get<{ Params: _IdParams }>('/students/:id/conduct', async (req) =>
-    conduct(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
-  );
+  api.get<{ Params: _IdParams }>('/students/:id/conduct', async (req) => {
+    const id = allowedStudentId(ctx, req, req.params.id);
+    _studentYear(ctx, req, id);
+    return conduct(id, ctx.langIdOf(req));
+  });
 
   api.get<{ Params: _IdParams }>('/students/:id/violations', async (req) =>
     violations(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
   );
 
-  api.get<{ Params: _IdParams }>('/students/:id/absence', async (req) =>
-    absence(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
-  );
+  api.get<{ Params: _IdParams }>('/students/:id/absence', async (req) => {
+    const id = allowedStudentId(ctx, req, req.params.id);
+    return absence(id, ctx.langIdOf(req), _studentYear(ctx, req, id));
+  });
 
-  api.get<{ Params: _IdParams }>('/students/:id/grades', async (req) =>
-    grades(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
-  );
+  api.get<{ Params: _IdParams }>('/students/:id/grades', async (req) => {
+    const id = allowedStudentId(ctx, req, req.params.id);
+    return grades(id, ctx.langIdOf(req), _studentYear(ctx, req, id));
+  });
 
-  api.get<{ Params: _IdParams }>('/students/:id/clinic', async (req) =>
-    clinicVisits(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
+  api.get<{ Params: _IdParams }>('/students/:id/clinic', async (req) => {
+    const id = allowedStudentId(ctx, req, req.params.id);
+    return clinicVisits(id, _studentYear(ctx, req, id));
+  });
+
+  api.get<{ Params: _IdParams }>('/students/:id/statement', async (req) =>
+    statement(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
   );
 
   api.get<{ Params: _IdParams }>('/students/:id/fees-due', async (req) =>

@@ -43,4 +43,9 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { name: 'rescheduleMeeting', path: '/reschedule-meeting', screen: lazyScreen(() => import('../features/meetings/ui/reschedule-meeting-screen')) },
   { name: 'violations', path: '/complaints', screen: lazyScreen(() => import('../features/complaints/ui/violations-view')) },
   { name: 'composeMessage', path: '/compose-message', screen: lazyScreen(() => import('../features/messages/ui/compose-message-view')) },
+  { name: 'studentRecords', path: '/student-records', screen: lazyScreen(() => import('../features/records/ui/student-records-view')) },
+  { name: 'studentDetail', path: '/student-detail', screen: lazyScreen(() => import('../features/records/ui/student-detail-view')) },
+  { name: 'conduct', path: '/conduct', screen: lazyScreen(() => import('../features/records/ui/conduct-view')) },
+  { name: 'statement', path: '/statement', screen: lazyScreen(() => import('../features/records/ui/statement-view')) },
+  { name: 'feesDue', path: '/fees-due', screen: lazyScreen(() => import('../features/records/ui/fees-due-view')) },
 ];

@@ -90,7 +90,9 @@ export default function SignedInApp() {
           <IonRouterOutlet>
             <Route path="/" element={<_RootPage />} />
             {screenRoutes.map((route) => (
-              <Route key={route.name} path={route.path} element={<_PushedPage route={route} />} />
+              // The optional segment makes the router let go of a page once it is left, so
+              // opening the screen again builds it afresh with its new arguments.
+              <Route key={route.name} path={`${route.path}/:entry?`} element={<_PushedPage route={route} />} />
             ))}
             <Route path="*" element={<Navigate to="/" replace />} />
           </IonRouterOutlet>

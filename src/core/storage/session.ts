@@ -161,3 +161,9 @@ export class Session {
     return `Session(${this.userName})`;
   }
 }
+
+/** A student's own id: the session's subject id as a whole number, 0 without one. */
+export function ownStudentId(session: Session | null | undefined): number {
+  const text = (session?.subjectId ?? '').trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}

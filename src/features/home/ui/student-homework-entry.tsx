@@ -1,20 +1,15 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { sessionProvider } from '../../../core/providers/app-state';
+import { ownStudentId } from '../../../core/storage/session';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import './dashboard.css';
-
-/** The student's own id from the session's subject id; 0 when it is not a whole number. */
-function _ownStudentId(subjectId: string | undefined): number {
-  const text = (subjectId ?? '').trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
 
 /** The screen behind the student's homework entry. */
 const _StudentHomeworkEntry = function StudentHomeworkEntry() {
   const texts = useAppLocalizations();
   const session = useAtomValue(sessionProvider);
-  const studentId = _ownStudentId(session?.subjectId);
+  const studentId = ownStudentId(session);
   return (
     <IonPage>
       <IonHeader>

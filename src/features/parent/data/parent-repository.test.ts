@@ -51,7 +51,7 @@ describe('ParentRepository against the fake school', () => {
     expect((await lastRequest('/students/1001/conduct')).query).toMatchObject({ langId: '2', yearId: '7' });
 
     const violations = await repo.violations(1001, 2);
-    expect(violations.map((v) => v.hasMeeting)).toEqual([false, true]);
+    expect(violations.map((v) => v.hasMeeting)).toEqual([true, false, false]);
     expect((await lastRequest('/students/1001/violations')).query).toMatchObject({ langId: '2', yearId: '0' });
 
     const absence = await repo.absence(1001, 1, 7);
@@ -81,11 +81,19 @@ describe('ParentRepository against the fake school', () => {
   it('builds the tuition statement, amounts sent as text included', async () => {
     const repo = await signedIn('parent');
     const fees = await repo.feesDue(1001, 2);
-    expect(fees.summary.currentYearId).toBe(7);
-    expect(fees.summary.currentYearBalance).toBe(700);
+    expect(fees.summary.currentYearId).toBe(2025);
+    expect(fees.summary.currentYearBalance).toBe(850.5);
     expect(fees.previousYears).toEqual([expect.objectContaining({ yearName: '2024-2025', remaining: 150.25 })]);
     expect(fees.fees.map((f) => f.feeName)).toEqual(['Tuition', 'Transport']);
-    expect(fees.installments.map((i) => i.status)).toEqual([InstallmentStatus.paid, InstallmentStatus.partiallyPaid]);
+    expect(fees.installments.map((i) => i.status)).toEqual([
+      InstallmentStatus.paid,
+      InstallmentStatus.partiallyPaid,
+      InstallmentStatus.overdue,
+      InstallmentStatus.due,
+      InstallmentStatus.upcoming,
+      InstallmentStatus.configError,
+      InstallmentStatus.unknown,
+    ]);
     expect((await lastRequest('/students/1001/fees-due')).query).toEqual({ langId: '2' });
   });
 
