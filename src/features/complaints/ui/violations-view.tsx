@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -47,9 +47,13 @@ function _toneOf(status: CouncilStatus): StatusTone {
   }
 }
 
+function _subtitleParts(v: StaffViolation): string[] {
+  return [v.violationType, v.violationDate, v.description].filter((t) => t !== '');
+}
+
 /** Type, date and description, each when not empty, joined by " · ". */
 export function violationSubtitle(v: StaffViolation): string {
-  return [v.violationType, v.violationDate, v.description].filter((t) => t !== '').join(' · ');
+  return _subtitleParts(v).join(' · ');
 }
 
 /** Opens the meeting request as a summons of the complaint's guardian; disabled once one is recorded. */
@@ -88,13 +92,23 @@ interface _TileProps {
 
 const _ViolationTile = function ViolationTile({ violation, deciding, running, onDecide }: _TileProps) {
   const texts = useAppLocalizations();
-  const subtitle = violationSubtitle(violation);
+  // Each part keeps its own direction: a date or an English note inside Arabic text.
+  const parts = _subtitleParts(violation);
   const busy = running !== undefined;
   return (
     <IonItem lines="full" className={`cmp-tile${violation.description !== '' ? ' cmp-tile--three-line' : ''}`}>
       <IonLabel>
         <h2>{violation.studentName}</h2>
-        {subtitle !== '' && <p>{subtitle}</p>}
+        {parts.length > 0 && (
+          <p>
+            {parts.map((part, i) => (
+              <Fragment key={i}>
+                {i > 0 && ' · '}
+                <bdi>{part}</bdi>
+              </Fragment>
+            ))}
+          </p>
+        )}
       </IonLabel>
       <div slot="end" className="cmp-tile__trailing">
         {deciding ? (
