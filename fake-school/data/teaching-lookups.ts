@@ -11,6 +11,8 @@ export const lessonPeriods: readonly LookupSeed[] = [
   { id: 401, code: 1, name: { ar: 'الحصة الأولى', en: 'First period' } },
   { id: 402, code: 2, name: { ar: 'الحصة الثانية', en: 'Second period' } },
   { id: 403, code: 3, name: { ar: 'الحصة الثالثة', en: 'Third period' } },
+  // A period whose code the server holds as 0; its sheets have no students.
+  { id: 405, code: 0, name: { ar: 'حصة المطالعة', en: 'Study hall' } },
   { id: 404, name: { ar: 'النشاط', en: 'Activity period' } },
 ];
 

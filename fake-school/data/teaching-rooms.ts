@@ -1,5 +1,5 @@
 // Sections of the teaching staff with their students.
-import { students as people, type Student } from './people';
+import { currentYear, students as people, type Student } from './people';
 
 export interface RoomStudent {
   readonly id: number;
@@ -16,6 +16,8 @@ export interface TeachingRoomSeed {
   readonly classId: number;
   /** User name of the staff account that teaches it. */
   readonly teacher: string;
+  /** The school year; the current one when left out. */
+  readonly yearId?: number;
   readonly students: readonly RoomStudent[];
 }
 
@@ -97,6 +99,40 @@ export const teachingRooms: readonly TeachingRoomSeed[] = [
     students: _generated(300, 3001, 9001),
   },
   {
+    // Last year's section of the teacher.
+    id: 41,
+    nameAr: '4-أ',
+    nameEn: '4-A',
+    classId: 4,
+    teacher: 'teacher',
+    yearId: 6,
+    students: [
+      { id: 1501, regId: 4501, nameAr: 'زياد منصور الحارثي', nameEn: 'Ziyad Mansour Al-Harthi', code: '24001' },
+      { id: 1502, regId: 4502, nameAr: 'نورة سعيد الشامسي', nameEn: 'Noura Saeed Al-Shamsi', code: '24002' },
+    ],
+  },
+  {
+    id: 21,
+    nameAr: '2-أ',
+    nameEn: '2-A',
+    classId: 2,
+    teacher: 'supervisor',
+    students: [
+      { id: 1601, regId: 5601, nameAr: 'حمد راشد العامري', nameEn: 'Hamad Rashid Al-Amri', code: '25001' },
+      { id: 1602, regId: 5602, nameAr: 'شيخة علي البلوشي', nameEn: 'Shaikha Ali Al-Balushi', code: '25002' },
+      { id: 1603, regId: 5603, nameAr: 'مازن خالد السعدي', nameEn: 'Mazen Khalid Al-Saadi', code: '25003' },
+    ],
+  },
+  {
+    // A day sheet without students.
+    id: 13,
+    nameAr: '1-ج',
+    nameEn: '1-C',
+    classId: 1,
+    teacher: 'supervisor',
+    students: [],
+  },
+  {
     id: 82,
     nameAr: '8-ب',
     nameEn: '8-B',
@@ -125,6 +161,12 @@ export function teachingRoomById(id: number): TeachingRoomSeed | undefined {
 /** The sections an account teaches, in a fixed order. */
 export function roomsOfTeacher(userName: string): readonly TeachingRoomSeed[] {
   return teachingRooms.filter((r) => r.teacher === userName);
+}
+
+/** The sections an account teaches in one school year; 0 is the current year. */
+export function roomsOfTeacherInYear(userName: string, yearId: number): readonly TeachingRoomSeed[] {
+  const year = yearId > 0 ? yearId : currentYear.id;
+  return roomsOfTeacher(userName).filter((r) => (r.yearId ?? currentYear.id) === year);
 }
 
 export function roomName(room: TeachingRoomSeed, langId: number): string {

@@ -18,6 +18,7 @@ export const assignments: readonly AssignmentSeed[] = [
   { id: 1021, roomId: 102, subjectId: 1, name: _math },
   { id: 1022, roomId: 102, subjectId: 2, name: _science },
   { id: 931, roomId: 93, subjectId: 1, name: _math },
+  { id: 411, roomId: 41, subjectId: 2, name: _science },
   // 6-C has none of the teacher's subjects; 8-B is the supervisor's.
   { id: 821, roomId: 82, subjectId: 1, name: _math },
 ];

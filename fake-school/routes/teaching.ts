@@ -14,7 +14,7 @@ import {
   type ExamSeed,
   type StoredScore,
 } from '../data/teaching-grades';
-import { roomStudentName, roomsOfTeacher, teachingRoomById, type TeachingRoomSeed } from '../data/teaching-rooms';
+import { roomStudentName, roomsOfTeacher, roomsOfTeacherInYear, teachingRoomById, type TeachingRoomSeed } from '../data/teaching-rooms';
 import { assignmentById, assignmentsOfRooms, type AssignmentSeed } from '../data/teaching-subjects';
 import type { RouteContext, RouteModule } from '../route-module';
 import { teachingAttendanceRoutes } from './teaching-attendance';
@@ -84,7 +84,7 @@ interface _GradeError {
 export const teachingRoutes: RouteModule = (api, ctx) => {
   api.get('/teaching/rooms', async (req) => {
     const account = requireStaff(ctx, req);
-    return roomsOfTeacher(account.userName).map((r) => ({ rom_id: r.id, roomName: r.nameEn }));
+    return roomsOfTeacherInYear(account.userName, intQuery(req, 'yearId')).map((r) => ({ rom_id: r.id, roomName: r.nameEn }));
   });
 
   api.get<{ Params: { id: string } }>('/teaching/rooms/:id/students', async (req) => {
@@ -128,7 +128,7 @@ export const teachingRoutes: RouteModule = (api, ctx) => {
 
   api.get('/teaching/grades/subjects', async (req) => {
     const account = requireStaff(ctx, req);
-    const rooms = roomsOfTeacher(account.userName).map((r) => r.id);
+    const rooms = roomsOfTeacherInYear(account.userName, intQuery(req, 'yearId')).map((r) => r.id);
     return assignmentsOfRooms(rooms).map((a) => ({ stw_id: a.id, rom_id: a.roomId, subjectName: ctx.text(req, a.name) }));
   });
 

@@ -50,4 +50,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { name: 'conduct', path: '/conduct', screen: lazyScreen(() => import('../features/records/ui/conduct-view')) },
   { name: 'statement', path: '/statement', screen: lazyScreen(() => import('../features/records/ui/statement-view')) },
   { name: 'feesDue', path: '/fees-due', screen: lazyScreen(() => import('../features/records/ui/fees-due-view')) },
+  { name: 'periodAbsence', path: '/period-absence', screen: lazyScreen(() => import('../features/attendance/ui/period-absence-view')) },
+  { name: 'dailyAbsence', path: '/daily-absence', screen: lazyScreen(() => import('../features/attendance/ui/daily-absence-picker-view')) },
+  { name: 'dailyAbsenceSheet', path: '/daily-absence-sheet', screen: lazyScreen(() => import('../features/attendance/ui/daily-absence-view')) },
 ];

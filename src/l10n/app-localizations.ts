@@ -13,6 +13,7 @@ import { paymentsAr, paymentsEn, type PaymentsTexts } from './sections/payments-
 import { handoffAr, handoffEn, type HandoffTexts } from './sections/handoff-texts';
 import { meetingsAr, meetingsEn, type MeetingsTexts } from './sections/meetings-texts';
 import { complaintsAr, complaintsEn, type ComplaintsTexts } from './sections/complaints-texts';
+import { attendanceAr, attendanceEn, type AttendanceTexts } from './sections/attendance-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
@@ -35,6 +36,7 @@ type _Sections =
   & HandoffTexts
   & MeetingsTexts
   & ComplaintsTexts
+  & AttendanceTexts
   & object;
 
 export interface AppLocalizations extends _Sections {
@@ -59,6 +61,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...handoffEn,
   ...meetingsEn,
   ...complaintsEn,
+  ...attendanceEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -78,6 +81,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...handoffAr,
   ...meetingsAr,
   ...complaintsAr,
+  ...attendanceAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -40,6 +40,7 @@ export interface ScreenArgs {
   periodAbsence: undefined;
   violations: undefined;
   dailyAbsence: undefined;
+  dailyAbsenceSheet: { readonly room: { readonly id: number; readonly name: string } };
   substituteHandoff: undefined;
   nurseQueue: undefined;
   excuseRequest: { readonly studentId: number; readonly studentName: string };

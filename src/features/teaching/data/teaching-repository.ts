@@ -151,11 +151,12 @@ export class TeachingRepository {
     return Promise.reject(new ForbiddenFailure(this._texts().corePeriodSavePathDisabled));
   }
 
-  async dailyAbsence(roomId: number, date: Date, langId: number): Promise<DailyAbsenceEntry[]> {
+  /** Offline, the stored earlier sheet is given unless `fresh` asks for the server's answer only. */
+  async dailyAbsence(roomId: number, date: Date, langId: number, { fresh = false } = {}): Promise<DailyAbsenceEntry[]> {
     const reply = await this._client.get<unknown>(
       '/teaching/attendance/daily',
       { roomId, date: toLocalIsoString(date), langId },
-      { expect: 'object' },
+      { expect: 'object', fresh },
     );
     return asRows(asRow(reply).records).map((r) => DailyAbsenceEntry.fromRow(r));
   }

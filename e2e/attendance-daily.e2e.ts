@@ -1,0 +1,147 @@
+import { expect, test } from './fixtures';
+import { dialog, fixClock, goBack, logged, openTile, pickDay, press, resultToast, topPage, westOfUtc } from './attendance-steps';
+import { expectAccessible } from './support/a11y';
+import { startInEnglish, startSignedIn } from './support/frame';
+
+const dailyPath = '/teaching/attendance/daily';
+
+test.use({ timezoneId: westOfUtc });
+
+function rowOf(page: import('@playwright/test').Page, name: string) {
+  return topPage(page).locator('.zy-att-daily', { hasText: name });
+}
+
+test('a supervisor saves a day sheet: a failed save keeps the choices, a saved one reloads from the server', async ({ page, school }) => {
+  test.slow();
+  await fixClock(page);
+  await startInEnglish(page);
+  await startSignedIn(page, 'supervisor');
+  await openTile(page, 'Daily Absence', 'Daily Absence');
+  const rooms = topPage(page).locator('.zy-att-room');
+  await expect(rooms.filter({ hasText: '2-A' })).toBeVisible();
+  await expect(rooms.filter({ hasText: '8-B' })).toBeVisible();
+  await expectAccessible(page, 'daily absence picker');
+
+  await school.clearLog();
+  await rooms.filter({ hasText: '2-A' }).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('2-A');
+  const save = topPage(page).locator('ion-button.zy-att-savebar__button');
+  await expect(save).toHaveText('Save sheet for 2025-3-7');
+  await expect(rowOf(page, 'Hamad')).toContainText('Unexcused absence');
+  await expect(rowOf(page, 'Shaikha')).toContainText('Late');
+  await expect(rowOf(page, 'Mazen').locator('.zy-att-daily__type')).toHaveCount(0);
+  const [first] = await logged(school, 'GET', dailyPath);
+  expect(Object.entries(first?.query ?? {})).toEqual([
+    ['roomId', '21'],
+    ['date', '2025-03-07T09:30:00.000'],
+    ['langId', '2'],
+  ]);
+  await expectAccessible(page, 'daily absence sheet');
+
+  await rowOf(page, 'Mazen').locator('select').selectOption({ label: 'Excused absence' });
+  await expect(rowOf(page, 'Mazen')).toContainText('Excused absence');
+
+  // A failed save: the choice stays, nothing is read again, Save works again.
+  await school.clearLog();
+  await school.fail({ path: dailyPath, method: 'PUT', status: 500 });
+  await save.click();
+  await expect(resultToast(page, '', { error: true })).toBeVisible();
+  await expect(save).not.toHaveAttribute('disabled');
+  await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('1');
+  expect(await logged(school, 'GET', dailyPath)).toEqual([]);
+
+  await school.clearLog();
+  await save.click();
+  await expect(resultToast(page, 'Sheet saved', { error: false })).toBeVisible();
+  const [put] = await logged(school, 'PUT', dailyPath);
+  expect(put?.body).toEqual({
+    roomId: 21,
+    date: '2025-03-07T09:30:00.000',
+    langId: 2,
+    students: [
+      { regId: 5601, typeId: 2, lateMinutes: '', remarks: 'No note from home' },
+      { regId: 5602, typeId: 3, lateMinutes: '05', remarks: 'Bus' },
+      { regId: 5603, typeId: 1, lateMinutes: '', remarks: '' },
+    ],
+  });
+  await expect.poll(async () => (await logged(school, 'GET', dailyPath)).length).toBe(1);
+  await expect(rowOf(page, 'Mazen')).toContainText('Excused absence');
+
+  // A new day with a choice made asks first; going back sends nothing.
+  await rowOf(page, 'Mazen').locator('select').selectOption({ label: 'Present' });
+  await expect(rowOf(page, 'Mazen').locator('.zy-att-daily__type')).toHaveCount(0);
+  await school.clearLog();
+  await pickDay(page, '2025-03-05');
+  await expect(dialog(page).locator('.alert-title')).toHaveText('Unsaved changes');
+  await expect(dialog(page).locator('.alert-message')).toHaveText('You have 1 unsaved changes. Changing the day discards them.');
+  await expectAccessible(page, 'unsaved changes dialog');
+  await press(page, 'Back to editing');
+  await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('0');
+  expect(await logged(school, 'GET', dailyPath)).toEqual([]);
+
+  // The day already shown changes nothing.
+  await pickDay(page, '2025-03-07');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(save).toHaveText('Save sheet for 2025-3-7');
+
+  await pickDay(page, '2025-03-05');
+  await press(page, 'Discard changes');
+  await expect(save).toHaveText('Save sheet for 2025-3-5');
+  await expect.poll(async () => (await logged(school, 'GET', dailyPath)).map((r) => r.query.date)).toEqual(['2025-03-05T00:00:00.000']);
+  await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('0');
+  await expect(rowOf(page, 'Hamad')).toContainText('Unexcused absence');
+});
+
+test('the day picker dialog is accessible and offers no future day', async ({ page }) => {
+  await fixClock(page);
+  await startInEnglish(page);
+  await startSignedIn(page, 'supervisor');
+  await openTile(page, 'Daily Absence', 'Daily Absence');
+  await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+  await expect(rowOf(page, 'Hamad')).toBeVisible();
+  await topPage(page).locator('ion-button[aria-label="Date"]').click();
+  const input = dialog(page).locator('input[type="date"]');
+  await expect(input).toHaveAttribute('max', '2025-03-07');
+  await expect(input).toHaveAttribute('min', '2024-09-08');
+  await expect(input).toHaveValue('2025-03-07');
+  await expectAccessible(page, 'day dialog');
+  await press(page, 'Cancel');
+});
+
+test('in Arabic: a retired type shows as "—", an empty section saves an empty list', async ({ page, school }) => {
+  await fixClock(page);
+  await startSignedIn(page, 'supervisor');
+  await openTile(page, 'رصد غياب اليوم', 'رصد غياب اليوم');
+  await topPage(page).locator('.zy-att-room', { hasText: '8-B' }).click();
+  await expect(rowOf(page, 'لينا').locator('.zy-att-daily__type')).toHaveText('—');
+  await expect(rowOf(page, 'سارة').locator('select')).toHaveValue('0');
+  await expect(topPage(page).locator('ion-button.zy-att-savebar__button')).toHaveText('حفظ كشف 2025-3-7');
+  await expectAccessible(page, 'daily sheet in Arabic');
+  await goBack(page, 'رصد غياب اليوم');
+
+  await topPage(page).locator('.zy-att-room', { hasText: '1-C' }).click();
+  await expect(topPage(page).getByText('لا يوجد طلاب مسجّلون في هذه الشعبة.')).toBeVisible();
+  const save = topPage(page).locator('ion-button.zy-att-savebar__button');
+  await expect(save).not.toHaveAttribute('disabled');
+  await school.clearLog();
+  await save.click();
+  await expect(resultToast(page, 'حُفظ الكشف', { error: false })).toBeVisible();
+  expect((await logged(school, 'PUT', dailyPath))[0]?.body).toMatchObject({ roomId: 13, langId: 1, students: [] });
+});
+
+test('with the absence types failing, every row shows its spinner and the sheet saves as loaded', async ({ page, school }) => {
+  await fixClock(page);
+  await startInEnglish(page);
+  await startSignedIn(page, 'supervisor');
+  await openTile(page, 'Daily Absence', 'Daily Absence');
+  await school.fail({ path: '/lookups/absence-types', status: 500 });
+  await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+  await expect(topPage(page).locator('.zy-att-daily ion-spinner')).toHaveCount(3);
+  await expect(topPage(page).locator('.zy-att-daily select')).toHaveCount(0);
+  await expect(rowOf(page, 'Hamad').locator('.zy-att-daily__type')).toHaveCount(0);
+  await school.clearLog();
+  await topPage(page).locator('ion-button.zy-att-savebar__button').click();
+  await expect(resultToast(page, 'Sheet saved', { error: false })).toBeVisible();
+  const [put] = await logged(school, 'PUT', dailyPath);
+  expect((put?.body as { students: { typeId: number }[] }).students.map((s) => s.typeId)).toEqual([2, 3, 0]);
+});

@@ -1,0 +1,56 @@
+// Steps of the attendance flows: the fixed clock, dialogs and the request log.
+import { expect, type Page } from '@playwright/test';
+import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
+
+/** An hour west of UTC all year. */
+export const westOfUtc = 'Atlantic/Cape_Verde';
+
+/** 7 March 2025, 09:30 on the device's clock. */
+export const fixedNow = new Date('2025-03-07T09:30:00-01:00');
+
+export async function fixClock(page: Page): Promise<void> {
+  await page.clock.setFixedTime(fixedNow);
+}
+
+/** The top page (Ionic keeps the pages below it in the document). */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function openTile(page: Page, label: string, title: string): Promise<void> {
+  await page.locator('.kit-tile', { hasText: label }).first().click();
+  await expect(topPage(page).locator('ion-title')).toHaveText(title);
+}
+
+export function dialog(page: Page) {
+  return page.locator('ion-alert');
+}
+
+/** Presses a dialog button and waits until that dialog is gone (another may follow it). */
+export async function press(page: Page, label: string): Promise<void> {
+  const shown = dialog(page).last();
+  const header = (await shown.locator('.alert-title').textContent()) ?? '';
+  await shown.locator('button.alert-button', { hasText: label }).click();
+  await expect(dialog(page).filter({ has: page.locator('.alert-title', { hasText: header }) })).toHaveCount(0);
+}
+
+/** Opens the day dialog from the app bar and picks `day` ("yyyy-mm-dd"). */
+export async function pickDay(page: Page, day: string, ok = 'OK', dateLabel = 'Date'): Promise<void> {
+  await topPage(page).locator(`ion-button[aria-label="${dateLabel}"]`).click();
+  await dialog(page).locator('input[type="date"]').fill(day);
+  await press(page, ok);
+}
+
+export function resultToast(page: Page, text: string, { error }: { error: boolean }) {
+  return page.locator(error ? 'ion-toast.ion-color-danger' : 'ion-toast:not(.ion-color-danger)', { hasText: text });
+}
+
+export async function logged(school: FakeSchoolControls, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await school.log()).filter((r) => r.method === method && r.path === path);
+}
+
+/** Goes back a page and waits until the page below shows `title`. */
+export async function goBack(page: Page, title: string): Promise<void> {
+  await page.goBack();
+  await expect(topPage(page).locator('ion-title')).toHaveText(title);
+}

@@ -1,0 +1,64 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { chevronForward, calendarClearOutline } from 'ionicons/icons';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import type { TeachingRoom } from '../../teaching/data/teaching-models';
+import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../../teaching/data/teaching-queries';
+import './attendance.css';
+
+/** The supervisor's sections; each opens its day sheet. */
+export function DailyAbsencePickerView() {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const navigator = useNavigator();
+  const rooms = useQuery(teachingRoomsProvider(repository, scope));
+  const discard = () => void queryClient.invalidateQueries({ queryKey: teachingKeys.rooms(scope), exact: true });
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+          </IonButtons>
+          <IonTitle>
+            <span className="zy-toolbar-title">{texts.attDailyAbsence}</span>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <AsyncView
+          value={rooms}
+          onRetry={discard}
+          isEmpty={(list: TeachingRoom[]) => list.length === 0}
+          emptyText={texts.attNoSections}
+          emptyIcon={calendarClearOutline}
+          builder={(list) => (
+            <ul className="zy-att-rooms">
+              {list.map((room, i) => (
+                <li key={`${String(room.id)}-${String(i)}`}>
+                  <button
+                    type="button"
+                    className="zy-att-room"
+                    onClick={() => void navigator.push('dailyAbsenceSheet', { room: { id: room.id, name: room.name } })}
+                  >
+                    <IonIcon icon={calendarClearOutline} className="zy-att-room__lead" aria-hidden="true" />
+                    <span className="zy-att-room__name">{room.name}</span>
+                    <IonIcon icon={chevronForward} className="zy-att-room__chevron" flipRtl aria-hidden="true" />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default DailyAbsencePickerView;

@@ -1,0 +1,248 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { calendarOutline, peopleOutline, save } from 'ionicons/icons';
+import { LeaveGuardBackButton, useLeaveGuard } from '../../../core/navigation/leave-guard';
+import { useScreenOpening } from '../../../core/navigation/navigator';
+import type { ScreenArgs } from '../../../core/navigation/screens';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { DailyAbsenceEntry } from '../../teaching/data/teaching-models';
+import { absenceTypesProvider, nameOfType, teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+import { absenceDateProvider, dailyAbsenceProvider, useAbsenceDate } from '../data/attendance-queries';
+import { periodDayKey } from '../data/period-selection';
+import { useDialog } from './attendance-dialog';
+import { askDay } from './day-dialog';
+import './attendance.css';
+
+/** "2025-3-7": the day without leading zeros. */
+export function dayLabel(date: Date): string {
+  return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
+}
+
+function _typeName(row: Row): string {
+  return RowReader.text(row, 'DefName', '—');
+}
+
+const _StudentRow = memo(function StudentRow({
+  entry,
+  typeId,
+  types,
+  onChanged,
+}: {
+  entry: DailyAbsenceEntry;
+  typeId: number;
+  /** Null while the types load or after they failed. */
+  types: readonly Row[] | null;
+  onChanged: (regId: number, typeId: number) => void;
+}) {
+  const texts = useAppLocalizations();
+  const known = types !== null && (typeId === 0 || types.some((t) => RowReader.intOf(t, 'DefID') === typeId));
+  return (
+    <li className="zy-att-daily">
+      <span className="zy-att-daily__text">
+        <span className="zy-att-daily__name">{entry.studentName}</span>
+        {typeId >= 1 && types !== null && <span className="zy-att-daily__type">{nameOfType(types, typeId)}</span>}
+      </span>
+      {types === null ? (
+        <IonSpinner name="circular" className="zy-att-daily__spinner" aria-hidden="true" />
+      ) : (
+        <select
+          className="zy-att-daily__select"
+          aria-label={entry.studentName}
+          value={typeId}
+          onChange={(e) => onChanged(entry.regId, Number(e.target.value) || 0)}
+        >
+          <option value={0}>{texts.attPresent}</option>
+          {types.map((t, i) => (
+            <option key={`${String(RowReader.intOf(t, 'DefID'))}-${String(i)}`} value={RowReader.intOf(t, 'DefID')}>
+              {_typeName(t)}
+            </option>
+          ))}
+          {/* A stored type the lookup no longer lists shows as such, not as the first entry. */}
+          {!known && (
+            <option value={typeId} disabled>
+              —
+            </option>
+          )}
+        </select>
+      )}
+    </li>
+  );
+});
+
+const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet']['room'] }) {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const store = useStore();
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const runAction = useRunAction();
+  const isMounted = useIsMounted();
+  const { host, ask } = useDialog();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const date = useAbsenceDate();
+  const sheet = useQuery(dailyAbsenceProvider(repository, scope, room.id, date));
+  const types = useQuery(absenceTypesProvider(repository, scope));
+  const [choices, setChoices] = useState<{ seen: DailyAbsenceEntry[] | null; map: ReadonlyMap<number, number> }>({
+    seen: null,
+    map: new Map(),
+  });
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+
+  // Each arrival of the sheet replaces the choices with the server's rows.
+  let map = choices.map;
+  if (sheet.status === 'success' && sheet.data !== choices.seen) {
+    map = new Map();
+    setChoices({ seen: sheet.data, map });
+  }
+  const rows = sheet.status === 'success' ? sheet.data : null;
+  const typeOf = (e: DailyAbsenceEntry) => map.get(e.regId) ?? e.typeId;
+  const changed = rows === null ? 0 : rows.filter((e) => typeOf(e) !== e.typeId).length;
+
+  const latest = useRef({ changed });
+  latest.current = { changed };
+
+  const confirmDiscard = useCallback(async () => {
+    const answer = await ask<boolean>({
+      header: texts.attUnsavedChanges,
+      message: texts.attDiscardDay(latest.current.changed),
+      buttons: [
+        { text: texts.attBackToEditing, value: false },
+        { text: texts.attDiscardChanges, value: true, primary: true },
+      ],
+      dismissed: false,
+    });
+    return answer.value;
+  }, [ask, texts]);
+
+  const guard = useLeaveGuard({ hold: changed > 0, confirm: confirmDiscard, pageRef });
+
+  const onChanged = useCallback((regId: number, typeId: number) => {
+    setChoices((c) => {
+      const next = new Map(c.map);
+      next.set(regId, typeId);
+      return { ...c, map: next };
+    });
+  }, []);
+
+  const pickDate = async () => {
+    const day = await askDay(ask, texts, date);
+    if (day === null || periodDayKey(day) === periodDayKey(date)) return;
+    if (latest.current.changed > 0 && !(await confirmDiscard())) return;
+    if (!isMounted()) return;
+    setChoices((c) => ({ ...c, map: new Map() }));
+    store.set(absenceDateProvider, day);
+  };
+
+  const saveSheet = async () => {
+    if (rows === null || running.current) return;
+    running.current = true;
+    setSaving(true);
+    const entries = rows.map((e) => new DailyAbsenceEntry(e.regId, e.studentName, typeOf(e), e.lateMinutes, e.remarks));
+    const ok = await runAction(() => repository.saveDailyAbsence(room.id, date, scope.langId, entries), {
+      success: texts.attSheetSaved,
+    });
+    // Only a saved sheet is read again, from the server itself.
+    if (ok && isMounted()) {
+      await queryClient
+        .fetchQuery({ ...dailyAbsenceProvider(repository, scope, room.id, date, { fresh: true }), staleTime: 0 })
+        .catch(() => undefined);
+    }
+    running.current = false;
+    if (isMounted()) setSaving(false);
+  };
+
+  const discard = () => void sheet.refetch();
+  const typeRows = types.status === 'success' ? types.data : null;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
+          </IonButtons>
+          <IonTitle>
+            <span className="zy-toolbar-title" ref={pageRef}>
+              {room.name}
+            </span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton title={texts.attDate} aria-label={texts.attDate} onClick={() => void pickDate()}>
+              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <AsyncView
+          value={sheet}
+          onRetry={discard}
+          isEmpty={(list: DailyAbsenceEntry[]) => list.length === 0}
+          emptyText={texts.attNoStudents}
+          emptyIcon={peopleOutline}
+          builder={(list) => (
+            <ul className="zy-att-daily-list">
+              {list.map((entry, i) => (
+                <_StudentRow
+                  key={`${String(entry.regId)}-${String(i)}`}
+                  entry={entry}
+                  typeId={typeOf(entry)}
+                  types={typeRows}
+                  onChanged={onChanged}
+                />
+              ))}
+            </ul>
+          )}
+        />
+      </IonContent>
+      <IonFooter className="zy-att-footer">
+        <div className="zy-att-savebar">
+          <IonButton
+            expand="block"
+            className="zy-att-savebar__button"
+            disabled={saving || rows === null}
+            aria-busy={saving || undefined}
+            onClick={() => void saveSheet()}
+          >
+            {saving ? (
+              <IonSpinner name="circular" slot="start" className="zy-att-spinner" aria-hidden="true" />
+            ) : (
+              <IonIcon slot="start" icon={save} aria-hidden="true" />
+            )}
+            {texts.attSaveSheetFor(dayLabel(date))}
+          </IonButton>
+        </div>
+      </IonFooter>
+      {host}
+    </>
+  );
+};
+
+/** The day sheet of one section: each student present or absent by type, saved at once. */
+export function DailyAbsenceView() {
+  const opening = useScreenOpening('dailyAbsenceSheet');
+  return (
+    <IonPage>
+      <_Sheet key={opening.key} room={opening.args.room} />
+    </IonPage>
+  );
+}
+
+export default DailyAbsenceView;

@@ -1,0 +1,398 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { calendarOutline, filterOutline, lockClosed, peopleOutline, shieldCheckmark } from 'ionicons/icons';
+import { Failure } from '../../../core/errors/failures';
+import { LeaveGuardBackButton, useLeaveGuard } from '../../../core/navigation/leave-guard';
+import { useScreenOpening } from '../../../core/navigation/navigator';
+import { toLocalIsoString } from '../../../core/network/wire-date';
+import { useApiClient } from '../../../core/providers/api-client';
+import { currentYearProvider } from '../../../core/providers/current-year';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
+import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import {
+  PeriodChange,
+  PeriodOwnership,
+  type PeriodOption,
+  type PeriodRoster,
+  type PeriodState,
+  type SchoolYear,
+  type TeachingRoom,
+  type TeachingSubject,
+} from '../../teaching/data/teaching-models';
+import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+import {
+  attendanceKeys,
+  lookupYearsProvider,
+  periodOptionsProvider,
+  periodRosterProvider,
+  scopeRoomsProvider,
+  teachingAssignmentsProvider,
+} from '../data/attendance-queries';
+import {
+  baselineOf,
+  blockedReason,
+  changeList,
+  failureCodeReaderProvider,
+  isEdited,
+  periodSaveEnabledProvider,
+  reactionOf,
+} from '../data/period-save';
+import { rosterQueryOf, usePeriodSelection, type PeriodSelection, type RosterQuery } from '../data/period-selection';
+import { useDialog, type DialogAnswer, type DialogSpec } from './attendance-dialog';
+import { Picker } from './attendance-picker';
+import { askDay } from './day-dialog';
+import { PeriodSaveBar } from './period-save-bar';
+import { PeriodStudentTile } from './period-student-tile';
+import './attendance.css';
+
+type _Ask = <T>(spec: DialogSpec<T>) => Promise<DialogAnswer<T>>;
+
+interface _SheetState {
+  readonly edits: ReadonlyMap<number, PeriodState>;
+  /** Raised at every roster arrival and every discard: the tiles (and their note fields) start afresh. */
+  readonly generation: number;
+  readonly saving: boolean;
+  readonly periodError: string | null;
+  /** The roster reply last taken in: every load gives a new one. */
+  readonly seen: PeriodRoster | null;
+}
+
+const _startState: _SheetState = { edits: new Map(), generation: 0, saving: false, periodError: null, seen: null };
+
+const _noQuery: RosterQuery = { assignmentId: 0, date: '', langId: 0, periodDefId: 0, roomId: 0, yearId: 0 };
+
+const _SelectionBar = function SelectionBar({
+  selection,
+  periodError,
+  onChange,
+  ask,
+}: {
+  selection: PeriodSelection;
+  periodError: string | null;
+  onChange: (change: (s: PeriodSelection) => PeriodSelection) => void;
+  ask: _Ask;
+}) {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const scope = useQueryScope();
+  const { yearId, room } = selection;
+  const years = useQuery(lookupYearsProvider(repository, scope));
+  const rooms = useQuery({ ...scopeRoomsProvider(repository, scope, yearId), enabled: yearId > 0 });
+  const assignmentsKey = { date: toLocalIsoString(selection.date), roomId: room?.id ?? 0, yearId };
+  const assignments = useQuery({ ...teachingAssignmentsProvider(repository, scope, assignmentsKey), enabled: room !== null });
+  const periods = useQuery(periodOptionsProvider(repository, scope));
+  return (
+    <div className="zy-att-selection">
+      <Picker<SchoolYear>
+        label={texts.attYear}
+        selectedId={yearId}
+        list={years}
+        idOf={(y) => y.id}
+        labelOf={(y) => y.name}
+        onChosen={(y) => onChange((s) => s.withYear(y.id))}
+        ask={ask}
+      />
+      <Picker<TeachingRoom>
+        label={texts.attSection}
+        selectedId={room?.id ?? 0}
+        list={yearId > 0 ? rooms : null}
+        idOf={(r) => r.id}
+        labelOf={(r) => r.name}
+        onChosen={(r) => onChange((s) => s.withRoom(r))}
+        ask={ask}
+      />
+      <Picker<TeachingSubject>
+        label={texts.attSubjectAssignment}
+        selectedId={selection.assignment?.id ?? 0}
+        list={room !== null ? assignments : null}
+        idOf={(a) => a.id}
+        labelOf={(a) => a.name}
+        onChosen={(a) => onChange((s) => s.withAssignment(a))}
+        ask={ask}
+      />
+      <Picker<PeriodOption>
+        label={texts.attPeriod}
+        selectedId={selection.period?.id ?? 0}
+        list={periods}
+        idOf={(p) => p.id}
+        labelOf={(p) => p.name}
+        onChosen={(p) => onChange((s) => s.withPeriod(p))}
+        errorText={periodError}
+        ask={ask}
+      />
+    </div>
+  );
+};
+
+const _OwnershipBanner = function OwnershipBanner({ ownership }: { ownership: PeriodOwnership }) {
+  const texts = useAppLocalizations();
+  if (ownership === PeriodOwnership.unclaimed) return null;
+  const mine = ownership === PeriodOwnership.ownedByMe;
+  const tone: StatusTone = mine ? 'positive' : 'warning';
+  return (
+    <div className={`zy-att-banner zy-att-banner--${tone}`} role="status">
+      <IonIcon icon={mine ? shieldCheckmark : lockClosed} className="zy-att-banner__icon" aria-hidden="true" />
+      <span className="zy-att-banner__text">{mine ? texts.attRecordedByMe : texts.attRecordedByOther}</span>
+      <StatusChip text={mine ? texts.attMine : texts.attOthers} tone={tone} />
+    </div>
+  );
+};
+
+const _AwaitingSelection = function AwaitingSelection() {
+  const texts = useAppLocalizations();
+  return (
+    <div className="kit-center zy-att-awaiting">
+      <IonIcon icon={filterOutline} className="zy-att-awaiting__icon" aria-hidden="true" />
+      <p className="zy-body-medium">{texts.attChooseSelection}</p>
+    </div>
+  );
+};
+
+const _Sheet = function Sheet() {
+  const texts = useAppLocalizations();
+  const client = useApiClient();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const store = useStore();
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const isMounted = useIsMounted();
+  const showResult = useShowResult();
+  const { host, ask } = useDialog();
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  const currentYear = useQuery(currentYearProvider(client));
+  const selection = usePeriodSelection(currentYear.data ?? 0);
+  const query = rosterQueryOf(selection.state, scope.langId);
+  const roster = useQuery({ ...periodRosterProvider(repository, scope, query ?? _noQuery), enabled: query !== null });
+  const [sheet, setSheet] = useState<_SheetState>(_startState);
+
+  // Each arrival of the roster (the same rows again too) starts the sheet afresh.
+  const arrival = query !== null && roster.status === 'success' ? roster.data : null;
+  let current = sheet;
+  if (arrival !== null && arrival !== sheet.seen) {
+    current = { ...sheet, edits: new Map(), generation: sheet.generation + 1, periodError: null, seen: arrival };
+    setSheet(current);
+  }
+  const records = query !== null && roster.status === 'success' ? roster.data.records : null;
+  const [baseline, setBaseline] = useState(() => ({ records, map: baselineOf(records ?? []) }));
+  let base = baseline.map;
+  if (baseline.records !== records) {
+    base = baselineOf(records ?? []);
+    setBaseline({ records, map: base });
+  }
+
+  const changes = changeList(base, current.edits, (regId, state) => new PeriodChange(regId, state));
+  const dirty = changes.length > 0;
+  const reason = blockedReason(useAtomValue(periodSaveEnabledProvider), selection.state.period, texts);
+
+  const latest = useRef({ count: 0, query, changes, reason });
+  useEffect(() => {
+    latest.current = { count: changes.length, query, changes, reason };
+  });
+
+  const confirmDiscard = useCallback(async () => {
+    const answer = await ask<boolean>({
+      header: texts.attUnsavedChanges,
+      message: texts.attDiscardSelection(latest.current.count),
+      buttons: [
+        { text: texts.attBackToEditing, value: false },
+        { text: texts.attDiscardChanges, value: true, primary: true },
+      ],
+      dismissed: false,
+    });
+    return answer.value;
+  }, [ask, texts]);
+
+  const guard = useLeaveGuard({ hold: dirty, confirm: confirmDiscard, pageRef });
+
+  const discardEdits = () => {
+    setSheet((s) => ({ ...s, edits: new Map(), generation: s.generation + 1, periodError: null }));
+  };
+
+  const changeSelection = async (change: (s: PeriodSelection) => PeriodSelection) => {
+    if (latest.current.count > 0 && !(await confirmDiscard())) return;
+    if (!isMounted()) return;
+    discardEdits();
+    selection.apply(change);
+  };
+
+  const pickDate = async () => {
+    const day = await askDay(ask, texts, selection.state.date);
+    if (day !== null) await changeSelection((s) => s.withDate(day));
+  };
+
+  const invalidateRoster = (q: RosterQuery) =>
+    void queryClient.invalidateQueries({ queryKey: attendanceKeys.roster(scope, q), exact: true });
+
+  const reload = async (q: RosterQuery) => {
+    if (latest.current.count > 0 && !(await confirmDiscard())) return;
+    if (!isMounted()) return;
+    invalidateRoster(q);
+  };
+
+  const onChanged = useCallback((regId: number, state: PeriodState) => {
+    setSheet((s) => {
+      const edits = new Map(s.edits);
+      edits.set(regId, state);
+      return { ...s, edits };
+    });
+  }, []);
+
+  const presentFailure = async (failure: Failure, q: RosterQuery) => {
+    switch (reactionOf(store.get(failureCodeReaderProvider)(failure))) {
+      case 'conflict': {
+        const answer = await ask<boolean>({
+          header: texts.attNothingSaved,
+          message: `${failure.message}\n\n${texts.attAllOrNothing}`,
+          buttons: [
+            { text: texts.attClose, value: false },
+            { text: texts.attReloadSheet, value: true, primary: true },
+          ],
+          dismissed: false,
+          className: 'zy-att-dialog--problem',
+        });
+        if (answer.value && isMounted()) {
+          discardEdits();
+          invalidateRoster(q);
+        }
+        return;
+      }
+      case 'periodError':
+        setSheet((s) => ({ ...s, periodError: failure.message }));
+        return;
+      case 'rosterReload':
+        showResult(failure.message, { isError: true });
+        invalidateRoster(q);
+        return;
+      case 'setup':
+        await ask<null>({
+          header: texts.attSetupIncomplete,
+          message: `${failure.message}\n\n${texts.attSetupNeeded}`,
+          buttons: [{ text: texts.attOk, value: null, primary: true }],
+          dismissed: null,
+          className: 'zy-att-dialog--setup',
+        });
+        return;
+      case 'snack':
+        showResult(failure.message, { isError: true });
+    }
+  };
+
+  const save = async () => {
+    const { query: q, changes: list, reason: blocked } = latest.current;
+    const { room, assignment, period } = selection.state;
+    if (q === null || list.length === 0 || room === null || assignment === null || period === null) return;
+    if (blocked !== null) {
+      showResult(blocked, { isError: true });
+      return;
+    }
+    setSheet((s) => ({ ...s, saving: true, periodError: null }));
+    try {
+      await repository.savePeriodDelta(
+        { roomId: room.id, teachingAssignmentId: assignment.id, periodId: period.id },
+        scope.langId,
+        list,
+      );
+      if (isMounted()) {
+        showResult(texts.kitSaved);
+        discardEdits();
+        invalidateRoster(q);
+      }
+    } catch (error) {
+      if (!(error instanceof Failure)) throw error;
+      if (isMounted()) await presentFailure(error, q);
+    } finally {
+      if (isMounted()) setSheet((s) => ({ ...s, saving: false }));
+    }
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
+          </IonButtons>
+          <IonTitle>
+            <span className="zy-toolbar-title">{texts.attPeriodAbsence}</span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton title={texts.attDate} aria-label={texts.attDate} onClick={() => void pickDate()}>
+              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div ref={pageRef} className="zy-att-selection-wrap">
+        <_SelectionBar
+          selection={selection.state}
+          periodError={current.periodError}
+          onChange={(change) => void changeSelection(change)}
+          ask={ask}
+        />
+        <hr className="kit-divider" />
+      </div>
+      <IonContent>
+        {query === null ? (
+          <_AwaitingSelection />
+        ) : (
+          <AsyncView
+            value={roster}
+            onRetry={() => void reload(query)}
+            isEmpty={(data: PeriodRoster) => data.records.length === 0}
+            emptyText={texts.attNoStudents}
+            emptyIcon={peopleOutline}
+            builder={(data) => (
+              <>
+                <_OwnershipBanner ownership={data.ownership} />
+                <ul className="zy-att-tiles" aria-label={texts.attPeriodAbsence}>
+                  {data.records.map((record, i) => {
+                    const state = current.edits.get(record.regId) ?? base.get(record.regId) ?? record.state;
+                    return (
+                      <PeriodStudentTile
+                        // The index tells apart records that repeat a regId.
+                        key={`${String(current.generation)}/${String(record.regId)}/${String(i)}`}
+                        record={record}
+                        state={state}
+                        edited={isEdited(base.get(record.regId), state)}
+                        onChanged={onChanged}
+                      />
+                    );
+                  })}
+                </ul>
+              </>
+            )}
+          />
+        )}
+      </IonContent>
+      <PeriodSaveBar count={changes.length} saving={current.saving} blockedReason={reason} onSave={() => void save()} />
+      {host}
+    </>
+  );
+};
+
+/** The teacher's attendance sheet of one lesson period. */
+export function PeriodAbsenceView() {
+  const { key } = useScreenOpening('periodAbsence');
+  return (
+    <IonPage>
+      <_Sheet key={key} />
+    </IonPage>
+  );
+}
+
+export default PeriodAbsenceView;

@@ -1,0 +1,46 @@
+import { IonButton, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { lockClosed, save } from 'ionicons/icons';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+
+export interface PeriodSaveBarProps {
+  readonly count: number;
+  readonly saving: boolean;
+  readonly blockedReason: string | null;
+  readonly onSave: () => void;
+}
+
+/** The lock line when saving is blocked, and the save button. */
+export function PeriodSaveBar({ count, saving, blockedReason, onSave }: PeriodSaveBarProps) {
+  const texts = useAppLocalizations();
+  const blocked = blockedReason !== null;
+  const enabled = !blocked && !saving && count > 0;
+  const label = blocked ? texts.attSavingDisabled : count === 0 ? texts.attNoChangesToSave : texts.attSaveChanges(count);
+  return (
+    <IonFooter className="zy-att-footer">
+      <div className="zy-att-savebar">
+        {blocked && (
+          <p className="zy-att-savebar__reason">
+            <IonIcon icon={lockClosed} aria-hidden="true" className="zy-att-savebar__lock" />
+            <span>{blockedReason}</span>
+          </p>
+        )}
+        <IonButton
+          expand="block"
+          className="zy-att-savebar__button"
+          disabled={!enabled}
+          aria-busy={saving || undefined}
+          onClick={() => {
+            if (enabled) onSave();
+          }}
+        >
+          {saving ? (
+            <IonSpinner name="circular" slot="start" className="zy-att-spinner" aria-hidden="true" />
+          ) : (
+            <IonIcon slot="start" icon={blocked ? lockClosed : save} aria-hidden="true" />
+          )}
+          {label}
+        </IonButton>
+      </div>
+    </IonFooter>
+  );
+}
