@@ -23,6 +23,21 @@ interface _Homework {
   readonly daysLeft: number;
   readonly submitted: boolean;
   readonly late: boolean;
+  /** What the family's homework screen reads besides. */
+  readonly more?: _HomeworkMore;
+}
+
+interface _HomeworkMore {
+  readonly assignmentId: number;
+  readonly dueDate?: string;
+  readonly grade?: number | string | null;
+  readonly gradeMax?: number;
+  readonly notes?: string;
+  readonly attemptNo?: number;
+  readonly maxAttempts?: number;
+  readonly teacherFiles?: string;
+  readonly studentFile?: string;
+  readonly resubmit?: boolean;
 }
 
 interface _Grade {
@@ -111,10 +126,53 @@ const _boards: ReadonlyMap<number, _Board> = new Map<number, _Board>([
         dueToDate: 350.5,
       },
       homework: [
-        { title: t('الكسور العشرية', 'Decimal fractions'), subject: _subjects.math, daysLeft: 0, submitted: false, late: false },
-        { title: t('دورة حياة النبات', 'The life cycle of a plant'), subject: _subjects.science, daysLeft: 3, submitted: false, late: false },
-        { title: t('قراءة: القصة القصيرة', 'Reading: the short story'), subject: _subjects.arabic, daysLeft: -2, submitted: false, late: true },
-        { title: t('مفردات الوحدة الرابعة', 'Unit 4 vocabulary'), subject: _subjects.english, daysLeft: 0, submitted: true, late: false },
+        {
+          title: t('الكسور العشرية', 'Decimal fractions'),
+          subject: _subjects.math,
+          daysLeft: 0,
+          submitted: false,
+          late: false,
+          more: { assignmentId: 804, dueDate: '2026-12-21 23:59', maxAttempts: 1 },
+        },
+        {
+          title: t('دورة حياة النبات', 'The life cycle of a plant'),
+          subject: _subjects.science,
+          daysLeft: 3,
+          submitted: false,
+          late: false,
+          more: { assignmentId: 805, dueDate: '2026-12-24', teacherFiles: 'plant.pdf| |cycle.png|', maxAttempts: 3, attemptNo: 2 },
+        },
+        {
+          title: t('قراءة: القصة القصيرة', 'Reading: the short story'),
+          subject: _subjects.arabic,
+          daysLeft: -2,
+          submitted: false,
+          late: true,
+          more: { assignmentId: 806, dueDate: '2026-12-19', resubmit: true },
+        },
+        {
+          title: t('مفردات الوحدة الرابعة', 'Unit 4 vocabulary'),
+          subject: _subjects.english,
+          daysLeft: 0,
+          submitted: true,
+          late: false,
+          more: { assignmentId: 807, dueDate: '2026-12-20' },
+        },
+        {
+          title: t('تمارين الصفحة 40', 'Exercises, page 40'),
+          subject: _subjects.math,
+          daysLeft: -4,
+          submitted: true,
+          late: false,
+          more: {
+            assignmentId: 801,
+            dueDate: '2026-12-17',
+            grade: 8.5,
+            gradeMax: 10,
+            notes: 'Neat work',
+            studentFile: 'omar.homework.pdf',
+          },
+        },
       ],
       grades: [
         { subject: _subjects.math, item: t('اختبار قصير 2', 'Quiz 2'), score: '17.6', max: 20, pct: 88 },
@@ -306,6 +364,21 @@ function _today(langId: number, now: Date): Json[] {
   });
 }
 
+function _homeworkMore(m: _HomeworkMore): Json {
+  return {
+    acpl_id: m.assignmentId,
+    acpl_dueDate: m.dueDate ?? '',
+    ...(m.grade === undefined ? {} : { stu_grade: m.grade }),
+    grade_max: m.gradeMax ?? 0,
+    stu_notes: m.notes ?? '',
+    attempt_no: m.attemptNo ?? (m.studentFile !== undefined ? 1 : 0),
+    max_attempts: m.maxAttempts ?? 1,
+    teacher_files: m.teacherFiles ?? '',
+    stu_file: m.studentFile ?? '',
+    resubmit_requested: m.resubmit === true,
+  };
+}
+
 function _sections(studentId: number, langId: number, now: Date): Json {
   const board = _boards.get(studentId);
   if (!board) return { actions: [], kpis: {}, homework: [], grades: [] };
@@ -326,6 +399,7 @@ function _sections(studentId: number, langId: number, now: Date): Json {
       days_left: h.daysLeft,
       submitted: h.submitted,
       is_late: h.late,
+      ...(h.more === undefined ? {} : _homeworkMore(h.more)),
     })),
     grades: board.grades.map((g) => ({
       subject_name: pickText(langId, g.subject),

@@ -34,23 +34,35 @@ function _multipart(contentType: string, body: unknown): _Part[] {
   return parts;
 }
 
+/** The solution files a student may upload. */
+const _uploadTypes = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'gif', 'ppt', 'pptx', 'xls', 'xlsx'];
+
 export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
   const submissions = () => ctx.store.state('teaching.submissions', seedSubmissions);
 
   api.get('/homework/assignments', async (req) => {
     const studentId = allowedStudentId(ctx, req, String(intQuery(req, 'studentId')));
-    const room = homeworkSeeds.filter((h) => teachingRoomById(h.roomId)?.students.some((s) => s.id === studentId));
-    return room.map((h) => {
+    const own = homeworkSeeds.filter((h) => teachingRoomById(h.roomId)?.students.some((s) => s.id === studentId));
+    return own.map((h) => {
       const mine = submissions().find((s) => s.assignmentId === h.id && s.studentId === studentId);
+      const status = mine !== undefined ? 'submitted' : h.overdue === true ? 'overdue' : undefined;
       return {
         acpl_id: h.id,
-        subjectName: ctx.text(req, h.subject),
-        acpl_details: h.details,
-        acpl_dueDate: h.dueDate,
+        ...(status === undefined ? {} : { stu_status: status }),
         AllowUpload: h.allowUpload,
-        submitted: mine !== undefined,
-        fileName: mine?.fileName ?? null,
-        grade: mine?.grade ?? null,
+        acpl_details: h.details,
+        acpl_def_name: h.defName ? ctx.text(req, h.defName) : '',
+        sbj_name: ctx.text(req, h.subject),
+        acpl_date: h.activityDate ?? '',
+        acpl_dueDate: h.dueDate,
+        stu_file: mine ? `${String(h.id)}_${String(studentId)}_${String(mine.attemptNo)}.bin` : '',
+        stu_orig_filename: mine?.fileName ?? '',
+        stu_submit_date: mine?.submittedAt ?? '',
+        is_late: mine?.isLate ?? false,
+        attempt_no: mine ? (mine.attemptText ?? mine.attemptNo) : null,
+        stu_grade: mine?.grade ?? null,
+        acpl_grade_max: mine?.grade != null && h.gradeMax !== undefined ? h.gradeMax : null,
+        stu_notes: mine?.notes ?? '',
       };
     });
   });
@@ -62,11 +74,22 @@ export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
     const studentField = parts.find((p) => p.name === 'studentId')?.data.toString('utf8') ?? '';
     const studentId = allowedStudentId(ctx, req, studentField.trim());
     const file = parts.find((p) => p.name === 'file');
-    if (!file || file.data.length === 0) return { ok: false, err: ctx.text(req, { ar: 'لم يُرفق ملف.', en: 'No file was attached.' }) };
+    const extension = /\.([A-Za-z0-9]+)$/.exec(file?.fileName ?? '')?.[1]?.toLowerCase() ?? '';
+    if (!file || file.data.length === 0 || !_uploadTypes.includes(extension)) {
+      throw ctx.problem(422, {
+        title: ctx.text(req, { ar: 'بيانات غير صالحة', en: 'Invalid data' }),
+        detail: ctx.text(req, { ar: 'أرفق ملفًّا من نوع مسموح.', en: 'Attach a file of an allowed type.' }),
+        code: 'file_invalid',
+        errors: { file: [ctx.text(req, { ar: 'ملف ناقص أو غير مسموح', en: 'missing or not allowed' })] },
+      });
+    }
     if (!assignment.allowUpload) return { ok: false, err: ctx.text(req, { ar: 'الرفع غير مسموح.', en: 'Uploads are closed.' }) };
     const list = submissions();
     const old = list.findIndex((s) => s.assignmentId === assignment.id && s.studentId === studentId);
     const attemptNo = old < 0 ? 1 : list[old]!.attemptNo + 1;
+    if (assignment.maxAttempts !== undefined && attemptNo > assignment.maxAttempts) {
+      return { ok: false, err: ctx.text(req, { ar: 'استُنفدت المحاولات.', en: 'No attempts are left.' }) };
+    }
     const entry: SubmissionSeed = {
       assignmentId: assignment.id,
       studentId,
@@ -74,7 +97,7 @@ export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
       bytes: Buffer.from(file.data),
       submittedAt: new Date().toISOString().slice(0, 19),
       attemptNo,
-      isLate: false,
+      isLate: assignment.overdue === true,
       grade: null,
       notes: '',
       resubmit: false,
@@ -82,7 +105,7 @@ export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
     };
     if (old < 0) list.push(entry);
     else list[old] = entry;
-    return { ok: true, attemptNo, isLate: false };
+    return { ok: true, attemptNo, isLate: entry.isLate };
   });
 
   api.get<{ Params: { id: string; sid: string } }>('/homework/assignments/:id/students/:sid/file', async (req, reply) => {

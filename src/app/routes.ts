@@ -27,7 +27,7 @@ export interface ScreenRoute {
  * cannot be opened yet. One route a line, so routes added side by side merge.
  */
 export const screenRoutes: readonly ScreenRoute[] = [
-  { name: 'studentHomeworkEntry', path: '/student-homework', screen: lazyScreen(() => import('../features/home/ui/student-homework-entry')) },
+  { name: 'studentHomeworkEntry', path: '/student-homework', screen: lazyScreen(() => import('./screens/student-homework-screen')) },
   { name: 'messages', path: '/messages', screen: lazyScreen(() => import('../features/messages/ui/messages-view')) },
   { name: 'messageThread', path: '/message-thread', screen: lazyScreen(() => import('../features/messages/ui/message-thread-view')) },
   { name: 'excuseRequest', path: '/excuses', screen: lazyScreen(() => import('./screens/excuse-request-screen')) },
@@ -53,4 +53,5 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { name: 'periodAbsence', path: '/period-absence', screen: lazyScreen(() => import('../features/attendance/ui/period-absence-view')) },
   { name: 'dailyAbsence', path: '/daily-absence', screen: lazyScreen(() => import('../features/attendance/ui/daily-absence-picker-view')) },
   { name: 'dailyAbsenceSheet', path: '/daily-absence-sheet', screen: lazyScreen(() => import('../features/attendance/ui/daily-absence-view')) },
+  { name: 'parentHomework', path: '/homework', screen: lazyScreen(() => import('./screens/parent-homework-screen')) },
 ];

@@ -14,6 +14,7 @@ import { handoffAr, handoffEn, type HandoffTexts } from './sections/handoff-text
 import { meetingsAr, meetingsEn, type MeetingsTexts } from './sections/meetings-texts';
 import { complaintsAr, complaintsEn, type ComplaintsTexts } from './sections/complaints-texts';
 import { attendanceAr, attendanceEn, type AttendanceTexts } from './sections/attendance-texts';
+import { homeworkAr, homeworkEn, type HomeworkTexts } from './sections/homework-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
@@ -37,6 +38,7 @@ type _Sections =
   & MeetingsTexts
   & ComplaintsTexts
   & AttendanceTexts
+  & HomeworkTexts
   & object;
 
 export interface AppLocalizations extends _Sections {
@@ -62,6 +64,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...meetingsEn,
   ...complaintsEn,
   ...attendanceEn,
+  ...homeworkEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -82,6 +85,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...meetingsAr,
   ...complaintsAr,
   ...attendanceAr,
+  ...homeworkAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { sessionProvider } from '../../../core/providers/app-state';
@@ -5,11 +6,17 @@ import { ownStudentId } from '../../../core/storage/session';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import './dashboard.css';
 
+export interface StudentHomeworkEntryProps {
+  /** The student's homework screen, given the student's id and the display name. */
+  readonly homework?: (studentId: number, displayName: string) => ReactNode;
+}
+
 /** The screen behind the student's homework entry. */
-const _StudentHomeworkEntry = function StudentHomeworkEntry() {
+const _StudentHomeworkEntry = function StudentHomeworkEntry({ homework }: StudentHomeworkEntryProps) {
   const texts = useAppLocalizations();
   const session = useAtomValue(sessionProvider);
   const studentId = ownStudentId(session);
+  if (studentId > 0 && homework) return homework(studentId, session?.displayName ?? '');
   return (
     <IonPage>
       <IonHeader>

@@ -427,7 +427,7 @@ describe('lesson plans, activities and homework', () => {
   it('lists a student’s homework, uploads a solution and downloads it by a safe local name', async () => {
     const student = await signedIn('student');
     const list = await student.repo.studentAssignments(2, 1004, 7);
-    expect(list.map((r) => r.acpl_id)).toEqual([803]);
+    expect(list.map((r) => r.acpl_id)).toEqual([811, 812, 813, 814, 815, 803]);
     expect(Object.entries((await lastRequest('/homework/assignments')).query)).toEqual([
       ['studentId', '1004'],
       ['yearId', '7'],

@@ -1,0 +1,224 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { attachOutline, bookOutline } from 'ionicons/icons';
+import { DebugScope } from '../../../core/debug/debug-scope';
+import { useDownloadAndOpen } from '../../../core/files/download-and-open';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { useApiClient } from '../../../core/providers/api-client';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
+import { useRunAction } from '../../../core/ui/run-action';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+import {
+  assignmentStateOf,
+  attemptFact,
+  homeworkCounts,
+  homeworkKeys,
+  homeworkProvider,
+  homeworkUploadTypes,
+  teacherFileCount,
+  type AssignmentState,
+} from '../data/homework-queries';
+import './homework.css';
+
+function useIsShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+const _Counters = function Counters({ rows }: { rows: readonly Row[] }) {
+  const texts = useAppLocalizations();
+  const counts = homeworkCounts(rows);
+  const columns: { label: string; n: number; tone: string }[] = [
+    { label: texts.hwAll, n: counts.all, tone: '' },
+    { label: texts.hwSubmitted, n: counts.submitted, tone: 'zy-hw-count--positive' },
+    { label: texts.hwPending, n: counts.pending, tone: 'zy-hw-count--warning' },
+    { label: texts.hwLate, n: counts.late, tone: 'zy-hw-count--negative' },
+  ];
+  return (
+    <div className="zy-hw-counters">
+      {columns.map((c) => (
+        <div key={c.label} className="zy-hw-counter">
+          <span className={`zy-hw-count ${c.tone}`}>{c.n}</span>
+          <span className="zy-hw-counter__label">{c.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+};
+
+function _chipOf(state: AssignmentState, texts: AppLocalizations): { text: string; tone: StatusTone } {
+  switch (state) {
+    case 'submitted':
+      return { text: texts.hwSubmitted, tone: 'positive' };
+    case 'graded':
+      return { text: texts.hwGraded, tone: 'positive' };
+    case 'late':
+      return { text: texts.hwLate, tone: 'negative' };
+    case 'pending':
+      return { text: texts.hwNotSubmitted, tone: 'warning' };
+  }
+}
+
+function _number(value: unknown, decimals: number): string {
+  const n = typeof value === 'number' ? value : Number(typeof value === 'string' ? value.trim() : NaN);
+  return (Number.isFinite(n) ? n : 0).toFixed(decimals);
+}
+
+const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; studentId: number }) {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const openFile = useDownloadAndOpen();
+  const run = useRunAction();
+  const isShown = useIsShown();
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
+  const state = assignmentStateOf(row);
+  const chip = _chipOf(state, texts);
+  const daysLeft = RowReader.intOf(row, 'days_left');
+  const facts = [
+    RowReader.text(row, 'subject_name'),
+    RowReader.text(row, 'acpl_dueDate'),
+    state === 'pending' && daysLeft > 0 ? texts.hwParDaysLeft(daysLeft) : '',
+    state === 'late' && daysLeft < 0 ? texts.hwParDaysOverdue(-daysLeft) : '',
+  ].filter((f) => f !== '');
+  const attempt = attemptFact(RowReader.intOf(row, 'attempt_no'), RowReader.intOf(row, 'max_attempts'));
+  const files = teacherFileCount(row);
+  const extras = [
+    attempt === null ? '' : attempt.m === null ? texts.hwAttempt(String(attempt.a)) : texts.hwAttemptOf(attempt.a, attempt.m),
+    files > 0 ? texts.hwTeacherFiles(files) : '',
+  ].filter((f) => f !== '');
+  const studentFile = RowReader.text(row, 'stu_file');
+  const resubmit = RowReader.flag(row, 'resubmit_requested');
+  const notes = RowReader.text(row, 'stu_notes');
+
+  const open = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    const name = studentFile !== '' ? studentFile : 'file';
+    const id = RowReader.intOf(row, 'acpl_id');
+    await run(
+      () =>
+        openFile({
+          fileName: name,
+          allowedExtensions: homeworkUploadTypes,
+          download: () => repository.downloadSubmission(id, name, studentId),
+        }),
+      { success: texts.coreFileOpened },
+    );
+    busyNow.current = false;
+    if (isShown()) setBusy(false);
+  };
+
+  return (
+    <section className="kit-card zy-hw-assignment">
+      <div className="zy-hw-row zy-hw-assignment__head">
+        <h2 className="zy-hw-title">{RowReader.text(row, 'title', '—')}</h2>
+        <StatusChip text={chip.text} tone={chip.tone} />
+      </div>
+      {facts.length > 0 && <p className="zy-hw-facts">{facts.join(' · ')}</p>}
+      {state === 'graded' && (
+        <>
+          <hr className="kit-divider" />
+          <div className="zy-hw-row zy-hw-graded">
+            <span>{texts.hwGradeLabel}</span>
+            <span className="zy-hw-graded__value" dir="ltr">
+              {`${_number(row.stu_grade, 1)} / ${_number(row.grade_max, 0)}`}
+            </span>
+          </div>
+          {notes !== '' && <p className="zy-hw-note">{texts.hwTeacherNote(notes)}</p>}
+        </>
+      )}
+      {(extras.length > 0 || studentFile !== '' || resubmit) && (
+        <>
+          <hr className="kit-divider" />
+          {extras.length > 0 && <p className="zy-hw-facts">{extras.join('  ·  ')}</p>}
+          {resubmit && <p className="zy-hw-resubmit">{texts.hwResubmission}</p>}
+          {studentFile !== '' && (
+            <IonButton fill="clear" disabled={busy} onClick={() => void open()} className="zy-hw-open">
+              {busy ? (
+                <IonSpinner slot="start" name="circular" className="zy-hw-spinner" aria-hidden="true" />
+              ) : (
+                <IonIcon slot="start" icon={attachOutline} aria-hidden="true" />
+              )}
+              {texts.hwOpenChildFile}
+            </IonButton>
+          )}
+        </>
+      )}
+    </section>
+  );
+});
+
+export interface HomeworkViewProps {
+  readonly studentId: number;
+}
+
+/** A child's homework with counters by state; the rows of the child's dashboard. */
+export function HomeworkView({ studentId }: HomeworkViewProps) {
+  const texts = useAppLocalizations();
+  const client = useApiClient();
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const list = useQuery(homeworkProvider(client, scope, studentId));
+  const reload = () => void queryClient.invalidateQueries({ queryKey: homeworkKeys.child(scope, studentId) });
+  return (
+    <DebugScope>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>
+              <span className="zy-toolbar-title">{texts.hwTitle}</span>
+            </IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <AsyncView
+            value={list}
+            onRetry={reload}
+            isEmpty={(rows) => rows.length === 0}
+            emptyText={texts.hwNone}
+            emptyIcon={bookOutline}
+            builder={(rows) => (
+              <>
+                <_Counters rows={rows} />
+                <div className="zy-hw-list zy-hw-list--family">
+                  {rows.map((row, i) => (
+                    <_Assignment key={`${RowReader.intOf(row, 'acpl_id')}-${i}`} row={row} studentId={studentId} />
+                  ))}
+                </div>
+              </>
+            )}
+          />
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}

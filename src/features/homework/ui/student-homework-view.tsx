@@ -1,0 +1,262 @@
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { attachOutline, cloudUploadOutline, documentTextOutline, eyeOutline, refreshOutline, ribbonOutline } from 'ionicons/icons';
+import { DebugScope } from '../../../core/debug/debug-scope';
+import { useDownloadAndOpen } from '../../../core/files/download-and-open';
+import { RowReader, type Row } from '../../../core/network/rows';
+import { filePickerProvider } from '../../../core/providers/preferences';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { listPadding } from '../../../core/ui/kit/list-padding';
+import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+import {
+  attemptNumber,
+  beforeBlank,
+  homeworkKeys,
+  homeworkUploadTypes,
+  maxSolutionBytes,
+  rawText,
+  studentHomeworkProvider,
+} from '../data/homework-queries';
+import './homework.css';
+
+// The tones' text colours.
+const _green = '#15803D';
+const _red = '#B91C1C';
+const _amber = '#B45309';
+
+function useIsShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+const _Pill = function Pill({ text, color }: { text: string; color: string }) {
+  const style: CSSProperties = { color, background: `color-mix(in srgb, ${color} 12%, white)` };
+  return (
+    <span className="zy-hw-pill" style={style}>
+      {text}
+    </span>
+  );
+};
+
+function _pillOf(status: string, texts: AppLocalizations): { text: string; color: string } {
+  if (status === 'submitted') return { text: texts.hwSubmitted, color: _green };
+  if (status === 'overdue') return { text: texts.hwOverdue, color: _red };
+  return { text: texts.hwAwaiting, color: _amber };
+}
+
+const _Busy = function Busy({ icon, busy }: { icon: string; busy: boolean }) {
+  return busy ? (
+    <IonSpinner slot="start" name="circular" className="zy-hw-spinner" aria-hidden="true" />
+  ) : (
+    <IonIcon slot="start" icon={icon} aria-hidden="true" />
+  );
+};
+
+const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row; studentId: number }) {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const picker = useAtomValue(filePickerProvider);
+  const openFile = useDownloadAndOpen();
+  const queryClient = useQueryClient();
+  const scope = useQueryScope();
+  const run = useRunAction();
+  const show = useShowResult();
+  const isShown = useIsShown();
+  const [uploading, setUploading] = useState(false);
+  const [opening, setOpening] = useState(false);
+  const uploadingNow = useRef(false);
+  const openingNow = useRef(false);
+
+  const id = RowReader.intOf(row, 'acpl_id');
+  const details = RowReader.text(row, 'acpl_details');
+  const typeName = RowReader.text(row, 'acpl_def_name', '—');
+  const title = details !== '' ? details : typeName;
+  const pill = _pillOf(RowReader.text(row, 'stu_status', 'pending'), texts);
+  const allowUpload = RowReader.flag(row, 'AllowUpload');
+  const storedFile = RowReader.text(row, 'stu_file');
+  const fileName = RowReader.text(row, 'stu_orig_filename', storedFile);
+  const hasFile = storedFile !== '';
+  const facts = [
+    RowReader.text(row, 'sbj_name'),
+    details !== '' ? RowReader.text(row, 'acpl_def_name') : '',
+    RowReader.text(row, 'acpl_date') !== '' ? texts.hwActivity(beforeBlank(RowReader.text(row, 'acpl_date'))) : '',
+    RowReader.text(row, 'acpl_dueDate') !== '' ? texts.hwDue(beforeBlank(RowReader.text(row, 'acpl_dueDate'))) : '',
+  ].filter((f) => f !== '');
+  const submitDate = RowReader.text(row, 'stu_submit_date');
+  const attempt = row.attempt_no;
+  const submittedLine = [
+    submitDate !== '' ? texts.hwSubmittedOn(beforeBlank(submitDate)) : '',
+    attempt !== undefined && attempt !== null ? texts.hwAttempt(String(attemptNumber(attempt))) : '',
+  ].filter((f) => f !== '');
+  const grade = row.stu_grade;
+  const graded = grade !== undefined && grade !== null;
+  const max = row.acpl_grade_max;
+  const notes = RowReader.text(row, 'stu_notes');
+
+  const upload = async () => {
+    if (uploadingNow.current) return;
+    uploadingNow.current = true;
+    try {
+      const file = await picker.pickOne(homeworkUploadTypes);
+      if (file === null || !isShown()) return;
+      if (file.size > maxSolutionBytes) {
+        show(texts.hwFileTooLarge);
+        return;
+      }
+      setUploading(true);
+      const sent = await run(
+        async () => {
+          const result = await repository.submitHomework(id, file.name, file.file, studentId);
+          if (!result.ok) throw new Error(result.err ?? texts.hwSaveFailed);
+        },
+        { success: texts.hwSubmissionRecorded },
+      );
+      // After a success the button stays off until the reloaded list replaces the card.
+      if (sent) await queryClient.invalidateQueries({ queryKey: homeworkKeys.student(scope, studentId) });
+      if (isShown()) setUploading(false);
+    } finally {
+      uploadingNow.current = false;
+    }
+  };
+
+  const view = async () => {
+    if (openingNow.current) return;
+    openingNow.current = true;
+    setOpening(true);
+    const name = fileName !== '' ? fileName : 'file';
+    await run(
+      () =>
+        openFile({
+          fileName: name,
+          allowedExtensions: homeworkUploadTypes,
+          download: () => repository.downloadSubmission(id, name, studentId),
+        }),
+      { success: texts.coreFileOpened },
+    );
+    openingNow.current = false;
+    if (isShown()) setOpening(false);
+  };
+
+  return (
+    <article className="zy-hw-card" aria-label={title}>
+      <div className="zy-hw-row">
+        <h2 className="zy-hw-title">{title}</h2>
+        <_Pill text={pill.text} color={pill.color} />
+      </div>
+      {facts.length > 0 && <p className="zy-hw-facts">{facts.join('  ·  ')}</p>}
+      {hasFile && (
+        <>
+          <div className="zy-hw-row zy-hw-file">
+            <IonIcon icon={attachOutline} aria-hidden="true" />
+            <span className="zy-hw-file__name">{fileName}</span>
+            {RowReader.flag(row, 'is_late') && <_Pill text={texts.hwLate} color={_amber} />}
+          </div>
+          {submittedLine.length > 0 && <p className="zy-hw-facts">{submittedLine.join('  ·  ')}</p>}
+        </>
+      )}
+      {graded && (
+        <div className="zy-hw-grade">
+          <div className="zy-hw-row">
+            <IonIcon icon={ribbonOutline} aria-hidden="true" />
+            <span className="zy-hw-grade__text" dir="auto">
+              {texts.hwGrade(rawText(grade), max === undefined || max === null ? null : rawText(max))}
+            </span>
+          </div>
+          {notes !== '' && <p className="zy-hw-note">{notes}</p>}
+        </div>
+      )}
+      {!allowUpload && !hasFile ? (
+        <p className="zy-hw-facts">{texts.hwNoSubmissions}</p>
+      ) : (
+        <div className="zy-hw-actions">
+          {allowUpload && (
+            <IonButton fill="outline" disabled={uploading} onClick={() => void upload()}>
+              <_Busy busy={uploading} icon={hasFile ? refreshOutline : cloudUploadOutline} />
+              {uploading ? texts.hwUploading : hasFile ? texts.hwUploadNew : texts.hwUpload}
+            </IonButton>
+          )}
+          {hasFile && (
+            <IonButton fill="solid" disabled={opening} onClick={() => void view()}>
+              <_Busy busy={opening} icon={eyeOutline} />
+              {opening ? texts.hwOpening : texts.hwView}
+            </IonButton>
+          )}
+        </div>
+      )}
+    </article>
+  );
+});
+
+export interface StudentHomeworkViewProps {
+  readonly studentId: number;
+  /** Under the title when not empty. */
+  readonly subtitle: string;
+  /** The student's own school year. */
+  readonly yearOf: (studentId: number) => Promise<number>;
+}
+
+/** The signed-in student's homework of their school year, with uploads of solutions. */
+export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHomeworkViewProps) {
+  const texts = useAppLocalizations();
+  const repository = useAtomValue(teachingRepositoryProvider);
+  const scope = useQueryScope();
+  const queryClient = useQueryClient();
+  const list = useQuery(studentHomeworkProvider(repository, scope, studentId, yearOf));
+  const reload = () => void queryClient.invalidateQueries({ queryKey: homeworkKeys.student(scope, studentId) });
+  return (
+    <DebugScope>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>
+              <span className="zy-toolbar-title">{texts.hwTitle}</span>
+              {subtitle !== '' && <span className="zy-hw-subtitle">{subtitle}</span>}
+            </IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <AsyncView
+            value={list}
+            onRetry={reload}
+            isEmpty={(rows) => rows.length === 0}
+            emptyText={texts.hwNoneThisYear}
+            emptyIcon={documentTextOutline}
+            builder={(rows) => (
+              <div className="zy-hw-list" style={listPadding({ top: 10, bottom: 24 })}>
+                {rows.map((row, i) => (
+                  <_HomeworkCard key={`${RowReader.intOf(row, 'acpl_id')}-${i}`} row={row} studentId={studentId} />
+                ))}
+              </div>
+            )}
+          />
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}
