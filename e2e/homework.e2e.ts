@@ -158,6 +158,13 @@ test.describe('a family’s homework', () => {
     await shown(page).locator('ion-back-button').click();
     await openLessonPlans(page, 'ar', 2);
     await expect(shown(page).getByText('لا واجباتٍ مسجَّلة.')).toBeVisible();
+
+    // Sara's homework item on her dashboard opens her homework.
+    await page.goBack();
+    await expect(childTiles(page).nth(1)).toBeVisible();
+    await childTiles(page).nth(1).click();
+    await card(page, 'يحتاج انتباهك').getByRole('button', { name: 'عرض' }).first().click();
+    await expect(shown(page).locator('.zy-hw-count')).toHaveText(['2', '2', '0', '0']);
   });
 
   test('English: a failed load offers Retry, which loads the child’s homework', async ({ page, school }) => {
