@@ -53,7 +53,12 @@ function useIsShown(): () => boolean {
 }
 
 const _Pill = function Pill({ text, color }: { text: string; color: string }) {
-  const style: CSSProperties = { color, background: `color-mix(in srgb, ${color} 12%, white)` };
+  // A pale fill of the colour (mixed with white), so the text keeps its contrast on any surface.
+  const style: CSSProperties = {
+    color,
+    background: `color-mix(in srgb, ${color} 5%, white)`,
+    border: `1px solid color-mix(in srgb, ${color} 35%, white)`,
+  };
   return (
     <span className="zy-hw-pill" style={style}>
       {text}
