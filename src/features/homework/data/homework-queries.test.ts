@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
 import type { Row } from '../../../core/network/rows';
+import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
+import { AuthRepository } from '../../auth/data/auth-repository';
+import { TeachingRepository } from '../../teaching/data/teaching-repository';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
 import { assignmentStateOf, attemptFact, attemptNumber, homeworkCounts, teacherFileCount } from './homework-queries';
 
@@ -45,5 +49,32 @@ describe('a family’s assignment states and counters', () => {
     expect(AppLocalizationsAr.hwParDaysLeft(3)).toBe('بقيت 3 أيّام');
     expect(AppLocalizationsAr.hwParDaysOverdue(2)).toBe('فات موعدُه بيومين');
     expect(AppLocalizationsEn.hwParDaysOverdue(1)).toBe('1 day overdue');
+  });
+});
+
+describe('the school on homework uploads', () => {
+  const school = withFakeSchool();
+  async function student() {
+    const rig = clientRig(school);
+    await new AuthRepository(rig.client).login(2, 'student123', 'student');
+    return new TeachingRepository(rig.client, () => rig.texts);
+  }
+  const file = (text: string) => new Blob([text]);
+
+  it('refuses a missing or disallowed file, another student, and an upload past the last attempt', async () => {
+    const repo = await student();
+    await expect(repo.submitHomework(813, 'graphs.exe', file('x'), 1004)).rejects.toBeInstanceOf(ValidationFailure);
+    await expect(repo.submitHomework(813, 'graphs.pdf', file(''), 1004)).rejects.toBeInstanceOf(ValidationFailure);
+    await expect(repo.submitHomework(813, 'graphs.pdf', file('x'), 1001)).rejects.toBeInstanceOf(ForbiddenFailure);
+    await expect(repo.submitHomework(999, 'graphs.pdf', file('x'), 1004)).rejects.toBeInstanceOf(NotFoundFailure);
+    expect(await repo.submitHomework(813, 'graphs.PDF', file('one'), 1004)).toMatchObject({ ok: true, attemptNo: 1 });
+    expect(await repo.submitHomework(813, 'graphs.pdf', file('two'), 1004)).toMatchObject({ ok: true, attemptNo: 2 });
+    const spent = await repo.submitHomework(813, 'graphs.pdf', file('three'), 1004);
+    expect(spent.ok).toBe(false);
+    expect(spent.err).not.toBeNull();
+    // Uploads closed: a refusal in the reply.
+    expect((await repo.submitHomework(815, 'notes.pdf', file('x'), 1004)).ok).toBe(false);
+    const row = (await repo.studentAssignments(2, 1004, 7)).find((r) => r.acpl_id === 813);
+    expect(row).toMatchObject({ stu_status: 'submitted', stu_orig_filename: 'graphs.pdf', attempt_no: 2 });
   });
 });
