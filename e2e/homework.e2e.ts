@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
-import { lastToast, pickFileFor, requestsTo, shown } from './excuses-steps';
+import { fileOfSize, lastToast, pickFileFor, requestsTo, shown } from './excuses-steps';
 import { card, childTiles } from './home-steps';
 
 /** The student's homework from the navigation grid. */
@@ -120,11 +120,11 @@ test.describe('student homework', () => {
     await startSignedIn(page, 'student');
     await openStudentHomework(page, 'en');
     const upload = hwCard(page, 'Graphs of functions').locator('ion-button', { hasText: 'Upload submission' });
-    await pickFileFor(page, () => upload.click(), { name: 'graphs.pdf', size: 20 * 1024 * 1024 + 1 });
+    await pickFileFor(page, () => upload.click(), { path: await fileOfSize('graphs.pdf', 20 * 1024 * 1024 + 1) });
     await expect(lastToast(page)).toContainText('File exceeds 20 MB.');
     await expect(page.locator('ion-toast.ion-color-danger', { hasText: 'File exceeds 20 MB.' })).toHaveCount(0);
     expect(await requestsTo(school, 'POST', '/homework/assignments/813/submit')).toHaveLength(0);
-    await pickFileFor(page, () => upload.click(), { name: 'graphs.pdf', size: 20 * 1024 * 1024 });
+    await pickFileFor(page, () => upload.click(), { path: await fileOfSize('graphs.pdf', 20 * 1024 * 1024) });
     await expect(lastToast(page)).toContainText('Submission recorded');
     expect(await requestsTo(school, 'POST', '/homework/assignments/813/submit')).toHaveLength(1);
   });
