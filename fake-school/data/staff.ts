@@ -64,7 +64,7 @@ export function staffProfile(userName: string, langId: number): Record<string, u
  */
 const _badges: Readonly<Record<string, string>> = {
   teacher:
-    '{"messages":3,"violations":0,"leaves":null,"meetings":2.0,"notifications":"0","Messages":1,"absence":2,"grades":1}',
+    '{"messages":3,"violations":0,"leaves":null,"meetings":2.0,"notifications":"0","Messages":1,"absence":2,"lessonPlans":2,"grades":1}',
   supervisor: '{"messages":1,"permissions":2,"leaves":1,"grades":0,"lessonPlans":4,"delegations":1}',
   accountant:
     '{"messages":0,"violations":0,"permissions":0,"meetings":0,"leaves":0,"lessonPlans":0,"grades":0,"delegations":0,"notifications":0,"absence":0}',

@@ -22,8 +22,14 @@ export interface AssignmentHomeworkSeed {
 export interface SubmissionSeed {
   readonly assignmentId: number;
   readonly studentId: number;
+  /** The name the student uploaded the file under; may be empty. */
   readonly fileName: string;
-  readonly bytes: Buffer;
+  /** The uploaded file; null for a record without one (a grade or a status only). */
+  readonly bytes: Buffer | null;
+  /** The stored file's name on the server; derived from the ids when left out. */
+  readonly storedFile?: string;
+  /** The state shown to the teacher; derived from the upload when left out. */
+  readonly status?: string;
   readonly submittedAt: string;
   readonly attemptNo: number;
   readonly isLate: boolean;
@@ -95,7 +101,7 @@ export const homeworkSeeds: readonly AssignmentHomeworkSeed[] = [
     roomId: 51,
     subject: { ar: 'الرياضيات', en: 'Mathematics' },
     details: 'Exercises 1 to 5, page 40',
-    dueDate: '2026-12-17T00:00:00',
+    dueDate: '2025-03-06T00:00:00',
     allowUpload: true,
   },
   {
@@ -155,8 +161,66 @@ export function seedSubmissions(): SubmissionSeed[] {
       studentId: 1001,
       fileName: 'omar.homework.pdf',
       bytes: Buffer.from('%PDF-1.4\n% homework of Omar\n'),
-      submittedAt: '2026-12-16T18:20:00',
+      submittedAt: '2025-03-05 18:20:00',
       attemptNo: 1,
+      isLate: false,
+      grade: null,
+      notes: '',
+      resubmit: false,
+      resubmitReason: null,
+    },
+    // The essay of week 3 (5-A Mathematics): every state a teacher meets.
+    {
+      assignmentId: 805,
+      studentId: 1001,
+      fileName: 'essay.final.docx',
+      bytes: Buffer.from('PK fake docx: the essay of Omar on fractions\n'),
+      status: 'submitted',
+      submittedAt: '2025-03-09 18:20:00',
+      attemptNo: 2,
+      isLate: false,
+      grade: 8,
+      notes: 'Well organised',
+      resubmit: false,
+      resubmitReason: null,
+    },
+    {
+      assignmentId: 805,
+      studentId: 1101,
+      fileName: 'page.html',
+      bytes: Buffer.from('<html><body>essay of Ali</body></html>\n'),
+      status: 'late',
+      submittedAt: '2025-03-10 07:05:00',
+      attemptNo: 1,
+      isLate: true,
+      grade: null,
+      notes: '',
+      resubmit: true,
+      resubmitReason: 'Add the worked steps',
+    },
+    {
+      assignmentId: 805,
+      studentId: 1102,
+      fileName: '',
+      storedFile: 'hw_805_1102.pdf',
+      bytes: Buffer.from('%PDF-1.4\n% essay of Fatima\n'),
+      status: 'LATE',
+      submittedAt: '2025-03-10',
+      attemptNo: 1,
+      isLate: true,
+      grade: 6.5,
+      notes: '',
+      resubmit: true,
+      resubmitReason: null,
+    },
+    {
+      assignmentId: 805,
+      studentId: 1103,
+      fileName: '',
+      bytes: null,
+      status: 'overdue',
+      submittedAt: '',
+      attemptNo: 0,
       isLate: false,
       grade: null,
       notes: '',

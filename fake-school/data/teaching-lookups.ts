@@ -26,4 +26,5 @@ export const activityTypes: readonly LookupSeed[] = [
   { id: 11, name: { ar: 'واجب منزلي', en: 'Homework' } },
   { id: 12, name: { ar: 'نشاط صفي', en: 'Class activity' } },
   { id: 13, name: { ar: 'مشروع', en: 'Project' } },
+  { id: 14, name: { ar: 'اختبار قصير', en: 'Quiz' } },
 ];

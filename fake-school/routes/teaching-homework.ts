@@ -4,6 +4,27 @@ import { roomStudentName, teachingRoomById } from '../data/teaching-rooms';
 import type { RouteModule } from '../route-module';
 import { allowedStudentId } from './students';
 import { bodyOf, intQuery, ownRoom, pathId, requireStaff } from './teaching-common';
+import { storedActivities } from './teaching-lessons';
+import type { RouteContext } from '../route-module';
+
+/** What the teacher's endpoints need of an assignment: an upload activity or a homework seed. */
+interface _Gradable {
+  readonly id: number;
+  readonly roomId: number;
+  readonly gradeMax: number | null;
+}
+
+function _gradable(ctx: RouteContext, id: number): _Gradable | null {
+  const activity = storedActivities(ctx).find((a) => a.id === id && a.allowUpload);
+  if (activity) return { id, roomId: activity.roomId, gradeMax: activity.gradeMax ?? null };
+  const seed = homeworkSeeds.find((h) => h.id === id);
+  return seed ? { id, roomId: seed.roomId, gradeMax: null } : null;
+}
+
+function _extension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot);
+}
 
 interface _Part {
   readonly name: string;
@@ -44,7 +65,8 @@ export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
     const studentId = allowedStudentId(ctx, req, String(intQuery(req, 'studentId')));
     const own = homeworkSeeds.filter((h) => teachingRoomById(h.roomId)?.students.some((s) => s.id === studentId));
     return own.map((h) => {
-      const mine = submissions().find((s) => s.assignmentId === h.id && s.studentId === studentId);
+      // A grade record without an upload is no submission.
+      const mine = submissions().find((s) => s.assignmentId === h.id && s.studentId === studentId && s.bytes !== null);
       const status = mine !== undefined ? 'submitted' : h.overdue === true ? 'overdue' : undefined;
       return {
         acpl_id: h.id,
@@ -112,34 +134,40 @@ export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
     const account = ctx.requireUser(req);
     const id = pathId(ctx, req.params.id);
     const sid = pathId(ctx, req.params.sid);
-    const assignment = homeworkSeeds.find((h) => h.id === id);
+    const assignment = _gradable(ctx, id);
     if (!assignment) throw ctx.problem(404, { code: 'assignment_not_found' });
     if (account.loginType === 1) ownRoom(ctx, req, assignment.roomId);
     else allowedStudentId(ctx, req, String(sid));
     const found = submissions().find((s) => s.assignmentId === id && s.studentId === sid);
-    if (!found) throw ctx.problem(404, { code: 'file_not_found' });
+    if (!found?.bytes) throw ctx.problem(404, { code: 'file_not_found' });
     return reply.type('application/octet-stream').send(found.bytes);
   });
 
   api.get<{ Params: { id: string } }>('/homework/assignments/:id/submissions', async (req) => {
     requireStaff(ctx, req);
-    const assignment = homeworkSeeds.find((h) => h.id === pathId(ctx, req.params.id));
+    const assignment = _gradable(ctx, pathId(ctx, req.params.id));
     if (!assignment) throw ctx.problem(404, { code: 'assignment_not_found' });
     const room = ownRoom(ctx, req, assignment.roomId);
     const langId = ctx.langIdOf(req);
     return room.students.map((st) => {
       const s = submissions().find((x) => x.assignmentId === assignment.id && x.studentId === st.id);
+      const hasFile = s?.bytes != null;
       return {
-        studentId: st.id,
-        studentName: roomStudentName(st, langId),
-        submitted: s !== undefined,
-        fileName: s?.fileName ?? null,
-        submittedAt: s?.submittedAt ?? null,
-        attemptNo: s?.attemptNo ?? 0,
-        isLate: s?.isLate ?? false,
-        grade: s?.grade ?? null,
-        notes: s?.notes ?? '',
-        resubmit: s?.resubmit ?? false,
+        stu_id: st.id,
+        stu_name: roomStudentName(st, langId),
+        stu_code: st.code,
+        stu_submitted: hasFile,
+        sub_date: s?.submittedAt ?? '',
+        attempt_no: s?.attemptNo ?? 0,
+        stu_grade: s?.grade ?? null,
+        acpl_grade_max: assignment.gradeMax,
+        stu_notes: s?.notes ?? '',
+        stu_file: hasFile ? (s.storedFile ?? `hw_${String(assignment.id)}_${String(st.id)}${_extension(s.fileName)}`) : '',
+        stu_orig_filename: hasFile ? s.fileName : '',
+        resubmit_requested: s?.resubmit ?? false,
+        resubmit_reason: s?.resubmitReason ?? '',
+        stu_status: s?.status ?? (hasFile ? (s.isLate ? 'late' : 'submitted') : 'pending'),
+        is_late: s?.isLate ?? false,
       };
     });
   });
@@ -148,22 +176,38 @@ export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
     requireStaff(ctx, req);
     const id = pathId(ctx, req.params.id);
     const sid = pathId(ctx, req.params.sid);
-    const assignment = homeworkSeeds.find((h) => h.id === id);
+    const assignment = _gradable(ctx, id);
     if (!assignment) throw ctx.problem(404, { code: 'assignment_not_found' });
-    ownRoom(ctx, req, assignment.roomId);
-    const list = submissions();
-    const i = list.findIndex((s) => s.assignmentId === id && s.studentId === sid);
-    if (i < 0) throw ctx.problem(404, { code: 'submission_not_found' });
+    const room = ownRoom(ctx, req, assignment.roomId);
+    if (!room.students.some((st) => st.id === sid)) throw ctx.problem(404, { code: 'student_not_found' });
     const body = bodyOf(req);
     const grade = body.grade;
-    if (grade !== null && (typeof grade !== 'number' || grade < 0)) throw ctx.problem(422, { errors: { grade: ['invalid'] } });
-    list[i] = {
-      ...list[i]!,
+    const outside =
+      grade !== null &&
+      (typeof grade !== 'number' || !Number.isFinite(grade) || grade < 0 || (assignment.gradeMax !== null && grade > assignment.gradeMax));
+    if (outside) {
+      throw ctx.problem(422, {
+        title: ctx.text(req, { ar: 'درجة غير صالحة', en: 'Invalid grade' }),
+        detail: ctx.text(req, { ar: 'الدرجة خارج المدى المسموح.', en: 'The grade is outside the allowed range.' }),
+        errors: { grade: ['outside the range'] },
+      });
+    }
+    const list = submissions();
+    const i = list.findIndex((s) => s.assignmentId === id && s.studentId === sid);
+    // A student without an upload can still be graded.
+    const base: SubmissionSeed =
+      i >= 0
+        ? list[i]!
+        : { assignmentId: id, studentId: sid, fileName: '', bytes: null, submittedAt: '', attemptNo: 0, isLate: false, grade: null, notes: '', resubmit: false, resubmitReason: null };
+    const next: SubmissionSeed = {
+      ...base,
       grade,
       notes: typeof body.notes === 'string' ? body.notes : '',
       resubmit: body.resubmit === true,
       resubmitReason: typeof body.resubmitReason === 'string' ? body.resubmitReason : null,
     };
+    if (i >= 0) list[i] = next;
+    else list.push(next);
     return reply.code(204).send();
   });
 };

@@ -15,6 +15,7 @@ import { meetingsAr, meetingsEn, type MeetingsTexts } from './sections/meetings-
 import { complaintsAr, complaintsEn, type ComplaintsTexts } from './sections/complaints-texts';
 import { attendanceAr, attendanceEn, type AttendanceTexts } from './sections/attendance-texts';
 import { homeworkAr, homeworkEn, type HomeworkTexts } from './sections/homework-texts';
+import { lessonPlanAr, lessonPlanEn, type LessonPlanTexts } from './sections/lesson-plan-texts';
 
 /**
  * The text set of one language. Each area keeps its texts in its own section;
@@ -39,6 +40,7 @@ type _Sections =
   & ComplaintsTexts
   & AttendanceTexts
   & HomeworkTexts
+  & LessonPlanTexts
   & object;
 
 export interface AppLocalizations extends _Sections {
@@ -65,6 +67,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...complaintsEn,
   ...attendanceEn,
   ...homeworkEn,
+  ...lessonPlanEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
@@ -86,6 +89,7 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...complaintsAr,
   ...attendanceAr,
   ...homeworkAr,
+  ...lessonPlanAr,
 });
 
 /** The text set of a locale's language code: "en" English, "ar" Arabic. */

@@ -96,7 +96,7 @@ describe('sections, rosters, subjects and lookups', () => {
     // A period without a code reads as 0.
     expect(periods.at(-1)).toMatchObject({ id: 404, code: 0 });
     expect((await repo.absenceTypes(1))[0]).toEqual({ DefID: 1, DefName: 'غياب بعذر' });
-    expect((await repo.activityTypes(2)).map((r) => r.DefID)).toEqual([11, 12, 13]);
+    expect((await repo.activityTypes(2)).map((r) => r.DefID)).toEqual([11, 12, 13, 14]);
     expect((await lastRequest('/lookups/activity-types')).query).toEqual({ langId: '2' });
   });
 
@@ -388,7 +388,7 @@ describe('grade sheets', () => {
 describe('lesson plans, activities and homework', () => {
   it('reads plans and one plan with its activities', async () => {
     const { repo } = await signedIn();
-    expect((await repo.lessonPlans(501, 2)).map((p) => p.lpl_id)).toEqual([601, 602]);
+    expect((await repo.lessonPlans(501, 2)).map((p) => p.lpl_id)).toEqual([601, 602, 604, 605]);
     expect((await lastRequest('/teaching/lesson-plans')).query).toEqual({ stwId: '501', langId: '2' });
     const detail = await repo.lessonPlanDetail(601, 2);
     expect(detail.plan.lpl_wknumber).toBe(1);
@@ -458,7 +458,7 @@ describe('lesson plans, activities and homework', () => {
   it('lists an activity’s submissions and grades one', async () => {
     const { repo } = await signedIn();
     const rows = await repo.submissions(801, 2);
-    expect(rows.find((r) => r.studentId === 1001)).toMatchObject({ submitted: true, fileName: 'omar.homework.pdf' });
+    expect(rows.find((r) => r.stu_id === 1001)).toMatchObject({ stu_submitted: true, stu_orig_filename: 'omar.homework.pdf' });
     expect((await lastRequest('/homework/assignments/801/submissions')).query).toEqual({ langId: '2' });
     await repo.gradeSubmission({ assignmentId: 801, grade: 9.5, notes: 'Good', resubmit: false, resubmitReason: null, studentId: 1001 });
     const body = (await lastRequest('/homework/assignments/801/students/1001/grade')).body as object;
@@ -468,7 +468,7 @@ describe('lesson plans, activities and homework', () => {
       ['resubmit', false],
       ['resubmitReason', null],
     ]);
-    expect((await repo.submissions(801, 2)).find((r) => r.studentId === 1001)?.grade).toBe(9.5);
+    expect((await repo.submissions(801, 2)).find((r) => r.stu_id === 1001)?.stu_grade).toBe(9.5);
   });
 });
 

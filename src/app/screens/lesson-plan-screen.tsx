@@ -1,0 +1,7 @@
+import { LessonPlanView } from '../../features/lesson-plans/ui/lesson-plan-view';
+import { useLessonPlanSource } from './lesson-plan-screens';
+
+/** "Lesson Plan" over the teaching repository. */
+export default function LessonPlanScreen() {
+  return <LessonPlanView source={useLessonPlanSource()} />;
+}

@@ -1,0 +1,44 @@
+import type { Row } from '../../../core/network/rows';
+
+/** A section the staff member teaches. */
+export interface PlanRoom {
+  readonly id: number;
+  readonly name: string;
+}
+
+export interface NewPlanActivity {
+  readonly allowUpload: boolean;
+  readonly date: Date;
+  readonly details: string;
+  readonly dueDate: Date | null;
+  readonly langId: number;
+  readonly planId: number;
+  readonly roomId: number;
+  readonly typeId: number;
+}
+
+export interface SubmissionGrading {
+  readonly assignmentId: number;
+  readonly grade: number | null;
+  readonly notes: string;
+  readonly resubmit: boolean;
+  readonly resubmitReason: string | null;
+  readonly studentId: number;
+}
+
+/**
+ * The teaching operations these screens use; the app hands in the teaching
+ * repository of the selected school.
+ */
+export interface LessonPlanSource {
+  rooms(): Promise<readonly PlanRoom[]>;
+  gradeSubjects(langId: number): Promise<Row[]>;
+  lessonPlans(teachingAssignmentId: number, langId: number): Promise<Row[]>;
+  lessonPlanDetail(planId: number, langId: number): Promise<{ readonly activities: readonly Row[]; readonly plan: Row }>;
+  activityTypes(langId: number): Promise<Row[]>;
+  addActivity(activity: NewPlanActivity): Promise<number>;
+  deleteActivity(activityId: number): Promise<void>;
+  submissions(assignmentId: number, langId: number): Promise<Row[]>;
+  downloadSubmission(assignmentId: number, fileName: string, studentId: number): Promise<string>;
+  gradeSubmission(grading: SubmissionGrading): Promise<void>;
+}

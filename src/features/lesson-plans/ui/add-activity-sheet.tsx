@@ -1,0 +1,275 @@
+import { useId, useRef, useState } from 'react';
+import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { addOutline, calendarOutline } from 'ionicons/icons';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { asFailure } from '../../../core/ui/async-view';
+import { AppSheet, AppSheetActions } from '../../../core/ui/kit/app-sheet';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { RowReader } from '../../../core/network/rows';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { activityTypesProvider } from '../data/lesson-plan-queries';
+import type { LessonPlanSource } from '../data/lesson-plan-source';
+import { canSave, dueBeforeDate, duePassed, pickedDay, ymd } from './activity-rules';
+import './lesson-plans.css';
+
+export interface AddActivitySheetProps {
+  readonly planId: number;
+  readonly sectionId: number;
+  readonly source: LessonPlanSource;
+  /** Ends the sheet: true once the activity was added. */
+  readonly close: (added: boolean | null) => void;
+}
+
+const _maxDetails = 2000;
+
+/** A notice in place of the type dropdown, with a retry when one is given. */
+const _SheetNotice = function SheetNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="zy-lp-notice" role={onRetry ? 'alert' : 'status'}>
+      <p className="zy-lp-notice__text zy-body-medium">{text}</p>
+      {onRetry && (
+        <IonButton fill="clear" size="small" onClick={onRetry}>
+          {texts.lpRetry}
+        </IonButton>
+      )}
+    </div>
+  );
+};
+
+/** A date shown as "yyyy-MM-dd" (or "—") that opens the date picker within [min, max]. */
+const _DateField = function DateField({
+  name,
+  label,
+  value,
+  pickerValue,
+  min,
+  max,
+  onDay,
+}: {
+  name: string;
+  label: string;
+  value: Date | null;
+  /** What the picker starts from; empty starts it at today. */
+  pickerValue: string;
+  min: Date;
+  max: Date;
+  onDay: (day: Date) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const labelId = useId();
+  const open = () => {
+    const el = input.current;
+    if (!el) return;
+    try {
+      el.showPicker();
+    } catch {
+      el.focus();
+    }
+  };
+  return (
+    <div className="zy-lp-date">
+      <button type="button" className="zy-lp-date__tile" onClick={open} aria-labelledby={labelId}>
+        <span className="zy-lp-date__texts">
+          <span id={labelId} className="zy-lp-date__label zy-label-small">
+            {label}
+          </span>
+          <bdi className="zy-lp-date__value zy-body-medium" dir="ltr">
+            {ymd(value)}
+          </bdi>
+        </span>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      </button>
+      <input
+        ref={input}
+        type="date"
+        name={name}
+        className="zy-lp-date__input"
+        tabIndex={-1}
+        aria-hidden="true"
+        min={ymd(min)}
+        max={ymd(max)}
+        value={pickerValue}
+        onChange={(e) => {
+          const day = pickedDay(e.target.value);
+          if (day !== null && day >= min && day <= max) onDay(day);
+        }}
+      />
+    </div>
+  );
+};
+
+/** The form of a new activity or assignment in one week of a plan, for one section. */
+export function AddActivitySheet({ planId, sectionId, source, close }: AddActivitySheetProps) {
+  const texts = useAppLocalizations();
+  const scope = useQueryScope();
+  const run = useRunAction();
+  const isMounted = useIsMounted();
+  const types = useQuery(activityTypesProvider(source, scope));
+  const [now] = useState(() => new Date());
+  const [typeId, setTypeId] = useState<number | null>(null);
+  const [date, setDate] = useState<Date>(now);
+  const [datePicked, setDatePicked] = useState(false);
+  const [dueDate, setDueDate] = useState<Date | null>(null);
+  const [details, setDetails] = useState('');
+  const [allowUpload, setAllowUpload] = useState(true);
+  const [saving, setSaving] = useState(false);
+  // Set at the tap, before any redraw, so a second tap sends nothing.
+  const sending = useRef(false);
+  const typeFieldId = useId();
+  const detailsId = useId();
+  const counterId = useId();
+
+  const year = now.getFullYear();
+  const min = new Date(year - 1, 0, 1);
+  const max = new Date(year + 1, 0, 1);
+  const before = dueBeforeDate(date, dueDate);
+  const passed = duePassed(date, dueDate, new Date());
+
+  const save = async () => {
+    if (sending.current || typeId === null || !canSave(false, typeId, date, dueDate)) return;
+    sending.current = true;
+    setSaving(true);
+    const ok = await run(
+      () =>
+        source.addActivity({
+          planId,
+          roomId: sectionId,
+          typeId,
+          date,
+          dueDate,
+          details: details.trim(),
+          allowUpload,
+          langId: scope.langId,
+        }),
+      { success: texts.lpAdded },
+    );
+    if (!isMounted()) return;
+    if (ok) {
+      // Stays disabled until the sheet has gone.
+      close(true);
+      return;
+    }
+    sending.current = false;
+    setSaving(false);
+  };
+
+  let typeChoice;
+  if (types.status === 'pending') {
+    typeChoice = (
+      <div className="zy-lp-sheet-loading" role="status" aria-busy="true">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (types.status === 'error') {
+    typeChoice = <_SheetNotice text={asFailure(types.error).message} onRetry={() => void types.refetch()} />;
+  } else if (types.data.length === 0) {
+    typeChoice = <_SheetNotice text={texts.lpNoTypes} />;
+  } else {
+    typeChoice = (
+      <div className="zy-lp-select">
+        <label className="zy-lp-select__label zy-label-small" htmlFor={typeFieldId}>
+          {texts.lpType}
+        </label>
+        <select
+          id={typeFieldId}
+          name="type"
+          className="zy-lp-select__box zy-body-medium"
+          value={typeId === null ? '' : String(typeId)}
+          onChange={(e) => {
+            const picked = Number(e.currentTarget.value);
+            if (Number.isInteger(picked)) setTypeId(picked);
+          }}
+        >
+          {typeId === null && <option value="" disabled hidden />}
+          {types.data.map((row, i) => (
+            <option key={`${String(RowReader.intOf(row, 'DefID'))}-${String(i)}`} value={RowReader.intOf(row, 'DefID')}>
+              {RowReader.text(row, 'DefName', '—')}
+            </option>
+          ))}
+        </select>
+      </div>
+    );
+  }
+
+  return (
+    <AppSheet
+      title={texts.lpNewActivity}
+      actions={
+        <AppSheetActions
+          label={saving ? texts.lpSaving : texts.lpAdd}
+          icon={addOutline}
+          busy={saving}
+          disabled={!canSave(saving, typeId, date, dueDate)}
+          onPressed={() => void save()}
+        />
+      }
+    >
+      {typeChoice}
+      <div className="zy-lp-dates">
+        <_DateField
+          name="date"
+          label={texts.lpActivityDate}
+          value={date}
+          // Until a day is picked the date is the moment the sheet opened, whose day the picker starts from anyway.
+          pickerValue={datePicked ? ymd(date) : ''}
+          min={min}
+          max={max}
+          onDay={(day) => {
+            setDate(day);
+            setDatePicked(true);
+          }}
+        />
+        <_DateField
+          name="dueDate"
+          label={texts.lpDueDate}
+          value={dueDate}
+          pickerValue={dueDate === null ? '' : ymd(dueDate)}
+          min={min}
+          max={max}
+          onDay={setDueDate}
+        />
+      </div>
+      {before ? (
+        <p className="zy-lp-due-line zy-lp-due-line--error zy-body-small" role="alert">
+          {texts.lpDueBeforeDate}
+        </p>
+      ) : passed ? (
+        <p className="zy-lp-due-line zy-lp-due-line--warning zy-body-small" role="status">
+          {texts.lpDuePassed}
+        </p>
+      ) : null}
+      <div className="zy-lp-field">
+        <label className="zy-lp-field__label zy-label-small" htmlFor={detailsId}>
+          {texts.lpDetails}
+        </label>
+        <textarea
+          id={detailsId}
+          name="details"
+          className="zy-lp-field__control"
+          rows={3}
+          maxLength={_maxDetails}
+          aria-describedby={counterId}
+          value={details}
+          onChange={(e) => setDetails(e.target.value.slice(0, _maxDetails))}
+        />
+        <span id={counterId} className="zy-lp-field__counter zy-label-small" dir="ltr">
+          {`${String(details.length)}/${String(_maxDetails)}`}
+        </span>
+      </div>
+      <IonToggle
+        className="zy-lp-toggle"
+        name="allowUpload"
+        checked={allowUpload}
+        justify="space-between"
+        onIonChange={(e) => setAllowUpload(e.detail.checked)}
+      >
+        <span className="zy-lp-toggle__texts">
+          <span className="zy-body-medium">{texts.lpAllowUpload}</span>
+          <span className="zy-lp-toggle__hint zy-body-small">{texts.lpAllowUploadHint}</span>
+        </span>
+      </IonToggle>
+    </AppSheet>
+  );
+}

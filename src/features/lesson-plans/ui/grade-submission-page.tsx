@@ -1,0 +1,181 @@
+import { useId, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { saveOutline } from 'ionicons/icons';
+import { DebugScope } from '../../../core/debug/debug-scope';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { OutlinedField } from '../../../core/ui/kit/outlined-field';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { lessonPlanKeys } from '../data/lesson-plan-queries';
+import type { LessonPlanSource } from '../data/lesson-plan-source';
+import type { Submission } from '../data/submission';
+import { gradeIsParseable, gradeValue, isValid, withinRange } from './grade-rules';
+import './lesson-plans.css';
+
+export interface GradeSubmissionPageProps {
+  readonly source: LessonPlanSource;
+  readonly activityId: number;
+  readonly submission: Submission;
+}
+
+/** Grades one submission with a note and, when needed, a request to redo the work. */
+export function GradeSubmissionPage({ source, activityId, submission }: GradeSubmissionPageProps) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const queryClient = useQueryClient();
+  const scope = useQueryScope();
+  const run = useRunAction();
+  const isMounted = useIsMounted();
+  const [grade, setGrade] = useState(submission.grade === null ? '' : String(submission.grade));
+  const [notes, setNotes] = useState(submission.notes);
+  const [resubmit, setResubmit] = useState(submission.resubmitRequested);
+  const [reason, setReason] = useState(submission.resubmitReason);
+  const [saving, setSaving] = useState(false);
+  // Set at the tap, before any redraw, so a second tap sends nothing.
+  const sending = useRef(false);
+  const notesId = useId();
+  const reasonId = useId();
+  const max = submission.gradeMax;
+
+  const error = !gradeIsParseable(grade) ? texts.gsNotANumber : !withinRange(grade, max) ? texts.gsOutside : undefined;
+  const valid = isValid(grade, max);
+
+  const submit = async () => {
+    if (sending.current || !isValid(grade, max)) return;
+    sending.current = true;
+    setSaving(true);
+    const ok = await run(
+      () =>
+        source.gradeSubmission({
+          assignmentId: activityId,
+          studentId: submission.studentId,
+          grade: gradeValue(grade),
+          notes: notes.trim(),
+          resubmit,
+          resubmitReason: resubmit ? reason.trim() : null,
+        }),
+      { success: resubmit ? texts.gsSavedResubmit : texts.gsSaved },
+    );
+    if (!isMounted()) return;
+    if (ok) {
+      // The list reloads under the page; the button stays off until the page has gone.
+      void queryClient.invalidateQueries({ queryKey: lessonPlanKeys.submissions(scope, activityId) });
+      navigator.back();
+      return;
+    }
+    sending.current = false;
+    setSaving(false);
+  };
+
+  return (
+    <DebugScope>
+      <IonPage className="zy-gs-page">
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>{texts.gsTitle}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <form
+            className="zy-gs"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              if (valid && !saving) void submit();
+            }}
+          >
+            <h2 className="zy-gs__name zy-title-medium">{submission.studentName}</h2>
+            <div className="zy-gs__grade">
+              <OutlinedField
+                name="grade"
+                label={texts.gsGrade}
+                value={grade}
+                onValue={setGrade}
+                inputMode="decimal"
+                enterKeyHint="done"
+                errorText={error}
+              />
+              {error === undefined && (
+                <p className="zy-gs__helper zy-body-small">
+                  {max === null ? texts.gsLeaveEmpty : texts.gsRange(String(max))}
+                </p>
+              )}
+            </div>
+            <div className="zy-lp-field">
+              <label className="zy-lp-field__label zy-label-small" htmlFor={notesId}>
+                {texts.gsNote}
+              </label>
+              <textarea
+                id={notesId}
+                name="notes"
+                className="zy-lp-field__control"
+                rows={3}
+                value={notes}
+                onChange={(e) => setNotes(e.target.value)}
+              />
+            </div>
+            <IonToggle
+              className="zy-lp-toggle"
+              name="resubmit"
+              checked={resubmit}
+              justify="space-between"
+              onIonChange={(e) => setResubmit(e.detail.checked)}
+            >
+              <span className="zy-lp-toggle__texts">
+                <span className="zy-body-medium">{texts.gsResubmit}</span>
+                <span className="zy-lp-toggle__hint zy-body-small">{texts.gsResubmitHint}</span>
+              </span>
+            </IonToggle>
+            {resubmit && (
+              <div className="zy-lp-field">
+                <label className="zy-lp-field__label zy-label-small" htmlFor={reasonId}>
+                  {texts.gsReason}
+                </label>
+                <textarea
+                  id={reasonId}
+                  name="reason"
+                  className="zy-lp-field__control"
+                  rows={2}
+                  value={reason}
+                  onChange={(e) => setReason(e.target.value)}
+                />
+              </div>
+            )}
+            <IonButton
+              className="zy-gs__save"
+              fill="solid"
+              expand="block"
+              disabled={saving || !valid}
+              aria-busy={saving || undefined}
+              onClick={() => void submit()}
+            >
+              {saving ? (
+                <IonSpinner slot="start" name="crescent" className="zy-lp-spinner" aria-hidden="true" />
+              ) : (
+                <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
+              )}
+              {texts.gsSave}
+            </IonButton>
+          </form>
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}

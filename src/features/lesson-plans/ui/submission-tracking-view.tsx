@@ -1,0 +1,179 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { attachOutline, checkmarkCircle, checkmarkDoneOutline, createOutline, ellipseOutline } from 'ionicons/icons';
+import { DebugScope } from '../../../core/debug/debug-scope';
+import { useDownloadAndOpen } from '../../../core/files/download-and-open';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { useQueryScope } from '../../../core/providers/query-scope';
+import { AsyncView } from '../../../core/ui/async-view';
+import { listPadding } from '../../../core/ui/kit/list-padding';
+import { StatusChip } from '../../../core/ui/kit/status-chip';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { submissionsProvider } from '../data/lesson-plan-queries';
+import type { LessonPlanSource } from '../data/lesson-plan-source';
+import { homeworkFileTypes, Submission, submissionBadge } from '../data/submission';
+import './lesson-plans.css';
+
+export interface SubmissionTrackingViewProps {
+  readonly source: LessonPlanSource;
+  readonly activityId: number;
+  /** Shown under the title when not empty. */
+  readonly subtitle: string;
+}
+
+/** The first subtitle line: the day sent, the attempt above 1, and the grade with its maximum. */
+function _facts(s: Submission, texts: AppLocalizations): string {
+  const facts: string[] = [];
+  if (s.submittedOn !== '') {
+    const space = s.submittedOn.indexOf(' ');
+    facts.push(space < 0 ? s.submittedOn : s.submittedOn.slice(0, space));
+  }
+  if (s.attempt > 1) facts.push(texts.subAttempt(String(s.attempt)));
+  if (s.grade !== null) facts.push(texts.subGrade(s.gradeMax === null ? String(s.grade) : `${String(s.grade)} / ${String(s.gradeMax)}`));
+  return facts.join('  ·  ');
+}
+
+export interface SubmissionTileProps {
+  readonly submission: Submission;
+  readonly activityId: number;
+  readonly source: LessonPlanSource;
+}
+
+/** One student's row: the state, the note, the request to redo, the file and the grading page. */
+export const SubmissionTile = memo(function SubmissionTile({ submission: s, activityId, source }: SubmissionTileProps) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const run = useRunAction();
+  const isMounted = useIsMounted();
+  const downloadAndOpen = useDownloadAndOpen();
+  const [busy, setBusy] = useState(false);
+  const badge = submissionBadge(s, texts);
+  const facts = _facts(s, texts);
+  const tall = s.notes !== '' || s.resubmitRequested;
+
+  const openFile = async () => {
+    if (busy) return;
+    setBusy(true);
+    await run(
+      () =>
+        downloadAndOpen({
+          fileName: s.downloadName,
+          allowedExtensions: homeworkFileTypes,
+          download: () => source.downloadSubmission(activityId, s.downloadName, s.studentId),
+        }),
+      { success: texts.coreFileOpened },
+    );
+    if (isMounted()) setBusy(false);
+  };
+
+  return (
+    <li className={`zy-sub-row${tall ? ' zy-sub-row--tall' : ''}`}>
+      <IonIcon
+        icon={s.submitted ? checkmarkCircle : ellipseOutline}
+        className={`zy-sub-row__lead${s.submitted ? ' zy-sub-row__lead--done' : ''}`}
+        aria-hidden="true"
+      />
+      <div className="zy-sub-row__texts">
+        <span className="zy-sub-row__name zy-body-medium">{s.studentName}</span>
+        {facts !== '' && (
+          <span className="zy-sub-row__facts zy-body-small" dir="auto">
+            {facts}
+          </span>
+        )}
+        {s.notes !== '' && <span className="zy-sub-row__note zy-body-small">{texts.subMyNote(s.notes)}</span>}
+        {s.resubmitRequested && (
+          <span className="zy-sub-row__resubmit zy-body-small">
+            {s.resubmitReason === '' ? texts.subResubmitRequested : texts.subResubmitWithReason(s.resubmitReason)}
+          </span>
+        )}
+      </div>
+      <div className="zy-sub-row__end">
+        <StatusChip text={badge.text} tone={badge.tone} />
+        {s.hasFile && (
+          <IonButton
+            fill="clear"
+            className="zy-sub-row__file"
+            disabled={busy}
+            aria-label={texts.subOpenFile}
+            title={texts.subOpenFile}
+            onClick={() => void openFile()}
+          >
+            {busy ? (
+              <IonSpinner name="crescent" className="zy-lp-spinner" aria-hidden="true" />
+            ) : (
+              <IonIcon slot="icon-only" icon={attachOutline} aria-hidden="true" />
+            )}
+          </IonButton>
+        )}
+        <IonButton
+          fill="clear"
+          className="zy-sub-row__grade"
+          aria-label={texts.subGradeTooltip}
+          title={texts.subGradeTooltip}
+          onClick={() => void navigator.push('gradeSubmission', { activityId, submission: s.toFields() })}
+        >
+          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+        </IonButton>
+      </div>
+    </li>
+  );
+});
+
+/** Who of the activity's students submitted, with each one's file and grade. */
+export function SubmissionTrackingView({ source, activityId, subtitle }: SubmissionTrackingViewProps) {
+  const texts = useAppLocalizations();
+  const scope = useQueryScope();
+  const rows = useQuery(submissionsProvider(source, scope, activityId));
+  const { refetch } = rows;
+  const reload = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  const submissions = useMemo(() => (rows.data ?? []).map((r) => Submission.fromRow(r)), [rows.data]);
+  return (
+    <DebugScope>
+      <IonPage className="zy-sub-page">
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>
+              <span className="zy-toolbar-title">{texts.subTitle}</span>
+              {subtitle !== '' && <span className="zy-lp-subtitle">{subtitle}</span>}
+            </IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <AsyncView
+            value={rows}
+            onRetry={reload}
+            isEmpty={(list) => list.length === 0}
+            emptyText={texts.subNone}
+            emptyIcon={checkmarkDoneOutline}
+            builder={() => (
+              <ul className="zy-sub-list" style={listPadding()}>
+                {submissions.map((s, i) => (
+                  <SubmissionTile key={`${String(s.studentId)}-${String(i)}`} submission={s} activityId={activityId} source={source} />
+                ))}
+              </ul>
+            )}
+          />
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}
