@@ -118,13 +118,13 @@ test.describe('staff home: badges, balances, profile and services', () => {
     await startSignedIn(page, 'teacher');
     await staffHomeShown(page);
     const chips = card(page, 'بانتظارك').locator('.zy-staff-chip');
-    await expect(chips).toHaveText(['الرسائل: 3', 'الاجتماعات: 2', 'إشعارات: 0', 'بند غير مُسمّى: 1', 'الغياب: 2', 'إدخال الدرجات: 1']);
+    await expect(chips).toHaveText(['الرسائل: 3', 'الاجتماعات: 2', 'إشعارات: 0', 'بند غير مُسمّى: 1', 'الغياب: 2', 'الخطة الدراسية: 2', 'إدخال الدرجات: 1']);
 
     await school.clearLog();
     await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'English' }).click();
     await expect(page.locator('.zy-shell ion-title')).toHaveText('My Dashboard');
     const awaiting = card(page, 'Awaiting you');
-    await expect(awaiting.locator('.zy-staff-chip')).toHaveText(['Messages: 3', 'Meetings: 2', 'Notifications: 0', 'Other item: 1', 'Absence: 2', 'Grade Entry: 1']);
+    await expect(awaiting.locator('.zy-staff-chip')).toHaveText(['Messages: 3', 'Meetings: 2', 'Notifications: 0', 'Other item: 1', 'Absence: 2', 'Lesson Plan: 2', 'Grade Entry: 1']);
     await expect(card(page, 'Employment Profile').locator('.kit-labeled')).toHaveCount(12);
     await expect(card(page, 'Employment Profile').locator('.kit-labeled').first()).toContainText('Employee No.');
     await expect(card(page, 'Employment Profile')).not.toContainText('Phone');
@@ -137,7 +137,7 @@ test.describe('staff home: badges, balances, profile and services', () => {
     await expect(balances.nth(2)).toHaveText(/إجازة طارئة\s*3/);
 
     // Tappable chips open their screen or say it is not there yet; the others are plain labels.
-    await expect(awaiting.getByRole('button')).toHaveText(['Messages: 3', 'Meetings: 2', 'Grade Entry: 1']);
+    await expect(awaiting.getByRole('button')).toHaveText(['Messages: 3', 'Meetings: 2', 'Lesson Plan: 2', 'Grade Entry: 1']);
     await awaiting.getByRole('button', { name: 'Messages: 3' }).click();
     await expect
       .poll(async () => (await page.locator('ion-toast', { hasText: '«Messages» is not available yet' }).count()) > 0 || !page.url().endsWith('/'))

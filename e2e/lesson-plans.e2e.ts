@@ -1,0 +1,85 @@
+import { expect, test } from './fixtures';
+import { card } from './home-steps';
+import { expectAccessible } from './support/a11y';
+import {
+  activity,
+  lessonPage,
+  openLessonPlan,
+  pick,
+  requestsTo,
+  staffAtFixedTime,
+  week,
+  westOfUtc,
+} from './lesson-plans-steps';
+
+test.use({ timezoneId: westOfUtc });
+
+test.describe('lesson plans: weeks and activities', () => {
+  test('the weeks of 5-A Mathematics; a week loads its activities each time it opens', async ({ page, school }) => {
+    await staffAtFixedTime(page, 'teacher', 'en');
+    await openLessonPlan(page, 'Lesson Plan');
+    await expect(lessonPage(page).locator('.zy-lp-hint')).toHaveText('Choose the section and subject to view the plan and assignments.');
+    await pick(page, 'section', '5-A');
+    await expect(lessonPage(page).locator('select[name="subject"] option:not([hidden])')).toHaveText(['Mathematics', 'Science']);
+    await pick(page, 'subject', 'Mathematics');
+    await expect(lessonPage(page).locator('.zy-lp-week__title')).toHaveText(['Week 1', 'Week 2', 'Week 3', 'Week 4']);
+    await expect(week(page, 'Week 3').locator('.zy-lp-week__details')).toHaveCount(0);
+    await expect(week(page, 'Week 1').locator('.zy-lp-week__details')).toHaveText('Fractions: halves and quarters');
+    await expectAccessible(page, 'lesson plan weeks');
+
+    await school.clearLog();
+    const week3 = week(page, 'Week 3');
+    await week3.locator('.zy-lp-week__head').click();
+    await expect(week3.locator('.zy-lp-activity__title')).toHaveText(['Quiz', 'Essay: fractions in daily life']);
+    await expect(week3.locator('.zy-lp-activity__facts')).toHaveText(['Quiz  ·  Due 2025-03-12  ·  No upload', 'Homework  ·  Due 2025-03-14']);
+    await expect(activity(page, 'Quiz').locator('.zy-lp-activity__chevron')).toHaveCount(0);
+    await expect(activity(page, 'Essay: fractions in daily life').locator('.zy-lp-activity__chevron')).toHaveCount(1);
+    await expectAccessible(page, 'lesson plan activities');
+    // Collapsing drops the week; opening it again asks the school again.
+    await week3.locator('.zy-lp-week__head').click();
+    await expect(week3.locator('.zy-lp-activity')).toHaveCount(0);
+    await week3.locator('.zy-lp-week__head').click();
+    await expect(week3.locator('.zy-lp-activity')).toHaveCount(2);
+    await expect.poll(async () => (await requestsTo(school, 'GET', '/teaching/lesson-plans/604')).length).toBe(2);
+
+    // A tap on an activity without uploads does nothing.
+    await activity(page, 'Quiz').locator('.zy-lp-activity__main').click();
+    await expect(lessonPage(page)).toBeVisible();
+
+    // A week without activities: the notice and the add button.
+    await week(page, 'Week 2').locator('.zy-lp-week__head').click();
+    await expect(week(page, 'Week 2').locator('.zy-lp-notice')).toHaveText('No activities or assignments this week.');
+    await expect(week(page, 'Week 2').locator('.zy-lp-add')).toBeVisible();
+
+    // Another section returns the body to the hint; 6-C has none of the teacher's subjects.
+    await pick(page, 'section', '6-C');
+    await expect(lessonPage(page).locator('.zy-lp-hint')).toBeVisible();
+    await expect(lessonPage(page).locator('.zy-lp-notice')).toHaveText('No subjects assigned to you in this section.');
+    await pick(page, 'section', '10-B');
+    await pick(page, 'subject', 'Science');
+    await expect(lessonPage(page).getByText('No lesson plans recorded for this subject.')).toBeVisible();
+  });
+
+  test('in Arabic, opened by the badge', async ({ page }) => {
+    await staffAtFixedTime(page, 'teacher', 'ar');
+    await card(page, 'بانتظارك').getByRole('button', { name: 'الخطة الدراسية: 2' }).click();
+    await expect(lessonPage(page).locator('ion-title')).toHaveText('الخطة الدراسية');
+    await pick(page, 'section', '5-A');
+    await pick(page, 'subject', 'الرياضيات');
+    const week3 = week(page, 'الأسبوع 3');
+    await week3.locator('.zy-lp-week__head').click();
+    await expect(week3.locator('.zy-lp-activity__facts').first()).toHaveText('اختبار قصير  ·  التسليم 2025-03-12  ·  لا يقبل رفعًا');
+    await expect(week3.locator('.zy-lp-add')).toHaveText('إضافة نشاط أو واجب');
+    await expectAccessible(page, 'lesson plan (Arabic)');
+  });
+
+  test('the supervisor’s tile and her one plan', async ({ page }) => {
+    await staffAtFixedTime(page, 'supervisor', 'en');
+    await openLessonPlan(page, 'Lesson Plan');
+    await pick(page, 'section', '8-B');
+    await pick(page, 'subject', 'Mathematics');
+    await expect(lessonPage(page).locator('.zy-lp-week__title')).toHaveText(['Week 1']);
+    await week(page, 'Week 1').locator('.zy-lp-week__head').click();
+    await expect(activity(page, 'Ratio worksheet')).toBeVisible();
+  });
+});
