@@ -1,4 +1,5 @@
 // Every screen a home screen can open, with the arguments it is opened with.
+import type { SubmissionFields } from './submission-fields';
 
 /** The student a per-student screen is about (a `StudentSummary` fits). */
 export interface StudentHandle {

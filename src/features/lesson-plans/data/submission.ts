@@ -1,4 +1,4 @@
-import type { SubmissionFields } from '../../../core/navigation/screens';
+import type { SubmissionFields } from '../../../core/navigation/submission-fields';
 import { RowReader, type Row } from '../../../core/network/rows';
 import type { StatusTone } from '../../../core/ui/kit/status-chip';
 import type { AppLocalizations } from '../../../l10n/app-localizations';

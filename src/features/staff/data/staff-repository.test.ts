@@ -65,6 +65,7 @@ describe('StaffRepository: the staff home’s reads', () => {
       ['notifications', '0'],
       ['Messages', 1],
       ['absence', 2],
+      ['lessonPlans', 2],
       ['grades', 1],
     ]);
     expect((await lastRequest('/staff/badges')).query).toEqual({ langId: '2' });
