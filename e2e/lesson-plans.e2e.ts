@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { card } from './home-steps';
 import { expectAccessible } from './support/a11y';
+import { staffHomeShown } from './staff-steps';
 import {
   activity,
   lessonPage,
@@ -81,5 +82,41 @@ test.describe('lesson plans: weeks and activities', () => {
     await expect(lessonPage(page).locator('.zy-lp-week__title')).toHaveText(['Week 1']);
     await week(page, 'Week 1').locator('.zy-lp-week__head').click();
     await expect(activity(page, 'Ratio worksheet')).toBeVisible();
+  });
+
+  test('each failed load shows in its place with Retry; a reopened screen starts without a selection', async ({ page, school }) => {
+    await school.fail({ path: '/teaching/rooms', status: 500, body: { title: 'Server error', detail: 'Rooms are unavailable.' } });
+    await staffAtFixedTime(page, 'teacher', 'en');
+    await openLessonPlan(page, 'Lesson Plan');
+    const notice = lessonPage(page).locator('.zy-lp-notice');
+    await expect(notice).toContainText('Rooms are unavailable.');
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await school.fail({ path: '/teaching/lesson-plans', status: 500, body: { title: 'Server error', detail: 'Plans are unavailable.' } });
+    await pick(page, 'section', '5-A');
+    await pick(page, 'subject', 'Mathematics');
+    await expect(lessonPage(page).locator('.kit-failure')).toContainText('Plans are unavailable.');
+    await lessonPage(page).locator('.kit-failure').getByRole('button', { name: 'Retry' }).click();
+    await school.fail({ path: '/teaching/lesson-plans/601', status: 500, body: { title: 'Server error', detail: 'The week is unavailable.' } });
+    const week1 = week(page, 'Week 1');
+    await week1.locator('.zy-lp-week__head').click();
+    await expect(week1.locator('.zy-lp-notice')).toContainText('The week is unavailable.');
+    await week1.getByRole('button', { name: 'Retry' }).click();
+    await expect(week1.locator('.zy-lp-activity')).toHaveCount(2);
+
+    await school.fail({ path: '/lookups/activity-types', status: 500, body: { title: 'Server error', detail: 'No types today.' } });
+    await week1.locator('.zy-lp-add').click();
+    const sheetNotice = page.locator('.kit-sheet .zy-lp-notice');
+    await expect(sheetNotice).toContainText('No types today.');
+    await expect(page.locator('.kit-sheet .kit-sheet-actions ion-button').last()).toHaveAttribute('aria-disabled', 'true');
+    await sheetNotice.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.kit-sheet select[name="type"]')).toBeVisible();
+    await page.locator('.kit-sheet .kit-sheet-actions ion-button').first().click();
+    await expect(page.locator('.kit-sheet')).toHaveCount(0);
+
+    await lessonPage(page).locator('ion-back-button').click();
+    await staffHomeShown(page);
+    await openLessonPlan(page, 'Lesson Plan');
+    await expect(lessonPage(page).locator('.zy-lp-hint')).toBeVisible();
+    await expect(lessonPage(page).locator('select[name="subject"]')).toHaveCount(0);
   });
 });

@@ -12,5 +12,5 @@ export default function GradeSubmissionScreen() {
     () => (args === undefined ? Submission.fromRow({}) : Submission.fromFields(args.submission)),
     [args],
   );
-  return <GradeSubmissionPage key={key} source={source} activityId={args?.activityId ?? 0} submission={submission} />;
+  return <GradeSubmissionPage pushKey={key} source={source} activityId={args?.activityId ?? 0} submission={submission} />;
 }

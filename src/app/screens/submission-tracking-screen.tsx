@@ -7,7 +7,7 @@ export default function SubmissionTrackingScreen() {
   const { args, key } = useScreenOpening('submissionTracking');
   return (
     <SubmissionTrackingView
-      key={key}
+      pushKey={key}
       source={useLessonPlanSource()}
       activityId={args?.activityId ?? 0}
       subtitle={args?.subtitle ?? ''}

@@ -30,10 +30,33 @@ export interface GradeSubmissionPageProps {
   readonly source: LessonPlanSource;
   readonly activityId: number;
   readonly submission: Submission;
+  /** Changes with each push; a kept page pushed again starts from its new submission. */
+  readonly pushKey?: string;
 }
 
 /** Grades one submission with a note and, when needed, a request to redo the work. */
-export function GradeSubmissionPage({ source, activityId, submission }: GradeSubmissionPageProps) {
+export function GradeSubmissionPage({ pushKey, ...props }: GradeSubmissionPageProps) {
+  const texts = useAppLocalizations();
+  return (
+    <DebugScope>
+      <IonPage className="zy-gs-page">
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>{texts.gsTitle}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <_GradeForm key={pushKey} {...props} />
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}
+
+const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<GradeSubmissionPageProps, 'pushKey'>) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const queryClient = useQueryClient();
@@ -61,12 +84,12 @@ export function GradeSubmissionPage({ source, activityId, submission }: GradeSub
     const ok = await run(
       () =>
         source.gradeSubmission({
-          assignmentId: activityId,
-          studentId: submission.studentId,
-          grade: gradeValue(grade),
-          notes: notes.trim(),
-          resubmit,
-          resubmitReason: resubmit ? reason.trim() : null,
+    assignmentId: activityId,
+    studentId: submission.studentId,
+    grade: gradeValue(grade),
+    notes: notes.trim(),
+    resubmit,
+    resubmitReason: resubmit ? reason.trim() : null,
         }),
       { success: resubmit ? texts.gsSavedResubmit : texts.gsSaved },
     );
@@ -82,100 +105,86 @@ export function GradeSubmissionPage({ source, activityId, submission }: GradeSub
   };
 
   return (
-    <DebugScope>
-      <IonPage className="zy-gs-page">
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>{texts.gsTitle}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <form
-            className="zy-gs"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              if (valid && !saving) void submit();
-            }}
-          >
-            <h2 className="zy-gs__name zy-title-medium">{submission.studentName}</h2>
-            <div className="zy-gs__grade">
-              <OutlinedField
-                name="grade"
-                label={texts.gsGrade}
-                value={grade}
-                onValue={setGrade}
-                inputMode="decimal"
-                enterKeyHint="done"
-                errorText={error}
-              />
-              {error === undefined && (
-                <p className="zy-gs__helper zy-body-small">
-                  {max === null ? texts.gsLeaveEmpty : texts.gsRange(String(max))}
-                </p>
-              )}
-            </div>
-            <div className="zy-lp-field">
-              <label className="zy-lp-field__label zy-label-small" htmlFor={notesId}>
-                {texts.gsNote}
-              </label>
-              <textarea
-                id={notesId}
-                name="notes"
-                className="zy-lp-field__control"
-                rows={3}
-                value={notes}
-                onChange={(e) => setNotes(e.target.value)}
-              />
-            </div>
-            <IonToggle
-              className="zy-lp-toggle"
-              name="resubmit"
-              checked={resubmit}
-              justify="space-between"
-              onIonChange={(e) => setResubmit(e.detail.checked)}
-            >
-              <span className="zy-lp-toggle__texts">
-                <span className="zy-body-medium">{texts.gsResubmit}</span>
-                <span className="zy-lp-toggle__hint zy-body-small">{texts.gsResubmitHint}</span>
-              </span>
-            </IonToggle>
-            {resubmit && (
-              <div className="zy-lp-field">
-                <label className="zy-lp-field__label zy-label-small" htmlFor={reasonId}>
-                  {texts.gsReason}
-                </label>
-                <textarea
-                  id={reasonId}
-                  name="reason"
-                  className="zy-lp-field__control"
-                  rows={2}
-                  value={reason}
-                  onChange={(e) => setReason(e.target.value)}
-                />
-              </div>
-            )}
-            <IonButton
-              className="zy-gs__save"
-              fill="solid"
-              expand="block"
-              disabled={saving || !valid}
-              aria-busy={saving || undefined}
-              onClick={() => void submit()}
-            >
-              {saving ? (
-                <IonSpinner slot="start" name="crescent" className="zy-lp-spinner" aria-hidden="true" />
-              ) : (
-                <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
-              )}
-              {texts.gsSave}
-            </IonButton>
-          </form>
-        </IonContent>
-      </IonPage>
-    </DebugScope>
+    <form
+      className="zy-gs"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (valid && !saving) void submit();
+      }}
+    >
+      <h2 className="zy-gs__name zy-title-medium">{submission.studentName}</h2>
+      <div className="zy-gs__grade">
+        <OutlinedField
+          name="grade"
+          label={texts.gsGrade}
+          value={grade}
+          onValue={setGrade}
+          inputMode="decimal"
+          enterKeyHint="done"
+          errorText={error}
+        />
+        {error === undefined && (
+          <p className="zy-gs__helper zy-body-small">
+            {max === null ? texts.gsLeaveEmpty : texts.gsRange(String(max))}
+          </p>
+        )}
+      </div>
+      <div className="zy-lp-field">
+        <label className="zy-lp-field__label zy-label-small" htmlFor={notesId}>
+          {texts.gsNote}
+        </label>
+        <textarea
+          id={notesId}
+          name="notes"
+          className="zy-lp-field__control"
+          rows={3}
+          value={notes}
+          onChange={(e) => setNotes(e.target.value)}
+        />
+      </div>
+      <IonToggle
+        className="zy-lp-toggle"
+        name="resubmit"
+        checked={resubmit}
+        justify="space-between"
+        onIonChange={(e) => setResubmit(e.detail.checked)}
+      >
+        <span className="zy-lp-toggle__texts">
+          <span className="zy-body-medium">{texts.gsResubmit}</span>
+          <span className="zy-lp-toggle__hint zy-body-small">{texts.gsResubmitHint}</span>
+        </span>
+      </IonToggle>
+      {resubmit && (
+        <div className="zy-lp-field">
+          <label className="zy-lp-field__label zy-label-small" htmlFor={reasonId}>
+            {texts.gsReason}
+          </label>
+          <textarea
+            id={reasonId}
+            name="reason"
+            className="zy-lp-field__control"
+            rows={2}
+            value={reason}
+            onChange={(e) => setReason(e.target.value)}
+          />
+        </div>
+      )}
+      <IonButton
+        className="zy-gs__save"
+        fill="solid"
+        expand="block"
+        disabled={saving || !valid}
+        aria-busy={saving || undefined}
+        onClick={() => void submit()}
+      >
+        {saving ? (
+          <IonSpinner slot="start" name="crescent" className="zy-lp-spinner" aria-hidden="true" />
+        ) : (
+          <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
+        )}
+        {texts.gsSave}
+      </IonButton>
+    </form>
   );
-}
+};

@@ -47,6 +47,8 @@ import './lesson-plans.css';
 
 export interface LessonPlanViewProps {
   readonly source: LessonPlanSource;
+  /** Changes with each push; a kept page pushed again starts without a selection. */
+  readonly pushKey?: string;
 }
 
 const _Loading = function Loading() {
@@ -367,7 +369,29 @@ const _Sections = function Sections({ stwId, sectionId, source }: { stwId: numbe
 // ---------------------------------------------------------------- screen
 
 /** The weekly lesson plans of one of the staff member's subjects, with each week's activities. */
-export function LessonPlanView({ source }: LessonPlanViewProps) {
+export function LessonPlanView({ source, pushKey }: LessonPlanViewProps) {
+  const texts = useAppLocalizations();
+  return (
+    <DebugScope>
+      <IonPage className="zy-lp-page">
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+            </IonButtons>
+            <IonTitle>{texts.lpTitle}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <_Body key={pushKey} source={source} />
+        </IonContent>
+      </IonPage>
+    </DebugScope>
+  );
+}
+
+/** The selection and the weeks; nothing of it outlives the screen. */
+const _Body = function Body({ source }: { source: LessonPlanSource }) {
   const texts = useAppLocalizations();
   const scope = useQueryScope();
   const [sectionId, setSectionId] = useState<number | null>(null);
@@ -382,61 +406,47 @@ export function LessonPlanView({ source }: LessonPlanViewProps) {
   );
 
   return (
-    <DebugScope>
-      <IonPage className="zy-lp-page">
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>{texts.lpTitle}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <div className="zy-lp">
-            <div className="zy-lp-selectors">
-              <_Choice
-                name="section"
-                label={texts.lpSection}
-                query={rooms}
-                items={(list: readonly PlanRoom[]) => list.map((r) => ({ value: r.id, label: r.name }))}
-                value={sectionId}
-                emptyText={texts.lpNoSections}
-                onRetry={() => void rooms.refetch()}
-                onPick={(id) => {
-                  setSectionId(id);
-                  setAssignment(null);
-                }}
-              />
-              {sectionId !== null && (
-                <_Choice
-                  name="subject"
-                  label={texts.lpSubject}
-                  query={assignments}
-                  items={(rows: Row[]) =>
-                    subjectsOf(rows).map((r) => ({ value: RowReader.intOf(r, 'stw_id'), label: RowReader.text(r, 'subjectName') }))
-                  }
-                  value={stwId >= 1 ? stwId : null}
-                  emptyText={texts.lpNoSubjects}
-                  onRetry={() => void assignments.refetch()}
-                  onPick={(id) => {
-                    const rows = assignments.data ?? [];
-                    setAssignment(subjectsOf(rows).find((r) => RowReader.intOf(r, 'stw_id') === id) ?? null);
-                  }}
-                />
-              )}
-            </div>
-            <hr className="zy-lp-divider" />
-            <div className="zy-lp-body">
-              {stwId >= 1 && sectionId !== null ? (
-                <_Sections key={stwId} stwId={stwId} sectionId={sectionId} source={source} />
-              ) : (
-                <_Hint />
-              )}
-            </div>
-          </div>
-        </IonContent>
-      </IonPage>
-    </DebugScope>
+    <div className="zy-lp">
+      <div className="zy-lp-selectors">
+        <_Choice
+          name="section"
+          label={texts.lpSection}
+          query={rooms}
+          items={(list: readonly PlanRoom[]) => list.map((r) => ({ value: r.id, label: r.name }))}
+          value={sectionId}
+          emptyText={texts.lpNoSections}
+          onRetry={() => void rooms.refetch()}
+          onPick={(id) => {
+            setSectionId(id);
+            setAssignment(null);
+          }}
+        />
+        {sectionId !== null && (
+          <_Choice
+            name="subject"
+            label={texts.lpSubject}
+            query={assignments}
+            items={(rows: Row[]) =>
+              subjectsOf(rows).map((r) => ({ value: RowReader.intOf(r, 'stw_id'), label: RowReader.text(r, 'subjectName') }))
+            }
+            value={stwId >= 1 ? stwId : null}
+            emptyText={texts.lpNoSubjects}
+            onRetry={() => void assignments.refetch()}
+            onPick={(id) => {
+              const rows = assignments.data ?? [];
+              setAssignment(subjectsOf(rows).find((r) => RowReader.intOf(r, 'stw_id') === id) ?? null);
+            }}
+          />
+        )}
+      </div>
+      <hr className="zy-lp-divider" />
+      <div className="zy-lp-body">
+        {stwId >= 1 && sectionId !== null ? (
+          <_Sections key={stwId} stwId={stwId} sectionId={sectionId} source={source} />
+        ) : (
+          <_Hint />
+        )}
+      </div>
+    </div>
   );
-}
+};

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { attachOutline, checkmarkCircle, checkmarkDoneOutline, createOutline, ellipseOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { useDownloadAndOpen } from '../../../core/files/download-and-open';
@@ -23,7 +23,7 @@ import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
-import { submissionsProvider } from '../data/lesson-plan-queries';
+import { lessonPlanKeys, submissionsProvider } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import { homeworkFileTypes, Submission, submissionBadge } from '../data/submission';
 import './lesson-plans.css';
@@ -33,6 +33,8 @@ export interface SubmissionTrackingViewProps {
   readonly activityId: number;
   /** Shown under the title when not empty. */
   readonly subtitle: string;
+  /** Changes with each push; a kept page pushed again loads its list afresh. */
+  readonly pushKey?: string;
 }
 
 /** The first subtitle line: the day sent, the attempt above 1, and the grade with its maximum. */
@@ -134,10 +136,17 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
 });
 
 /** Who of the activity's students submitted, with each one's file and grade. */
-export function SubmissionTrackingView({ source, activityId, subtitle }: SubmissionTrackingViewProps) {
+export function SubmissionTrackingView({ source, activityId, subtitle, pushKey }: SubmissionTrackingViewProps) {
   const texts = useAppLocalizations();
   const scope = useQueryScope();
+  const queryClient = useQueryClient();
   const rows = useQuery(submissionsProvider(source, scope, activityId));
+  const seenPush = useRef(pushKey);
+  useEffect(() => {
+    if (seenPush.current === pushKey) return;
+    seenPush.current = pushKey;
+    void queryClient.resetQueries({ queryKey: lessonPlanKeys.submissions(scope, activityId) });
+  }, [pushKey, queryClient, scope, activityId]);
   const { refetch } = rows;
   const reload = useCallback(() => {
     void refetch();

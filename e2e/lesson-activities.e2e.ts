@@ -1,0 +1,169 @@
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/a11y';
+import {
+  activity,
+  addButton,
+  lastToast,
+  lessonPage,
+  openLessonPlan,
+  openWeek,
+  requestsTo,
+  sheet,
+  shown,
+  staffAtFixedTime,
+  westOfUtc,
+} from './lesson-plans-steps';
+
+test.use({ timezoneId: westOfUtc });
+
+const addPath = '/teaching/activities';
+
+test.describe('lesson plans: adding and deleting activities', () => {
+  test('the sheet checks the dates and sends the keys in order; the week reloads', async ({ page, school }) => {
+    test.slow(); // two sheets and a refused add
+    await staffAtFixedTime(page, 'teacher', 'en');
+    await openLessonPlan(page, 'Lesson Plan');
+    const week2 = await openWeek(page, 'Week 2');
+    await week2.locator('.zy-lp-add').click();
+    await expect(sheet(page).locator('.kit-sheet__title')).toHaveText('New activity or assignment');
+    await expect(sheet(page).locator('select[name="type"] option:not([hidden])')).toHaveText(['Homework', 'Class activity', 'Project', 'Quiz']);
+    await expect(sheet(page).locator('.zy-lp-date__value')).toHaveText(['2025-03-10', '—']);
+    await expect(addButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'new activity sheet');
+
+    await sheet(page).locator('select[name="type"]').selectOption({ label: 'Homework' });
+    await expect(addButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    const due = sheet(page).locator('input[name="dueDate"]');
+    await due.fill('2025-03-09', { force: true });
+    await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveText('The due date precedes the activity date.');
+    await expect(addButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await due.fill('2025-03-10', { force: true });
+    await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveCount(0);
+    await expect(sheet(page).locator('.zy-lp-due-line--warning')).toHaveText(
+      "Note: the due date has passed. The system allows this — make sure it's intended.",
+    );
+    await expect(sheet(page).locator('.zy-lp-date__value')).toHaveText(['2025-03-10', '2025-03-10']);
+
+    await school.clearLog();
+    await addButton(page).click();
+    await expect(lastToast(page)).toContainText('Activity added');
+    await expect(sheet(page)).toHaveCount(0);
+    const [post] = await requestsTo(school, 'POST', addPath);
+    expect(Object.entries(post?.body as object)).toEqual([
+      ['planId', 602],
+      ['roomId', 51],
+      ['typeId', 11],
+      // Not picked: the moment the sheet opened.
+      ['date', '2025-03-10T10:30:00.000'],
+      ['dueDate', '2025-03-10T00:00:00.000'],
+      ['details', ''],
+      ['flag', 2],
+      ['allowUpload', true],
+      ['langId', 2],
+    ]);
+    await expect(week2.locator('.zy-lp-activity__title')).toHaveText(['Homework']);
+    const log = await school.log();
+    const at = log.findIndex((r) => r.method === 'POST' && r.path === addPath);
+    expect(log.slice(at + 1).some((r) => r.method === 'GET' && r.path === '/teaching/lesson-plans/602')).toBe(true);
+
+    // An upload activity without details: its tracking screen gets "—".
+    await activity(page, 'Homework').locator('.zy-lp-activity__main').click();
+    await expect(shown(page).locator('.zy-lp-subtitle')).toHaveText('—');
+    await expect(shown(page).locator('.zy-sub-row .kit-status-chip')).toHaveText(['Not submitted', 'Not submitted', 'Not submitted', 'Not submitted']);
+    await shown(page).locator('ion-back-button').click();
+    await expect(lessonPage(page)).toBeVisible();
+
+    // A picked day goes at midnight, no due date sends no key, the switch off sends false.
+    await week2.locator('.zy-lp-add').click();
+    await sheet(page).locator('select[name="type"]').selectOption({ label: 'Quiz' });
+    await sheet(page).locator('input[name="date"]').fill('2025-03-10', { force: true });
+    await sheet(page).locator('textarea[name="details"]').fill('  Read page 12  ');
+    await expect(sheet(page).locator('.zy-lp-field__counter')).toHaveText('16/2000');
+    await sheet(page).locator('ion-toggle.zy-lp-toggle').click();
+    await school.fail({ path: addPath, method: 'POST', status: 422, body: { title: 'Invalid activity', detail: 'Check the fields.', errors: { details: ['bad'] } } });
+    await school.clearLog();
+    await addButton(page).click();
+    await expect(lastToast(page)).toContainText('Check the fields.');
+    await expect(sheet(page).locator('select[name="type"]')).toHaveValue('14');
+    await expect(sheet(page).locator('textarea[name="details"]')).toHaveValue('  Read page 12  ');
+    await expect(sheet(page).locator('ion-toggle.zy-lp-toggle')).not.toHaveClass(/toggle-checked/);
+    await expect(addButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    expect(await requestsTo(school, 'GET', '/teaching/lesson-plans/602')).toEqual([]);
+
+    await school.clearLog();
+    await addButton(page).click();
+    await expect(sheet(page)).toHaveCount(0);
+    const [second] = await requestsTo(school, 'POST', addPath);
+    expect(Object.keys(second?.body as object)).toEqual(['planId', 'roomId', 'typeId', 'date', 'details', 'flag', 'allowUpload', 'langId']);
+    expect(second?.body).toMatchObject({ typeId: 14, date: '2025-03-10T00:00:00.000', details: 'Read page 12', allowUpload: false });
+    await expect(week2.locator('.zy-lp-activity__title')).toHaveText(['Homework', 'Read page 12']);
+  });
+
+  test('in Arabic: the sheet’s texts; a delayed add is sent once', async ({ page, school }) => {
+    await staffAtFixedTime(page, 'teacher', 'ar');
+    await openLessonPlan(page, 'الخطة الدراسية');
+    await lessonPage(page).locator('select[name="section"]').selectOption({ label: '5-A' });
+    await lessonPage(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
+    const week4 = lessonPage(page).locator('section.zy-lp-week').nth(3);
+    await week4.locator('.zy-lp-week__head').click();
+    await week4.locator('.zy-lp-add').click();
+    await expect(sheet(page).locator('.kit-sheet__title')).toHaveText('نشاط أو واجب جديد');
+    await sheet(page).locator('select[name="type"]').selectOption({ label: 'مشروع' });
+    await sheet(page).locator('input[name="date"]').fill('2025-03-12', { force: true });
+    await sheet(page).locator('input[name="dueDate"]').fill('2025-03-11', { force: true });
+    await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveText('تاريخُ التسليم يسبق تاريخَ النشاط.');
+    await expectAccessible(page, 'new activity sheet (Arabic)');
+    await sheet(page).locator('input[name="dueDate"]').fill('2025-03-13', { force: true });
+    await expect(sheet(page).locator('.zy-lp-due-line')).toHaveCount(0);
+
+    await school.delay({ path: addPath, ms: 1500 });
+    await school.clearLog();
+    await addButton(page).click();
+    await expect(addButton(page)).toHaveText('جارٍ الحفظ…');
+    await addButton(page).click({ force: true });
+    await expect(lastToast(page)).toContainText('أُضيف النشاط');
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await requestsTo(school, 'POST', addPath)).toHaveLength(1);
+  });
+
+  test('delete asks first; Cancel or a tap outside sends nothing; a failure says why', async ({ page, school }) => {
+    await staffAtFixedTime(page, 'teacher', 'en');
+    await openLessonPlan(page, 'Lesson Plan');
+    const week1 = await openWeek(page, 'Week 1');
+    const cards = activity(page, 'Fraction cards in groups');
+    const alert = page.locator('ion-alert');
+    await school.clearLog();
+
+    await cards.getByRole('button', { name: 'Delete' }).click();
+    await expect(alert.locator('.alert-title')).toHaveText('Delete activity');
+    await expect(alert.locator('.alert-message')).toHaveText("The activity and its related submissions will be deleted. This can't be undone.");
+    await expectAccessible(page, 'delete dialog');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await cards.getByRole('button', { name: 'Delete' }).click();
+    await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(alert).toHaveCount(0);
+    expect(await requestsTo(school, 'DELETE', /^\/teaching\/activities\//)).toEqual([]);
+
+    // A refusal: the message, and the week stays as it was.
+    await school.fail({ path: '/teaching/activities/802', method: 'DELETE', status: 500, body: { title: 'Server error', detail: 'The plan store is down.' } });
+    await cards.getByRole('button', { name: 'Delete' }).click();
+    await alert.getByRole('button', { name: 'Delete' }).click();
+    await expect(lastToast(page)).toContainText('The plan store is down.');
+    await expect(week1.locator('.zy-lp-activity')).toHaveCount(2);
+
+    // While the DELETE runs the row's button is off with its spinner.
+    await school.delay({ path: '/teaching/activities/802', ms: 1500 });
+    await school.clearLog();
+    await cards.getByRole('button', { name: 'Delete' }).click();
+    await alert.getByRole('button', { name: 'Delete' }).click();
+    await expect(cards.locator('.zy-lp-activity__delete')).toHaveAttribute('aria-disabled', 'true');
+    await expect(cards.locator('.zy-lp-activity__delete ion-spinner')).toBeVisible();
+    await expect(lastToast(page)).toContainText('Activity deleted');
+    await expect(week1.locator('.zy-lp-activity__title')).toHaveText(['Exercises 1 to 5, page 40']);
+    expect(await requestsTo(school, 'DELETE', '/teaching/activities/802')).toHaveLength(1);
+    const log = await school.log();
+    const at = log.findIndex((r) => r.method === 'DELETE');
+    expect(log.slice(at + 1).some((r) => r.method === 'GET' && r.path === '/teaching/lesson-plans/601')).toBe(true);
+  });
+});
