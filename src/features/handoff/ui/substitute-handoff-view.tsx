@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -42,7 +42,7 @@ import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
-import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import type { TeachingRepository } from '../../teaching/data/teaching-repository';
@@ -82,16 +82,6 @@ function _substitutesProvider(repository: TeachingRepository, scope: QueryScope,
   });
 }
 
-function useMountedFlag(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 interface _Look {
   readonly chip: string;
@@ -200,7 +190,7 @@ const _HandoffSheet = function HandoffSheet({
   const client = useApiClient();
   const runAction = useRunAction();
   const showResult = useShowResult();
-  const isMounted = useMountedFlag();
+  const isMounted = useIsMounted();
   const [chosen, setChosen] = useState<number | null>(null);
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);
@@ -322,7 +312,7 @@ const _HandoffCard = function HandoffCard({
   const queryClient = useQueryClient();
   const showSheet = useAppSheet();
   const showResult = useShowResult();
-  const isMounted = useMountedFlag();
+  const isMounted = useIsMounted();
   const [opening, setOpening] = useState(false);
   const look = _lookOf(RowReader.text(row, 'substitution_status', 'OWNED'), texts);
   const transferredBy = RowReader.textOrNull(row, 'transferred_by');

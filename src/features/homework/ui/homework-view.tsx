@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -21,7 +21,7 @@ import { useApiClient } from '../../../core/providers/api-client';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
-import { useRunAction } from '../../../core/ui/run-action';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
@@ -37,16 +37,6 @@ import {
 } from '../data/homework-queries';
 import './homework.css';
 
-function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
 
 const _Counters = function Counters({ rows }: { rows: readonly Row[] }) {
   const texts = useAppLocalizations();
@@ -92,7 +82,7 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
   const repository = useAtomValue(teachingRepositoryProvider);
   const openFile = useDownloadAndOpen();
   const run = useRunAction();
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -21,7 +21,7 @@ import { filePickerProvider } from '../../../core/providers/preferences';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
-import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
@@ -41,16 +41,6 @@ const _green = '#15803D';
 const _red = '#B91C1C';
 const _amber = '#B45309';
 
-function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
 
 const _Pill = function Pill({ text, color }: { text: string; color: string }) {
   // A pale fill of the colour (mixed with white), so the text keeps its contrast on any surface.
@@ -89,7 +79,7 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
   const scope = useQueryScope();
   const run = useRunAction();
   const show = useShowResult();
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const [uploading, setUploading] = useState(false);
   const [opening, setOpening] = useState(false);
   const uploadingNow = useRef(false);

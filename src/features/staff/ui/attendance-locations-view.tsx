@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -36,7 +36,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useShowResult } from '../../../core/ui/run-action';
+import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/use-app-localizations';
 import {
@@ -52,16 +52,6 @@ import { staffRepositoryProvider } from '../data/staff-repository-provider';
 import type { StaffRepository } from '../data/staff-repository';
 import './attendance-locations.css';
 
-function useMountedFlag(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 function _messageOf(error: unknown): string {
   return error instanceof Failure ? error.message : errorText(error);
@@ -144,7 +134,7 @@ const _LocationEditor = function LocationEditor({
 }) {
   const texts = useAppLocalizations();
   const showResult = useShowResult();
-  const isMounted = useMountedFlag();
+  const isMounted = useIsMounted();
   const [fields, setFields] = useState<LocationFields>(() => _initialFields(row));
   const [invalid, setInvalid] = useState<readonly LocationFieldName[]>([]);
   const [busy, setBusy] = useState(false);
@@ -296,7 +286,7 @@ const _LocationEditor = function LocationEditor({
 
 const _TestCard = function TestCard({ repository }: { repository: StaffRepository }) {
   const texts = useAppLocalizations();
-  const isMounted = useMountedFlag();
+  const isMounted = useIsMounted();
   const [measuring, setMeasuring] = useState(false);
   const [result, setResult] = useState<string | null>(null);
 
@@ -356,7 +346,7 @@ export default function AttendanceLocationsView() {
   const scope = useQueryScope();
   const queryClient = useQueryClient();
   const showResult = useShowResult();
-  const isMounted = useMountedFlag();
+  const isMounted = useIsMounted();
   const [presentAlert] = useIonAlert();
   const locations = useQuery(attendanceLocationsProvider(repository, scope));
   const [toggling, setToggling] = useState(false);
