@@ -13,10 +13,23 @@ export interface FailOptions {
   status?: number;
   /** Reply body: JSON, or a string sent as HTML. Default: problem details with the status only. */
   body?: unknown;
-  /** Close the connection without any reply. */
-  drop?: boolean;
+  /** Extra reply headers, e.g. `{ 'Retry-After': '3' }` with status 429. */
+  headers?: Record<string, string>;
   /** Only requests of this method. */
   method?: string;
+  // At most one of the following; without any, the rule answers `status` and `body`.
+  /** Close the connection without any reply. */
+  drop?: boolean;
+  /** Reset the connection (TCP RST) without any reply. */
+  reset?: boolean;
+  /** Never answer, until the next reset. */
+  hang?: boolean;
+  /** The handler acts; its reply stops about half-way through the body (a reply lost after the server acted). */
+  cut?: boolean;
+  /** The handler's reply, `bytes` at a time every `everyMs`. */
+  drip?: { bytes: number; everyMs: number };
+  /** A 200 whose JSON body does not parse. */
+  malformed?: boolean;
 }
 
 export interface DelayOptions {
@@ -37,7 +50,7 @@ const _agent = new Agent({ rejectUnauthorized: false, keepAlive: false });
 export class FakeSchoolControls {
   constructor(readonly origin: string) {}
 
-  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs. */
+  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs; hung requests are closed. */
   async reset(): Promise<void> {
     await this._call('POST', '/__test/reset', {});
   }

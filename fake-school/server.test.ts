@@ -44,6 +44,62 @@ function call(
   });
 }
 
+
+interface Outcome {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  /** Network error code, "timeout" when nothing came in time, or null when the reply ended well. */
+  error: string | null;
+  chunks: number;
+  ms: number;
+}
+
+/** One request that reports how it ended: a full reply, a partial one, or a network error. */
+function attempt(
+  school: FakeSchool,
+  method: string,
+  url: string,
+  opts: { body?: unknown; token?: string; timeoutMs?: number } = {},
+): Promise<Outcome> {
+  const payload = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (payload !== undefined) headers['content-type'] = 'application/json';
+  if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const out: Outcome = { status: 0, headers: {}, text: '', error: null, chunks: 0, ms: 0 };
+    const chunks: Buffer[] = [];
+    let done = false;
+    const finish = (error: string | null) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      out.text = Buffer.concat(chunks).toString('utf8');
+      out.error = error;
+      out.ms = Date.now() - started;
+      resolve(out);
+    };
+    const timer = setTimeout(() => {
+      finish('timeout');
+      req.destroy();
+    }, opts.timeoutMs ?? 5000);
+    const req = request(new URL(url, school.origin), { method, headers, ca: school.certPem, agent: false }, (res) => {
+      out.status = res.statusCode ?? 0;
+      out.headers = res.headers;
+      res.on('data', (c: Buffer) => {
+        chunks.push(c);
+        out.chunks += 1;
+      });
+      res.on('end', () => finish(null));
+      res.on('aborted', () => finish('aborted'));
+      res.on('error', (e: NodeJS.ErrnoException) => finish(e.code ?? e.message));
+    });
+    req.on('error', (e: NodeJS.ErrnoException) => finish(e.code ?? e.message));
+    req.end(payload);
+  });
+}
+
 const api = (p: string) => '/Mobile_Api/School/api/v1' + p;
 
 interface LoginReply {
@@ -268,6 +324,138 @@ describe('fake school with test controls', () => {
         path: '/auth/login',
         status: 200,
         body: { userName: 'nurse', password: 'nurse123', langId: 2 },
+      });
+    });
+
+    describe('fault kinds', () => {
+      const year = api('/lookups/years/current');
+
+      it.each([
+        [
+          'problem details',
+          { status: 503 },
+          (o: Outcome) => {
+            expect(o.status).toBe(503);
+            expect(o.headers['content-type']).toMatch(/^application\/problem\+json/);
+            expect(JSON.parse(o.text)).toEqual({ type: 'about:blank', status: 503 });
+          },
+        ],
+        [
+          'a plain page without problem details',
+          { status: 502, body: '<html><body>Bad Gateway</body></html>' },
+          (o: Outcome) => {
+            expect(o.status).toBe(502);
+            expect(o.headers['content-type']).toMatch(/^text\/html/);
+            expect(o.text).toContain('Bad Gateway');
+          },
+        ],
+        [
+          'a 429 with Retry-After',
+          { status: 429, headers: { 'Retry-After': '3' } },
+          (o: Outcome) => {
+            expect(o.status).toBe(429);
+            expect(o.headers['retry-after']).toBe('3');
+            expect(JSON.parse(o.text)).toMatchObject({ status: 429 });
+          },
+        ],
+        [
+          'malformed JSON',
+          { malformed: true },
+          (o: Outcome) => {
+            expect(o.status).toBe(200);
+            expect(o.headers['content-type']).toMatch(/^application\/json/);
+            expect(() => JSON.parse(o.text) as unknown).toThrow();
+          },
+        ],
+        [
+          'a reset connection',
+          { reset: true },
+          (o: Outcome) => {
+            expect(o.error).toBe('ECONNRESET');
+            expect(o.status).toBe(0);
+          },
+        ],
+        [
+          'a dripped reply',
+          { drip: { bytes: 4, everyMs: 20 } },
+          (o: Outcome) => {
+            expect(o.error).toBeNull();
+            expect(o.status).toBe(200);
+            expect(JSON.parse(o.text)).toMatchObject({ YearID: 7 });
+            expect(o.chunks).toBeGreaterThan(3);
+            expect(o.ms).toBeGreaterThanOrEqual(Math.floor(o.text.length / 4) * 20 - 20);
+          },
+        ],
+      ] as const)('answers %s once, then the real reply', async (_name, rule, check) => {
+        const { accessToken } = await login(school, 'parent');
+        await controls.fail({ path: '/lookups/*', ...rule });
+        check(await attempt(school, 'GET', year, { token: accessToken }));
+        const after = await attempt(school, 'GET', year, { token: accessToken });
+        expect([after.status, after.error, after.headers['retry-after']]).toEqual([200, null, undefined]);
+      });
+
+      it('hangs until reset, and logs the request as unanswered', async () => {
+        const { accessToken } = await login(school, 'parent');
+        await controls.fail({ path: '/lookups/years/current', hang: true, method: 'GET' });
+        const hung = await attempt(school, 'GET', year, { token: accessToken, timeoutMs: 400 });
+        expect(hung.error).toBe('timeout');
+        // The rule was used up (times 1): the next request is answered.
+        expect((await attempt(school, 'GET', year, { token: accessToken })).status).toBe(200);
+        expect((await controls.log()).map((e) => [e.path, e.status])).toEqual([
+          ['/auth/login', 200],
+          ['/lookups/years/current', 0],
+          ['/lookups/years/current', 200],
+        ]);
+
+        await controls.fail({ path: '/lookups/years/current', hang: true });
+        const held = attempt(school, 'GET', year, { token: accessToken, timeoutMs: 10_000 });
+        await new Promise((r) => setTimeout(r, 200));
+        await controls.reset();
+        const ended = await held;
+        expect(ended.error).not.toBe('timeout');
+        expect(ended.status).toBe(0);
+      });
+
+      it('cuts a reply half-way after the handler acted', async () => {
+        const first = await login(school, 'parent');
+        const whole = await attempt(school, 'POST', api('/auth/refresh'), { body: { refreshToken: first.refreshToken } });
+        const fullLength = Number(whole.headers['content-length']);
+        const { refreshToken } = JSON.parse(whole.text) as LoginReply;
+
+        await controls.fail({ path: '/auth/refresh', cut: true });
+        const cut = await attempt(school, 'POST', api('/auth/refresh'), { body: { refreshToken } });
+        expect(cut.status).toBe(200);
+        expect(cut.error).not.toBeNull();
+        expect(Number(cut.headers['content-length'])).toBe(fullLength);
+        expect(cut.text.length).toBeLessThan(fullLength);
+        expect(() => JSON.parse(cut.text) as unknown).toThrow();
+        // The refresh token was spent: the server acted on the request whose reply was lost.
+        const again = await attempt(school, 'POST', api('/auth/refresh'), { body: { refreshToken } });
+        expect(again.status).toBe(401);
+        expect((await controls.log()).filter((e) => e.path === '/auth/refresh').map((e) => e.status)).toEqual([
+          200, 200, 401,
+        ]);
+      });
+
+      it('answers 401 to a request made while a delayed refresh runs, and logs every refresh', async () => {
+        const parent = await login(school, 'parent');
+        await controls.expireTokens('parent');
+        await controls.delay({ path: '/auth/refresh', ms: 400 });
+        const refreshing = attempt(school, 'POST', api('/auth/refresh'), { body: { refreshToken: parent.refreshToken } });
+        await new Promise((r) => setTimeout(r, 100));
+        const during = await attempt(school, 'GET', year, { token: parent.accessToken });
+        expect(during.status).toBe(401);
+        const renewed = await refreshing;
+        expect(renewed.status).toBe(200);
+        expect(during.ms).toBeLessThan(renewed.ms);
+        const log = await controls.log();
+        expect(log.filter((e) => e.path === '/auth/refresh')).toHaveLength(1);
+      });
+
+      it('refuses rules with two faults or bad drips', async () => {
+        for (const rule of [{ hang: true, cut: true }, { drip: { bytes: 0, everyMs: 5 } }, { headers: { a: 1 } }]) {
+          await expect(controls.fail({ path: '/x', ...(rule as object) })).rejects.toThrow(/400/);
+        }
       });
     });
   });

@@ -1,4 +1,6 @@
+import type { Socket } from 'node:net';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { generate } from 'selfsigned';
 import { findAccount, type DemoAccount } from './data/accounts';
@@ -8,7 +10,7 @@ import { HttpProblem, pickText, problemBody, problemContentType, type ProblemFie
 import type { RouteContext } from './route-module';
 import { routeModules } from './routes/index';
 import { findStaticFile } from './static-files';
-import { FaultBook, type LoggedRequest } from './test-controls';
+import { FaultBook, type Drip, type FailMode, type FailRule, type LoggedRequest } from './test-controls';
 import { TokenBook } from './tokens';
 
 export const apiBasePath = '/Mobile_Api/School/api/v1';
@@ -74,6 +76,95 @@ function _optionalSeconds(o: Record<string, unknown>, key: string): number | und
   return v;
 }
 
+/** Resets the TCP connection under a TLS socket (RST, not FIN). */
+function _resetSocket(socket: Socket): void {
+  const tcp = (socket as Socket & { _parent?: unknown })._parent;
+  const target = tcp instanceof Object && typeof (tcp as Socket).resetAndDestroy === 'function' ? (tcp as Socket) : socket;
+  try {
+    target.resetAndDestroy();
+  } catch {
+    socket.destroy();
+  }
+}
+
+/** About the first half of the body, then the connection ends. */
+function _cutBody(body: Buffer, socket: Socket): Readable {
+  const half = body.subarray(0, Math.floor(body.length / 2));
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return;
+      sent = true;
+      if (half.length > 0) this.push(half);
+      setTimeout(() => socket.destroy(), 50);
+    },
+  });
+}
+
+/** The whole body, `bytes` at a time, one piece every `everyMs`. */
+function _dripBody(body: Buffer, drip: Drip): Readable {
+  let at = 0;
+  let timer: NodeJS.Timeout | undefined;
+  return new Readable({
+    read() {
+      if (timer) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        const piece = body.subarray(at, at + drip.bytes);
+        at += piece.length;
+        if (piece.length > 0) this.push(piece);
+        if (at >= body.length) this.push(null);
+      }, drip.everyMs);
+    },
+    destroy(error, callback) {
+      clearTimeout(timer);
+      callback(error);
+    },
+  });
+}
+
+const _modeFlags = ['drop', 'reset', 'hang', 'cut', 'malformed'] as const;
+
+function _failRuleOf(b: Record<string, unknown>): FailRule {
+  const rulePath = _optionalText(b, 'path');
+  if (!rulePath) throw new HttpProblem(400, { title: 'path required' });
+  const times = b.times === undefined ? 1 : Number(b.times);
+  const status = b.status === undefined ? 500 : Number(b.status);
+  if (!Number.isInteger(times) || !Number.isInteger(status)) throw new HttpProblem(400, { title: 'bad rule' });
+  const modes: FailMode[] = _modeFlags.filter((flag) => b[flag] === true);
+  let drip: Drip | undefined;
+  if (b.drip !== undefined) {
+    const d = b.drip as Record<string, unknown> | null;
+    const bytes = Number(d?.bytes);
+    const everyMs = Number(d?.everyMs);
+    if (!Number.isInteger(bytes) || bytes < 1 || !Number.isFinite(everyMs) || everyMs < 0) {
+      throw new HttpProblem(400, { title: 'bad drip' });
+    }
+    drip = { bytes, everyMs };
+    modes.push('drip');
+  }
+  if (modes.length > 1) throw new HttpProblem(400, { title: 'one fault per rule' });
+  let headers: Record<string, string> | undefined;
+  if (b.headers !== undefined) {
+    if (typeof b.headers !== 'object' || b.headers === null) throw new HttpProblem(400, { title: 'bad headers' });
+    headers = {};
+    for (const [name, value] of Object.entries(b.headers)) {
+      if (typeof value !== 'string') throw new HttpProblem(400, { title: 'bad headers' });
+      headers[name] = value;
+    }
+  }
+  return {
+    path: rulePath,
+    method: _optionalText(b, 'method')?.toUpperCase(),
+    times,
+    mode: modes[0] ?? 'reply',
+    status,
+    body: b.body,
+    headers,
+    drip,
+  };
+}
+
 export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<FakeSchool> {
   const host = opts.host ?? '127.0.0.1';
   const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
@@ -109,6 +200,8 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
   const faults = opts.testControls ? new FaultBook() : null;
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const users = new WeakMap<FastifyRequest, DemoAccount>();
+  // Rules that shape the handler's own reply (cut, drip).
+  const shapedReplies = new WeakMap<FastifyRequest, FailRule>();
 
   // An empty JSON body (a bodiless POST or DELETE) reads as no body.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -183,18 +276,42 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
           const ms = faults.delayFor(apiPath);
           if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
           const rule = faults.takeFail(req.method, apiPath);
-          if (rule?.drop) {
-            reply.hijack();
-            req.raw.socket.destroy();
-            return;
-          }
           if (rule) {
-            if (typeof rule.body === 'string') return reply.code(rule.status).type('text/html; charset=utf-8').send(rule.body);
-            const type = rule.status >= 400 ? problemContentType : 'application/json; charset=utf-8';
-            return reply
-              .code(rule.status)
-              .type(type)
-              .send(rule.body === undefined ? problemBody(rule.status) : JSON.stringify(rule.body));
+            for (const [name, value] of Object.entries(rule.headers ?? {})) reply.header(name, value);
+            const socket = req.raw.socket;
+            switch (rule.mode) {
+              case 'drop':
+                reply.hijack();
+                socket.destroy();
+                return;
+              case 'reset':
+                reply.hijack();
+                _resetSocket(socket);
+                return;
+              case 'hang': {
+                reply.hijack();
+                const end = () => socket.destroy();
+                faults.hold(end);
+                socket.once('close', () => faults.release(end));
+                return;
+              }
+              case 'malformed':
+                return reply.code(200).type('application/json; charset=utf-8').send('{"items": [{"id": 1, ');
+              case 'cut':
+              case 'drip':
+                shapedReplies.set(req, rule);
+                break;
+              case 'reply': {
+                if (typeof rule.body === 'string') {
+                  return reply.code(rule.status).type('text/html; charset=utf-8').send(rule.body);
+                }
+                const type = rule.status >= 400 ? problemContentType : 'application/json; charset=utf-8';
+                return reply
+                  .code(rule.status)
+                  .type(type)
+                  .send(rule.body === undefined ? problemBody(rule.status) : JSON.stringify(rule.body));
+              }
+            }
           }
         }
         if (req.routeOptions.config.anonymous) return;
@@ -211,7 +328,11 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
       api.addHook('onSend', async (req, reply, payload) => {
         const entry = logEntries.get(req);
         if (entry) entry.status = reply.statusCode;
-        return payload;
+        const shaped = shapedReplies.get(req);
+        if (!shaped || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
+        const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+        reply.header('content-length', String(body.length));
+        return shaped.mode === 'drip' && shaped.drip ? _dripBody(body, shaped.drip) : _cutBody(body, req.raw.socket);
       });
 
       for (const register of routeModules) register(api, ctx);
@@ -241,20 +362,7 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
       return { ok: true };
     });
     app.post('/__test/fail', async (req) => {
-      const b = bodyOf(req);
-      const rulePath = _optionalText(b, 'path');
-      if (!rulePath) throw new HttpProblem(400, { title: 'path required' });
-      const times = b.times === undefined ? 1 : Number(b.times);
-      const status = b.status === undefined ? 500 : Number(b.status);
-      if (!Number.isInteger(times) || !Number.isInteger(status)) throw new HttpProblem(400, { title: 'bad rule' });
-      faults.addFail({
-        path: rulePath,
-        method: _optionalText(b, 'method')?.toUpperCase(),
-        times,
-        status,
-        body: b.body,
-        drop: b.drop === true,
-      });
+      faults.addFail(_failRuleOf(bodyOf(req)));
       return { ok: true };
     });
     app.post('/__test/delay', async (req) => {

@@ -11,14 +11,37 @@ export interface LoggedRequest {
   status: number;
 }
 
+/**
+ * How a matched request fails:
+ * - reply: answers `status` with `body` (problem details by default) instead of the handler;
+ * - drop: closes the connection without a reply;
+ * - reset: resets the connection (TCP RST) without a reply;
+ * - hang: never answers, until the next reset;
+ * - cut: the handler acts, then the reply stops about half-way through its body;
+ * - drip: the handler's reply, sent in small pieces;
+ * - malformed: a 200 whose JSON body does not parse.
+ */
+export type FailMode = 'reply' | 'drop' | 'reset' | 'hang' | 'cut' | 'drip' | 'malformed';
+
+export interface Drip {
+  readonly bytes: number;
+  readonly everyMs: number;
+}
+
 export interface FailRule {
   readonly path: string;
   readonly method?: string;
   times: number;
+  readonly mode: FailMode;
   readonly status: number;
   readonly body?: unknown;
-  readonly drop: boolean;
+  /** Extra reply headers, e.g. Retry-After. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly drip?: Drip;
 }
+
+/** Ends a connection held open by a hang rule. */
+export type HungRequest = () => void;
 
 export interface DelayRule {
   readonly path?: string;
@@ -33,6 +56,7 @@ export function pathMatches(pattern: string, path: string): boolean {
 export class FaultBook {
   private _fails: FailRule[] = [];
   private _delays: DelayRule[] = [];
+  private readonly _hung = new Set<HungRequest>();
   readonly log: LoggedRequest[] = [];
 
   addFail(rule: FailRule): void {
@@ -61,7 +85,18 @@ export class FaultBook {
     return (specific.at(-1) ?? matching.at(-1))?.ms ?? 0;
   }
 
+  /** Keeps a hung request until it closes or the book is reset. */
+  hold(end: HungRequest): void {
+    this._hung.add(end);
+  }
+
+  release(end: HungRequest): void {
+    this._hung.delete(end);
+  }
+
   reset(): void {
+    for (const end of this._hung) end();
+    this._hung.clear();
     this._fails = [];
     this._delays = [];
     this.log.length = 0;
