@@ -437,6 +437,26 @@ describe('fake school with test controls', () => {
         ]);
       });
 
+      it('cuts a reply without a body before its head, after the handler acted', async () => {
+        const { accessToken } = await login(school, 'teacher');
+        const grades = api('/teaching/grades');
+        const detail = api('/teaching/grades/detail?roomId=51&examId=101');
+        const scoreOf = async () => {
+          const r = await call(school, 'GET', detail, { token: accessToken });
+          const scores = (r.json as { scores: { std_stu_id: number; std_tsd_id: number; std_score: number }[] }).scores;
+          return scores.find((s) => s.std_stu_id === 1102 && s.std_tsd_id === 300)?.std_score;
+        };
+        await controls.fail({ path: '/teaching/grades', method: 'PUT', cut: true });
+        const body = { roomId: 51, scores: [{ studentId: 1102, componentId: 300, score: 7 }] };
+        const cut = await attempt(school, 'PUT', grades, { token: accessToken, body });
+        expect(cut.status).toBe(0);
+        expect(cut.error).not.toBeNull();
+        // The grade was stored although no reply came; the log keeps the handler's status.
+        expect(await scoreOf()).toBe(7);
+        expect((await controls.log()).filter((e) => e.method === 'PUT').map((e) => e.status)).toEqual([204]);
+        expect((await attempt(school, 'PUT', grades, { token: accessToken, body })).status).toBe(204);
+      });
+
       it('answers 401 to a request made while a delayed refresh runs, and logs every refresh', async () => {
         const parent = await login(school, 'parent');
         await controls.expireTokens('parent');

@@ -329,6 +329,11 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
         const entry = logEntries.get(req);
         if (entry) entry.status = reply.statusCode;
         const shaped = shapedReplies.get(req);
+        if (shaped?.mode === 'cut' && (payload === undefined || payload === null || payload === '' || (Buffer.isBuffer(payload) && payload.length === 0))) {
+          // Nothing to cut half-way (a 204): the connection closes before the reply's head.
+          req.raw.socket.destroy();
+          return payload;
+        }
         if (!shaped || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
         const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
         reply.header('content-length', String(body.length));
