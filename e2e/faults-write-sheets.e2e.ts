@@ -2,7 +2,7 @@
 // period attendance and the daily sheet. Each fault shows its failure text,
 // keeps what was typed or chosen, never passes for a save, and the next save works.
 import { expect, test, type Page } from './fixtures';
-import { fixClock, openTile, westOfUtc } from './attendance-steps';
+import { fixClock, openTile, pickDay, press, westOfUtc } from './attendance-steps';
 import { cell, gradesPage, openGradeEntry, pick, saveBar, saveButton } from './grades-steps';
 import { expectFailurePanel, failureTexts } from './faults-steps';
 import { startInEnglish, startSignedIn } from './support/frame';
@@ -319,5 +319,36 @@ test.describe('faults around the period sheet, whose saving is off in this build
     await expect(tile.locator('.kit-status-chip', { hasText: 'Edited' })).toBeVisible();
     await expect(tile.locator('input[role="switch"]')).toBeChecked();
     expect((await school.log()).filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
+
+test.describe('a slow daily sheet save', () => {
+  test.use({ timezoneId: westOfUtc });
+
+  test('en: a choice made while the save runs stays on screen after the reload, as a change still to save', async ({ page, school }) => {
+    await dailyChosen(page, 'en');
+    await school.clearLog();
+    await school.delay({ path: dailyPath, ms: 1500 });
+    await dailySave(page).click();
+    await expect(dailySave(page)).toHaveAttribute('disabled');
+    await dailyRow(page, 'Hamad').locator('select').selectOption({ label: 'Present' });
+    await expect(okToast(page, dailyTexts.en.saved)).toBeVisible();
+    await expect.poll(() => statusesOf(school, dailyPath, 'GET')).toEqual([200]);
+    await expect(dailyRow(page, 'Mazen').locator('select')).toHaveValue('1');
+    await expect(dailyRow(page, 'Hamad').locator('select')).toHaveValue('0');
+    await expect(dailyRow(page, 'Hamad').locator('.zy-att-daily__type')).toHaveCount(0);
+    const sent = (await school.log()).find((r) => r.method === 'PUT')?.body as { students: { regId: number; typeId: number }[] };
+    expect(sent.students.map((s) => s.typeId)).toEqual([2, 3, 1]);
+
+    // It counts as unsaved: a new day asks first, and the next save sends it.
+    await pickDay(page, '2025-03-05');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('You have 1 unsaved changes. Changing the day discards them.');
+    await press(page, 'Back to editing');
+    await clearToasts(page);
+    await school.clearLog();
+    await dailySave(page).click();
+    await expect(okToast(page, dailyTexts.en.saved)).toBeVisible();
+    const again = (await school.log()).find((r) => r.method === 'PUT')?.body as { students: { typeId: number }[] };
+    expect(again.students.map((s) => s.typeId)).toEqual([0, 3, 1]);
   });
 });

@@ -105,11 +105,21 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
   });
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
+  // The types a successful save sent, until the sheet it reloads arrives.
+  const sentBySave = useRef<{ types: ReadonlyMap<number, number>; arrival: DailyAbsenceEntry[] | null } | null>(null);
 
-  // Each arrival of the sheet replaces the choices with the server's rows.
+  // Each arrival of the sheet replaces the choices with the server's rows; after
+  // a save, choices made while it ran are not what it sent and stay.
   let map = choices.map;
   if (sheet.status === 'success' && sheet.data !== choices.seen) {
-    map = new Map();
+    const after = sentBySave.current;
+    if (after !== null && (after.arrival === null || after.arrival === sheet.data)) {
+      after.arrival = sheet.data;
+      map = new Map([...choices.map].filter(([regId, typeId]) => after.types.get(regId) !== typeId));
+    } else {
+      sentBySave.current = null;
+      map = new Map();
+    }
     setChoices({ seen: sheet.data, map });
   }
   const rows = sheet.status === 'success' ? sheet.data : null;
@@ -161,6 +171,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
     });
     // Only a saved sheet is read again, from the server itself.
     if (ok && isMounted()) {
+      sentBySave.current = { types: new Map(entries.map((e) => [e.regId, e.typeId])), arrival: null };
       await queryClient
         .fetchQuery({ ...dailyAbsenceProvider(repository, scope, room.id, date, { fresh: true }), staleTime: 0 })
         .catch(() => undefined);

@@ -1,0 +1,326 @@
+// A misbehaving server on the uploads and the message send: a medical excuse,
+// a homework solution and a new message. Each fault shows its failure text,
+// keeps the card or the form as it was, never passes for success, and sending
+// again works; a reply lost after the server acted shows what a second send does.
+import { expect, test, type Page } from './fixtures';
+import { dayCard, openExcuses, pickFileFor, shown } from './excuses-steps';
+import { openMessagesFromHome } from './messages-steps';
+import { startInEnglish, startSignedIn } from './support/frame';
+import {
+  armFault,
+  clearToasts,
+  errorToast,
+  expectFailureShown,
+  okToast,
+  statusesOf,
+  writeFailureText,
+  type Lang,
+  type WriteFault,
+} from './faults-write-steps';
+
+async function startAs(page: Page, userName: string, lang: Lang): Promise<void> {
+  if (lang === 'en') await startInEnglish(page);
+  await startSignedIn(page, userName);
+}
+
+// ---------------------------------------------------------------- medical excuse
+
+const excusePath = '/excuses';
+const excuseTexts = {
+  en: {
+    sent: 'Request sent — the clinic is now reviewing it.',
+    submit: 'Submit a medical excuse',
+    unexcused: 'Unexcused',
+    review: 'Under review',
+    view: 'View report',
+  },
+  ar: { sent: 'أُرسل الطلب — وهو الآن قيد مراجعة العيادة.', submit: 'تقديم عذر طبّيّ', unexcused: 'بلا عذر', review: 'قيد المراجعة', view: 'استعراض' },
+} as const;
+const report = { name: 'clinic-note.pdf', body: '%PDF-1.4 clinic note' };
+
+/** Omar's unexcused 14 September card, as it was before any send. */
+async function excuseCardUnchanged(page: Page, lang: Lang): Promise<void> {
+  const day = dayCard(page, '2025-09-14');
+  await expect(day.locator('.zy-exc-pill')).toHaveText(excuseTexts[lang].unexcused);
+  await expect(day.locator('ion-button')).toHaveText([excuseTexts[lang].submit]);
+  await expect(day.locator('ion-button')).not.toHaveAttribute('disabled');
+  await expect(day.locator('.zy-exc-file')).toHaveCount(0);
+}
+
+test.describe('faults on the medical excuse upload', () => {
+  const cases: [Lang, WriteFault[]][] = [
+    ['en', ['reset', 'malformed', 'problem500', 'retryAfter429']],
+    ['ar', ['drop', 'html502', 'detail503']],
+  ];
+  for (const [lang, list] of cases) {
+    test(`${lang}: ${list.join(', ')} each leave the day as it was; the same file is then sent`, async ({ page, school }) => {
+      test.slow(); // several uploads from one card
+      await startAs(page, 'parent', lang);
+      await openExcuses(page, lang);
+      const submit = dayCard(page, '2025-09-14').locator('ion-button', { hasText: excuseTexts[lang].submit });
+      for (const fault of list) {
+        await clearToasts(page);
+        await school.clearLog();
+        await armFault(school, excusePath, 'POST', fault);
+        await pickFileFor(page, () => submit.click(), report);
+        await expectFailureShown(page, fault, lang, excuseTexts[lang].sent);
+        await excuseCardUnchanged(page, lang);
+      }
+      await clearToasts(page);
+      await pickFileFor(page, () => submit.click(), report);
+      await expect(okToast(page, excuseTexts[lang].sent)).toBeVisible();
+      const day = dayCard(page, '2025-09-14');
+      await expect(day.locator('.zy-exc-pill')).toHaveText(excuseTexts[lang].review);
+      await expect(day.locator('.zy-exc-file')).toHaveText(report.name);
+    });
+  }
+
+  test('ar: a reply lost after the clinic stored the request is no success; the second send is refused, the day holds one request', async ({
+    page,
+    school,
+  }) => {
+    await startAs(page, 'parent', 'ar');
+    await openExcuses(page, 'ar');
+    const submit = dayCard(page, '2025-09-14').locator('ion-button', { hasText: excuseTexts.ar.submit });
+    await school.clearLog();
+    await armFault(school, excusePath, 'POST', 'cut');
+    await pickFileFor(page, () => submit.click(), report);
+    await expect(errorToast(page, writeFailureText('cut', 'ar'))).toBeVisible();
+    await excuseCardUnchanged(page, 'ar');
+
+    // The clinic already has the request: sending again is refused, not stored twice.
+    await clearToasts(page);
+    await pickFileFor(page, () => submit.click(), report);
+    await expect(errorToast(page, 'Exception: يوجد طلبٌ قيد المراجعة لهذا اليوم.')).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: excuseTexts.ar.sent })).toHaveCount(0);
+    expect(await statusesOf(school, excusePath, 'POST')).toEqual([200, 200]);
+
+    // Opened again, the day shows the one request under review.
+    await shown(page).locator('ion-back-button').click();
+    await openExcuses(page, 'ar');
+    const day = dayCard(page, '2025-09-14');
+    await expect(day.locator('.zy-exc-pill')).toHaveText(excuseTexts.ar.review);
+    await expect(day.locator('.zy-exc-file')).toHaveText(report.name);
+    await expect(day.locator('ion-button')).toHaveText([excuseTexts.ar.view]);
+  });
+});
+
+// ---------------------------------------------------------------- homework upload
+
+const graphsPath = '/homework/assignments/813/submit';
+const homeworkTexts = {
+  en: { tile: 'Homework', recorded: 'Submission recorded', upload: 'Upload submission', again: 'Upload a new version', view: 'View' },
+  ar: { tile: 'الواجبات', recorded: 'سُلِّم الحلّ', upload: 'رفع الحلّ', again: 'رفع نسخةٍ جديدة', view: 'استعراض' },
+} as const;
+const solution = { name: 'graphs.pdf', body: '%PDF-1.4 graphs of Reem' };
+
+async function openStudentHomework(page: Page, lang: Lang): Promise<void> {
+  await page.locator('.zy-shell').getByRole('button', { name: homeworkTexts[lang].tile, exact: true }).click();
+  await expect(shown(page).locator('article.zy-hw-card').first()).toBeVisible();
+}
+
+/** "Graphs of functions": overdue, nothing sent yet, two attempts allowed. */
+function graphsCard(page: Page) {
+  return shown(page).locator('article.zy-hw-card', { has: page.locator('.zy-hw-title', { hasText: 'Graphs of functions' }) });
+}
+
+test.describe('faults on the homework upload', () => {
+  const cases: [Lang, WriteFault[]][] = [
+    ['ar', ['reset', 'malformed', 'problem500', 'retryAfter429']],
+    ['en', ['drop', 'html502', 'detail503']],
+  ];
+  for (const [lang, list] of cases) {
+    test(`${lang}: ${list.join(', ')} each leave the card as it was; the same file is then sent`, async ({ page, school }) => {
+      test.slow(); // several uploads from one card
+      await startAs(page, 'student', lang);
+      await openStudentHomework(page, lang);
+      const upload = graphsCard(page).locator('ion-button', { hasText: homeworkTexts[lang].upload });
+      for (const fault of list) {
+        await clearToasts(page);
+        await school.clearLog();
+        await armFault(school, graphsPath, 'POST', fault);
+        await pickFileFor(page, () => upload.click(), solution);
+        await expectFailureShown(page, fault, lang, homeworkTexts[lang].recorded);
+        await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts[lang].upload]);
+        await expect(upload).not.toHaveAttribute('disabled');
+        await expect(graphsCard(page).locator('.zy-hw-file__name')).toHaveCount(0);
+      }
+      await clearToasts(page);
+      await pickFileFor(page, () => upload.click(), solution);
+      await expect(okToast(page, homeworkTexts[lang].recorded)).toBeVisible();
+      await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts[lang].again, homeworkTexts[lang].view]);
+      await expect(graphsCard(page)).toContainText(solution.name);
+    });
+  }
+
+  test('ar: a reply lost after the school stored the file is no success; sending again spends the second attempt', async ({
+    page,
+    school,
+  }) => {
+    await startAs(page, 'student', 'ar');
+    await openStudentHomework(page, 'ar');
+    const upload = graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.upload });
+    await school.clearLog();
+    await armFault(school, graphsPath, 'POST', 'cut');
+    await pickFileFor(page, () => upload.click(), solution);
+    await expect(errorToast(page, writeFailureText('cut', 'ar'))).toBeVisible();
+    await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts.ar.upload]);
+    await expect(page.locator('ion-toast', { hasText: homeworkTexts.ar.recorded })).toHaveCount(0);
+
+    // The school counts the lost upload: the second one is recorded as attempt 2 of 2.
+    await clearToasts(page);
+    await pickFileFor(page, () => upload.click(), solution);
+    await expect(okToast(page, homeworkTexts.ar.recorded)).toBeVisible();
+    await expect(graphsCard(page)).toContainText('المحاولة 2');
+    expect(await statusesOf(school, graphsPath, 'POST')).toEqual([200, 200]);
+
+    // No attempt is left after it.
+    await clearToasts(page);
+    await pickFileFor(page, () => graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.again }).click(), solution);
+    await expect(errorToast(page, 'Exception: استُنفدت المحاولات.')).toBeVisible();
+    await expect(graphsCard(page)).toContainText('المحاولة 2');
+  });
+});
+
+// ---------------------------------------------------------------- message send
+
+const messagesPath = '/messages';
+const composeTexts = {
+  en: {
+    tile: 'Messages',
+    fab: 'New message',
+    yousef: 'Yousef',
+    omar: 'Omar',
+    guardian: 'Guardian',
+    sendTo2: 'Send to 2 recipients',
+    sending: 'Sending…',
+    sent: 'Message sent',
+    body: 'Parents evening moves to Tuesday.',
+    subject: 'Parents evening',
+  },
+  ar: {
+    tile: 'الرسائل',
+    fab: 'رسالة جديدة',
+    yousef: 'يوسف',
+    omar: 'عمر',
+    guardian: 'وليّ الأمر',
+    sendTo2: 'إرسال إلى مستلمَين',
+    sending: 'جارٍ الإرسال…',
+    sent: 'أُرسلت الرسالة',
+    body: 'نُقل لقاءُ أولياء الأمور إلى الثلاثاء.',
+    subject: 'لقاء أولياء الأمور',
+  },
+} as const;
+
+function studentBox(page: Page, first: string) {
+  return page
+    .locator('.zy-msg-student', { has: page.locator('.zy-msg-student__name', { hasText: new RegExp(`^${first} `) }) })
+    .locator('input[type="checkbox"]');
+}
+
+const sendButton = (page: Page) => page.locator('ion-button.zy-msg-compose__send');
+const messageField = (page: Page) => page.locator('textarea[name="message"]');
+const subjectField = (page: Page) => page.locator('input[name="subject"]');
+const sentTiles = (page: Page) => page.locator('.zy-msg-sent');
+
+/** The teacher's composer with two 5-A students, the guardians, a subject and a message. */
+async function messageWritten(page: Page, lang: Lang): Promise<void> {
+  const t = composeTexts[lang];
+  await startAs(page, 'teacher', lang);
+  await openMessagesFromHome(page, t.tile);
+  await expect(sentTiles(page)).toHaveCount(5);
+  await page.locator('ion-button.zy-msg-fab').click();
+  await expect(shown(page).locator('ion-title')).toHaveText(t.fab);
+  await page.locator('.zy-msg-select__field').click();
+  await page.getByRole('option', { name: '5-A', exact: true }).click();
+  await studentBox(page, t.yousef).check();
+  await studentBox(page, t.omar).check();
+  await page.getByRole('tab', { name: t.guardian, exact: true }).click();
+  await subjectField(page).fill(t.subject);
+  await messageField(page).fill(t.body);
+  await expect(sendButton(page)).toHaveText(t.sendTo2);
+}
+
+/** Everything entered is still on the open form, and Send can be pressed. */
+async function messageKept(page: Page, lang: Lang): Promise<void> {
+  const t = composeTexts[lang];
+  await expect(page.locator('.zy-msg-compose')).toBeVisible();
+  await expect(messageField(page)).toHaveValue(t.body);
+  await expect(subjectField(page)).toHaveValue(t.subject);
+  await expect(studentBox(page, t.yousef)).toBeChecked();
+  await expect(studentBox(page, t.omar)).toBeChecked();
+  await expect(page.getByRole('tab', { name: t.guardian, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(sendButton(page)).toHaveText(t.sendTo2);
+  await expect(sendButton(page)).not.toHaveAttribute('disabled');
+}
+
+test.describe('faults on the message send', () => {
+  const cases: [Lang, WriteFault[]][] = [
+    ['en', ['reset', 'malformed', 'problem500', 'detail503']],
+    ['ar', ['drop', 'html502', 'retryAfter429']],
+  ];
+  for (const [lang, list] of cases) {
+    test(`${lang}: ${list.join(', ')} each keep the form as written; the next send goes once`, async ({ page, school }) => {
+      test.slow(); // several sends from one form
+      await messageWritten(page, lang);
+      for (const fault of list) {
+        await clearToasts(page);
+        await school.clearLog();
+        await armFault(school, messagesPath, 'POST', fault);
+        await sendButton(page).click();
+        await expectFailureShown(page, fault, lang, composeTexts[lang].sent);
+        await messageKept(page, lang);
+      }
+      await clearToasts(page);
+      await school.clearLog();
+      await sendButton(page).click();
+      await expect(okToast(page, composeTexts[lang].sent)).toBeVisible();
+      await expect(page.locator('.zy-msg-compose')).toBeHidden();
+      await expect(sentTiles(page)).toHaveCount(6);
+      await expect(sentTiles(page).first()).toContainText(composeTexts[lang].subject);
+      expect(await statusesOf(school, messagesPath, 'POST')).toEqual([200]);
+    });
+  }
+
+  test('en: a send that times out keeps the form; a slow reply is one send however often Send is tapped', async ({ page, school }) => {
+    test.slow(); // the client waits its 30 seconds
+    await messageWritten(page, 'en');
+    await armFault(school, messagesPath, 'POST', 'hang');
+    await sendButton(page).click();
+    await expect(sendButton(page)).toHaveText(composeTexts.en.sending);
+    await expectFailureShown(page, 'hang', 'en', composeTexts.en.sent);
+    await messageKept(page, 'en');
+
+    await clearToasts(page);
+    await school.clearLog();
+    await school.fail({ path: messagesPath, method: 'POST', drip: { bytes: 1, everyMs: 150 } });
+    await sendButton(page).click();
+    await expect(sendButton(page)).toHaveText(composeTexts.en.sending);
+    await sendButton(page).click({ force: true });
+    await expect(okToast(page, composeTexts.en.sent)).toBeVisible();
+    await expect(sentTiles(page)).toHaveCount(6);
+    expect(await statusesOf(school, messagesPath, 'POST')).toEqual([200]);
+  });
+
+  test('en: a reply lost after the server stored the message is no success; sending again makes a second message', async ({
+    page,
+    school,
+  }) => {
+    await messageWritten(page, 'en');
+    await school.clearLog();
+    await armFault(school, messagesPath, 'POST', 'cut');
+    await sendButton(page).click();
+    await expect(errorToast(page, writeFailureText('cut', 'en'))).toBeVisible();
+    await messageKept(page, 'en');
+    await expect(page.locator('ion-toast', { hasText: composeTexts.en.sent })).toHaveCount(0);
+
+    // The server takes each send as a new message: the sent list holds it twice.
+    await clearToasts(page);
+    await sendButton(page).click();
+    await expect(okToast(page, composeTexts.en.sent)).toBeVisible();
+    expect(await statusesOf(school, messagesPath, 'POST')).toEqual([200, 200]);
+    await expect(sentTiles(page)).toHaveCount(7);
+    await expect(sentTiles(page).nth(0)).toContainText(composeTexts.en.subject);
+    await expect(sentTiles(page).nth(1)).toContainText(composeTexts.en.subject);
+  });
+});
