@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
+import { createAppStore } from './app/app-store';
 import { installErrorHooks } from './app/error-hooks';
 import { themeSeedsFor } from './app/theme-seeds';
 import { ZySchoolApp } from './app/zy-school-app';
 import { AppPreferences } from './core/config/app-preferences';
-import { preferencesProvider } from './core/providers/preferences';
 import { hasStoredSession } from './core/storage/token-store';
 import { hintCode } from './core/ui/code-hints';
 import { setupIonic } from './core/ui/ionic-elements';
@@ -28,8 +28,7 @@ if (prefs.selectedSchool !== null) {
     if (stored) hintCode('signed-in');
   });
 }
-const store = createStore();
-store.set(preferencesProvider, prefs);
+const store = createAppStore(prefs);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('no #root element');

@@ -9,6 +9,7 @@ import { MemoryPreferencesStore } from '../core/platform/preferences-store';
 import { MemorySecureStore } from '../core/platform/secure-store';
 import { ResponseCache } from '../core/storage/response-cache';
 import { SecureTokenStore } from '../core/storage/token-store';
+import { AuthRepository } from '../features/auth/data/auth-repository';
 import { AppLocalizationsEn, type AppLocalizations } from '../l10n/app-localizations';
 
 export interface SchoolHandle {
@@ -95,4 +96,9 @@ export function clientRig(school: SchoolHandle, schoolId = 'fake'): ClientRig {
 export function bearerOf(headers: Readonly<Record<string, string | string[]>>): string | undefined {
   const value = headers.authorization;
   return Array.isArray(value) ? value[0] : value;
+}
+
+/** Signs the client in as one of the fake school's users (password: the name and "123"). */
+export async function signIn(client: ApiClient, userName: string, langId = 2): Promise<void> {
+  await new AuthRepository(client).login(langId, `${userName}123`, userName);
 }

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { AuthRepository } from '../../features/auth/data/auth-repository';
 import { AppLocalizationsAr, AppLocalizationsEn as en } from '../../l10n/app-localizations';
-import { bearerOf, clientRig, withFakeSchool, type ClientRig } from '../../test/fake-school-helpers';
+import { bearerOf, clientRig, signIn, withFakeSchool, type ClientRig } from '../../test/fake-school-helpers';
 import {
   ConflictFailure,
   Failure,
@@ -19,7 +18,7 @@ const school = withFakeSchool();
 
 async function signedIn(user = 'parent'): Promise<ClientRig> {
   const rig = clientRig(school);
-  await new AuthRepository(rig.client).login(2, `${user}123`, user);
+  await signIn(rig.client, user);
   await school.controls.clearLog();
   return rig;
 }

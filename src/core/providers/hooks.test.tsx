@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
+import { boundStore } from '../../test/app-store';
 import { useAppLocalizations } from '../../l10n/use-app-localizations';
 import { AppPreferences } from '../config/app-preferences';
 import { School } from '../config/school';
@@ -17,7 +18,7 @@ import { useSessionNotifier } from './session';
 
 describe('screen hooks', () => {
   test('texts and query scope follow the language, the school and the session', async () => {
-    const store = createStore();
+    const store = boundStore();
     store.set(preferencesProvider, new AppPreferences(new MemoryPreferencesStore()));
     const tokens = new SecureTokenStore(new MemorySecureStore());
     store.set(tokenStoreProvider, tokens);

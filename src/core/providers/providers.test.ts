@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { describe, expect, test } from 'vitest';
+import { boundStore } from '../../test/app-store';
 import { withFakeSchool } from '../../test/fake-school-helpers';
 import { AppPreferences } from '../config/app-preferences';
 import { School } from '../config/school';
@@ -15,9 +16,8 @@ import { currentYearProvider } from './current-year';
 import { langIdFor, langIdProvider } from './lang-id';
 import { preferencesProvider, responseCacheProvider, tokenStoreProvider } from './preferences';
 import { createQueryClient, queryClientProvider } from './query-client';
-import { authRepositoryProvider } from './repositories';
 import { selectedSchoolFor, selectedSchoolProvider } from './selected-school';
-import { sessionNotifierFor, sessionProvider } from './session';
+import { sessionAuthProvider, sessionNotifierFor, sessionProvider } from './session';
 import type { AppStore } from './store-bridge';
 
 const school = withFakeSchool();
@@ -30,7 +30,7 @@ interface Rig {
 }
 
 function rig(initial: Record<string, string> = {}): Rig {
-  const store = createStore();
+  const store = boundStore();
   const prefsStore = new MemoryPreferencesStore(initial);
   const secure = new MemorySecureStore();
   const queries = createQueryClient();
@@ -53,6 +53,7 @@ async function signedIn(r: Rig) {
 describe('start-up state', () => {
   test('without injected preferences the providers fail; without school there is no client', () => {
     expect(() => createStore().get(preferencesProvider)).toThrow('injected in main()');
+    expect(() => createStore().get(sessionAuthProvider)).toThrow('must be bound');
     const r = rig();
     expect([r.store.get(selectedSchoolProvider), r.store.get(langIdProvider), r.store.get(sessionProvider)]).toEqual([null, 1, null]);
     expect(() => r.store.get(apiClientProvider)).toThrow('no school selected');
@@ -163,7 +164,7 @@ describe('LangId and SelectedSchool', () => {
     const next = r.store.get(apiClientProvider);
     expect(next).not.toBe(client);
     expect([next.schoolId, next.session]).toEqual(['another', null]);
-    expect(r.store.get(authRepositoryProvider).current).toBeNull();
+    expect(r.store.get(sessionAuthProvider).current).toBeNull();
   });
 });
 

@@ -1,10 +1,34 @@
-import { useStore } from 'jotai';
+import { atom, useStore, type Atom } from 'jotai';
 import type { Session } from '../storage/session';
 import { endSessionProvider, langIdProvider, selectedSchoolProvider, sessionStateProvider } from './app-state';
-import { authRepositoryProvider } from './auth-repository';
 import { storeAccessOf, type AppStore, type StoreAccess } from './store-bridge';
 
 export { sessionProvider } from './app-state';
+
+/** Signing in and out against the selected school: what the session holder runs on. */
+export interface SessionAuth {
+  login(langId: number, password: string, userName: string): Promise<Session>;
+  logout(): Promise<void>;
+  restore(): Promise<Session | null>;
+  readonly current: Session | null;
+}
+
+const _sessionAuthSource = atom<Atom<SessionAuth> | null>(null);
+
+/**
+ * The sign-in service of the selected school. The app binds its provider when
+ * it makes the store: `store.set(sessionAuthProvider, authRepositoryProvider)`.
+ */
+export const sessionAuthProvider = atom(
+  (get) => {
+    const source = get(_sessionAuthSource);
+    if (source === null) throw new Error('sessionAuthProvider must be bound when the store is made');
+    return get(source);
+  },
+  (_get, set, source: Atom<SessionAuth>) => {
+    set(_sessionAuthSource, source);
+  },
+);
 
 /** The session state (`sessionProvider`) and its operations. */
 export class SessionNotifier {
@@ -13,7 +37,7 @@ export class SessionNotifier {
   /** Loads the stored session into the client of the selected school, if any; no expiry test. */
   async restore(): Promise<void> {
     if (this.access.get(selectedSchoolProvider) === null) return;
-    const auth = this.access.get(authRepositoryProvider);
+    const auth = this.access.get(sessionAuthProvider);
     await auth.restore();
     this.access.set(sessionStateProvider, auth.current);
   }
@@ -21,14 +45,14 @@ export class SessionNotifier {
   /** Signs in in the current content language; a failure leaves the state as it was. */
   async login(password: string, userName: string): Promise<Session> {
     const langId = this.access.get(langIdProvider);
-    const session = await this.access.get(authRepositoryProvider).login(langId, password, userName);
+    const session = await this.access.get(sessionAuthProvider).login(langId, password, userName);
     this.access.set(sessionStateProvider, session);
     return session;
   }
 
   /** The one sign-out of every home screen. */
   async logout(): Promise<void> {
-    await this.access.get(authRepositoryProvider).logout();
+    await this.access.get(sessionAuthProvider).logout();
     this.access.set(endSessionProvider);
   }
 

@@ -9,6 +9,7 @@ import { MemorySecureStore } from '../../../core/platform/secure-store';
 import { Session } from '../../../core/storage/session';
 import { SecureTokenStore } from '../../../core/storage/token-store';
 import { makeHarness, renderWith } from '../../../core/ui/ui-test-harness';
+import { bindAppServices } from '../../../test/app-store';
 import { StudentHomeView, StudentProfileView } from './student-entry-views';
 
 const school = new School({ id: 'telv', name: 'مدرسة', nameEn: 'School', origin: 'https://telv.invalid' });
@@ -30,6 +31,7 @@ function studentSession(subjectId: string, displayName = 'Reem Yousef'): Session
 
 function renderEntry(view: 'home' | 'profile', session: Session) {
   const harness = makeHarness(2);
+  bindAppServices(harness.store);
   harness.store.set(selectedSchoolStateProvider, { school });
   harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
   harness.store.set(sessionStateProvider, session);

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { AuthRepository } from '../../features/auth/data/auth-repository';
-import { apiClientProvider } from './api-client';
+import { apiClientProvider } from '../../../core/providers/api-client';
+import { AuthRepository } from './auth-repository';
 
 // Apart from the other repositories: the first screens need this one only.
 
