@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../providers/use-app-localizations';
 import type { FileOpenerAdapter } from '../platform/file-opener';
 import { downloadFileName } from '../platform/file-system';
 import { extensionOf, mimeTypeOf } from '../platform/file-types';

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { boundStore } from '../../test/app-store';
-import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { useAppLocalizations } from './use-app-localizations';
 import { AppPreferences } from '../config/app-preferences';
 import { School } from '../config/school';
 import { MemoryPreferencesStore } from '../platform/preferences-store';

@@ -11,7 +11,7 @@ import {
 import type { UseQueryResult } from '@tanstack/react-query';
 import { cloudOfflineOutline, fileTrayOutline, lockClosedOutline, refreshOutline } from 'ionicons/icons';
 import { Failure, ForbiddenFailure, NetworkFailure, ServerFailure } from '../errors/failures';
-import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../providers/use-app-localizations';
 import { errorText } from './error-text';
 import { wifiOffOutline } from './icons';
 import './styles/kit.css';

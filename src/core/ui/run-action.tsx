@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { Failure } from '../errors/failures';
-import { useAppLocalizations } from '../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../providers/use-app-localizations';
 import { errorText } from './error-text';
 
 /** A result in the toast host. */

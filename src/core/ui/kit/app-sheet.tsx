@@ -5,7 +5,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { closeOutline } from 'ionicons/icons';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../providers/use-app-localizations';
 import { lightScopeClass } from '../theme/theme-css';
 import '../styles/kit.css';
 

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../providers/use-app-localizations';
 import '../styles/kit.css';
 
 /** A red pill with the count; nothing below 1, "99+" from 100. */

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../providers/use-app-localizations';
 import { valueDirection } from './text-direction';
 import '../styles/kit.css';
 

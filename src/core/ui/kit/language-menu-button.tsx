@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { languageOutline } from 'ionicons/icons';
 import { langIdProvider } from '../../providers/app-state';
 import { useLangId } from '../../providers/lang-id';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../providers/use-app-localizations';
 import '../styles/kit.css';
 
 const _arabic = 1;

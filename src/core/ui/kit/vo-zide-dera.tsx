@@ -1,7 +1,7 @@
 import { buildSettings } from '../../config/build-settings';
 import { openExternalUrl } from '../../platform/url-launcher';
 import { IonRippleEffect } from '../ionic-elements';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../providers/use-app-localizations';
 import '../styles/kit.css';
 
 /** The maker's address when it is a secure web address, else null. */

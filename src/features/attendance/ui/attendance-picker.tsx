@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { chevronDown } from 'ionicons/icons';
 import { Failure } from '../../../core/errors/failures';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { DialogSpec, DialogAnswer } from './attendance-dialog';
 
 export interface PickerProps<T> {

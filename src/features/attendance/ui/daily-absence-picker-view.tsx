@@ -5,7 +5,7 @@ import { chevronForward, calendarClearOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { TeachingRoom } from '../../teaching/data/teaching-models';
 import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../../teaching/data/teaching-queries';
 import './attendance.css';

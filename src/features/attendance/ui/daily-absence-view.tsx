@@ -21,7 +21,7 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { DailyAbsenceEntry } from '../../teaching/data/teaching-models';
 import { absenceTypesProvider, nameOfType, teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import { absenceDateProvider, dailyAbsenceProvider, useAbsenceDate } from '../data/attendance-queries';

@@ -22,7 +22,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import {
   PeriodChange,
   PeriodOwnership,

@@ -1,6 +1,6 @@
 import { IonButton, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { lockClosed, save } from 'ionicons/icons';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 
 export interface PeriodSaveBarProps {
   readonly count: number;

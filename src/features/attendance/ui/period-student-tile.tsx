@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
 import { useAtomValue } from 'jotai';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { PeriodState, PeriodStateFields, PeriodStudent } from '../../teaching/data/teaching-models';
 import { lockAuthorityProvider, withAbsent } from '../data/period-save';
 

@@ -15,7 +15,7 @@ import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { SegmentedSwitch } from '../../../core/ui/kit/segmented-switch';
 import { VoZideDera } from '../../../core/ui/kit/vo-zide-dera';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { LoginViewModel, type LoginState } from './login-view-model';
 import { badgeColor, badgeText, logoSource } from './school-badge';
 import './login-view.css';

@@ -25,7 +25,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SegmentedSwitch } from '../../../core/ui/kit/segmented-switch';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { StaffViolation } from '../../teaching/data/teaching-models';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import { complaintsKeys, counselorQueueProvider, myViolationsProvider, queueRecords } from '../data/complaints-queries';

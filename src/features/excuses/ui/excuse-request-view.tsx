@@ -20,7 +20,7 @@ import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { ExcuseDay } from '../data/excuse-models';
 import { excuseDaysProvider, excuseKeys, excuseRepositoryProvider } from '../data/excuse-queries';
 import { ExcuseStatus } from '../data/excuse-status';

@@ -30,7 +30,7 @@ import { AsyncView } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { QueuedExcuse } from '../data/excuse-models';
 import { excuseKeys, excuseRepositoryProvider, nurseQueueProvider } from '../data/excuse-queries';
 import { ExcuseStatus } from '../data/excuse-status';

@@ -44,7 +44,7 @@ import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { TeachingRepository } from '../../teaching/data/teaching-repository';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import {

@@ -10,7 +10,7 @@ import { MeterBar } from '../../../core/ui/kit/meter-bar';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip, StatusTone } from '../../../core/ui/kit/status-chip';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { StudentSummary } from '../../parent/data/parent-models';
 import { screen, type ScreenTarget } from '../data/screen-target';
 import { serviceIsOpenFor, serviceLabel, servicesFor } from '../data/service-catalogue';

@@ -12,7 +12,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { useSessionNotifier } from '../../../core/providers/session';
 import { AsyncView } from '../../../core/ui/async-view';
 import { LanguageMenuButton } from '../../../core/ui/kit/language-menu-button';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { StudentSummary } from '../../parent/data/parent-models';
 import { childDashboardProvider, dashboardProvider, homeKeys, selectedChildProvider } from '../data/home-queries';
 import { DashboardSections } from './dashboard-sections';

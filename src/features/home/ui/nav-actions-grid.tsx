@@ -4,7 +4,7 @@ import { LoginType } from '../../../core/contract/login-type';
 import { sessionProvider } from '../../../core/providers/session';
 import { ActionGrid, ActionTile } from '../../../core/ui/kit/action-tile';
 import { SectionCard } from '../../../core/ui/kit/section-card';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { navActionsFor, navLabel } from '../data/nav-catalogue';
 import { useOpenScreen } from './use-open-screen';
 

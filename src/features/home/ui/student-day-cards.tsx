@@ -2,7 +2,7 @@ import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { SectionCard } from '../../../core/ui/kit/section-card';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 
 const _clock = /(\d{1,2}):(\d{2})/;
 

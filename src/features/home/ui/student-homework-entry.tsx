@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { useAtomValue } from 'jotai';
 import { sessionProvider } from '../../../core/providers/app-state';
 import { ownStudentId } from '../../../core/storage/session';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import './dashboard.css';
 
 export interface StudentHomeworkEntryProps {

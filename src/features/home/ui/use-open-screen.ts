@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useShowResult } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { pushTarget, type ScreenTarget } from '../data/screen-target';
 
 /**

@@ -23,7 +23,7 @@ import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import {
   assignmentStateOf,

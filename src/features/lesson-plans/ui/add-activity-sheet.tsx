@@ -7,7 +7,7 @@ import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { RowReader } from '../../../core/network/rows';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { activityTypesProvider } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import { canSave, dueBeforeDate, duePassed, pickedDay, ymd } from './activity-rules';

@@ -19,7 +19,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { lessonPlanKeys } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import type { Submission } from '../data/submission';

@@ -33,7 +33,7 @@ import { AsyncView, asFailure } from '../../../core/ui/async-view';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import {
   assignmentsProvider,
   lessonPlanKeys,

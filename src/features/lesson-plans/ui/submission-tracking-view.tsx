@@ -22,7 +22,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { lessonPlanKeys, submissionsProvider } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import { homeworkFileTypes, Submission, submissionBadge } from '../data/submission';

@@ -40,7 +40,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { MeetingPeriod } from '../data/meetings-models';
 import { meetingGroupsProvider, meetingPeriodsProvider, meetingsKeys, meetingStaffProvider } from '../data/meetings-queries';
 import { meetingsRepositoryProvider } from '../data/meetings-repository';

@@ -28,7 +28,7 @@ import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { Meeting } from '../data/meetings-models';
 import { meetingsKeys, meetingsProvider, meetingStatsProvider } from '../data/meetings-queries';
 import { meetingsRepositoryProvider, type MeetingsRepository } from '../data/meetings-repository';

@@ -25,7 +25,7 @@ import { AsyncView } from '../../../core/ui/async-view';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { InboxMessage, type MessageReply } from '../data/messages-models';
 import { messagesKeys, messagesRepositoryProvider, repliesProvider } from '../data/messages-queries';
 import './messages.css';

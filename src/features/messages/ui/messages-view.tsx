@@ -22,7 +22,7 @@ import { sessionProvider } from '../../../core/providers/app-state';
 import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { dashboardProvider, homeKeys } from '../../home/data/home-queries';
 import type { Inbox, InboxMessage } from '../data/messages-models';
 import { inboxProvider, messagesKeys, messagesRepositoryProvider, sentMessagesProvider } from '../data/messages-queries';

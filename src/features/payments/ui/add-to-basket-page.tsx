@@ -23,7 +23,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { feeTypesOf } from '../data/fee-types';
 import { amountValue, formatMils, toMils } from '../data/money';
 import { feeTypesProvider, invalidatePaymentLists, paymentsRepositoryProvider } from '../data/payments-queries';

@@ -32,7 +32,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { formatMils, money, sumMils, toMils } from '../data/money';
 import type { BasketItem, CheckoutTicket, FeeLine, PaymentRecord } from '../data/payments-models';
 import {

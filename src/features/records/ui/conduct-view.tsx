@@ -8,7 +8,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { ConductEvent, ConductReport, ConductSummary } from '../../parent/data/parent-models';
 import { parentRepositoryProvider } from '../../parent/data/parent-repository-provider';
 import { pointsColor, shortDate } from '../data/records-format';

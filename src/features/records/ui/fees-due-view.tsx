@@ -12,7 +12,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { InstallmentStatus, type FeesDue, type FeesSummary, type Installment } from '../../parent/data/fees-due';
 import { parentRepositoryProvider } from '../../parent/data/parent-repository-provider';
 import { amount3 } from '../data/records-format';

@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } f
 import { useAtomValue } from 'jotai';
 import { LoginType } from '../../../core/contract/login-type';
 import { sessionProvider } from '../../../core/providers/app-state';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import './records.css';
 
 export interface RecordPageProps {

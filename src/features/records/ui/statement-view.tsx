@@ -9,7 +9,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import type { StatusTone } from '../../../core/ui/kit/status-chip';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { amount3, milliText, statementTotals } from '../data/records-format';
 import { statementProvider } from '../data/records-queries';
 import { RecordPage, scrollRegion } from './record-page';

@@ -18,7 +18,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { asFailure, FailureState } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { tint } from '../../../core/ui/kit/tint';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { Violation } from '../../parent/data/parent-models';
 import { parentRepositoryProvider } from '../../parent/data/parent-repository-provider';
 import { balanceValueText, severityColor } from '../data/records-format';

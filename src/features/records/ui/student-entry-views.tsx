@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { idCardOutline } from 'ionicons/icons';
 import { sessionProvider, useSessionNotifier } from '../../../core/providers/session';
 import { ownStudentId } from '../../../core/storage/session';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { StudentHandle } from '../../../core/navigation/screens';
 import { StudentDetailView } from './student-detail-view';
 import { StudentRecordsView } from './student-records-view';

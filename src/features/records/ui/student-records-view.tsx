@@ -25,7 +25,7 @@ import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { AbsenceRecord, AbsenceReport, SubjectGrade } from '../../parent/data/parent-models';
 import { parentRepositoryProvider } from '../../parent/data/parent-repository-provider';
 import { effectiveYearProvider } from '../../parent/data/student-year';

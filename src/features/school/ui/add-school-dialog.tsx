@@ -3,7 +3,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import type { School } from '../../../core/config/school';
 import { buildSettings } from '../../../core/config/build-settings';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { schoolFromAddress } from '../school-address';
 
 export interface AddSchoolDialogProps {

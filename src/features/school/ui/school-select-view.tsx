@@ -10,7 +10,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { preloadAfterPaint } from '../../../core/ui/preload';
 import { AppTokens } from '../../../core/ui/theme/app-theme';
 import { cssColor } from '../../../core/ui/theme/color';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { builtInSchools } from '../built-in-schools';
 import './school-select-view.css';
 import { AppIcon } from '../../../core/ui/app-icon';

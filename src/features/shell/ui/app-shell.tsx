@@ -8,7 +8,7 @@ import { useApiClient } from '../../../core/providers/api-client';
 import { selectedSchoolProvider } from '../../../core/providers/selected-school';
 import { sessionProvider, useSessionNotifier } from '../../../core/providers/session';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { staleAgeText } from './stale-age';
 import './app-shell.css';
 

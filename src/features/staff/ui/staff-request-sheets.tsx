@@ -22,7 +22,7 @@ import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useRunAction, useShowResult } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { permissionTypesProvider, sickLeaveTypesProvider, staffKeys } from '../data/staff-queries';
 import { staffRepositoryProvider } from '../data/staff-repository-provider';
 import { _minutesBetween, dayOf, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';

@@ -36,7 +36,7 @@ import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { dmy, dmyRange } from '../../../core/ui/kit/dates';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useRunAction, useShowResult } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { StaffRequest } from '../data/staff-models';
 import { approvalsProvider, permissionsProvider, sickLeavesProvider, staffKeys } from '../data/staff-queries';
 import { staffRepositoryProvider } from '../data/staff-repository-provider';
