@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
-import { schoolOutline } from 'ionicons/icons';
+import { fireEvent, renderHook, screen } from '@testing-library/react';
+import { schoolOutline, send } from 'ionicons/icons';
 import { makeHarness, renderWith } from '../ui-test-harness';
 import { ActionTabs, ActionTile } from './action-tile';
+import { BusyIcon } from './busy-icon';
 import { CountBadge } from './count-badge';
+import { useFreshOnPush } from './fresh-on-push';
 import { LabeledValue } from './labeled-value';
 import { MeterBar } from './meter-bar';
+import { Pill } from './pill';
 
 describe('CountBadge', () => {
   it.each([
@@ -88,5 +91,48 @@ describe('LabeledValue', () => {
     const cell = container.querySelector('.kit-labeled__value');
     expect(cell).toHaveAttribute('dir', dir);
     expect(cell?.textContent).toBe(shown);
+  });
+});
+
+describe('Pill', () => {
+  // The pale fill (color-mix) is checked in the browser flows: the DOM emulator drops it.
+  it('writes in its colour, beside a feature class', () => {
+    const { container } = renderWith(makeHarness(), <Pill text="Late" color="#B45309" className="zy-x-pill" />);
+    const pill = container.querySelector('span') as HTMLElement;
+    expect(pill).toHaveTextContent('Late');
+    expect(pill.className).toBe('kit-pill zy-x-pill');
+    expect(pill.style.color).toBe('rgb(180, 83, 9)');
+  });
+});
+
+describe('BusyIcon', () => {
+  it.each([
+    [false, false, 'ION-ICON', 'start'],
+    [true, false, 'ION-SPINNER', 'start'],
+    [false, true, 'ION-ICON', 'icon-only'],
+    [true, true, 'ION-SPINNER', null],
+  ])('busy %s, icon only %s: %s in slot %s', (busy, iconOnly, tag, slot) => {
+    const { container } = renderWith(makeHarness(), <BusyIcon busy={busy} icon={send} iconOnly={iconOnly} />);
+    const shown = container.querySelector('ion-icon, ion-spinner') as HTMLElement;
+    expect(container.querySelectorAll('ion-icon, ion-spinner')).toHaveLength(1);
+    expect(shown.tagName).toBe(tag);
+    expect(shown.getAttribute('slot')).toBe(slot);
+    expect(shown).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('useFreshOnPush', () => {
+  it('resets on a new push key only, not on the first one nor on a render with the same key', () => {
+    const reset = vi.fn();
+    const { rerender } = renderHook(({ pushKey }: { pushKey: string | undefined }) => {
+      useFreshOnPush(pushKey, reset);
+    }, { initialProps: { pushKey: 'a' as string | undefined } });
+    rerender({ pushKey: 'a' });
+    expect(reset).not.toHaveBeenCalled();
+    rerender({ pushKey: 'b' });
+    rerender({ pushKey: 'b' });
+    expect(reset).toHaveBeenCalledTimes(1);
+    rerender({ pushKey: undefined });
+    expect(reset).toHaveBeenCalledTimes(2);
   });
 });

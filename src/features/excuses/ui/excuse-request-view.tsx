@@ -17,15 +17,18 @@ import { DebugScope } from '../../../core/debug/debug-scope';
 import { filePickerProvider } from '../../../core/providers/preferences';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
 import { listPadding } from '../../../core/ui/kit/list-padding';
-import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { Pill } from '../../../core/ui/kit/pill';
+import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { ExcuseDay } from '../data/excuse-models';
 import { excuseDaysProvider, excuseKeys, excuseRepositoryProvider } from '../data/excuse-queries';
 import { ExcuseStatus } from '../data/excuse-status';
 import { excuseFileTypes, useOpenReport } from '../data/open-report';
-import { BusyIcon, ExcusePill, useFreshOnPush, useIsShown, useOneAtATime } from './excuse-pieces';
+import { useOneAtATime } from './excuse-pieces';
 import './excuses.css';
 
 /** 20 MiB: the largest report that is sent. */
@@ -60,7 +63,7 @@ interface _DayCardProps {
 const _DayCard = memo(function DayCard({ day, studentId }: _DayCardProps) {
   const texts = useAppLocalizations();
   const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const oneAtATime = useOneAtATime();
   const run = useRunAction();
   const show = useShowResult();
@@ -108,7 +111,7 @@ const _DayCard = memo(function DayCard({ day, studentId }: _DayCardProps) {
         <span className="zy-exc-date" dir="ltr">
           {day.day}
         </span>
-        <ExcusePill text={pill.text} color={pill.color} />
+        <Pill text={pill.text} color={pill.color} className="zy-exc-pill" />
       </div>
       <p className="zy-exc-muted">{day.absTypeName}</p>
       {day.fileName !== '' && (

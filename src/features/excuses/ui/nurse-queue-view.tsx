@@ -28,14 +28,17 @@ import { useScreenOpening } from '../../../core/navigation/navigator';
 import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
 import { listPadding } from '../../../core/ui/kit/list-padding';
-import { useRunAction } from '../../../core/ui/run-action';
+import { Pill } from '../../../core/ui/kit/pill';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { QueuedExcuse } from '../data/excuse-models';
 import { excuseKeys, excuseRepositoryProvider, nurseQueueProvider } from '../data/excuse-queries';
 import { ExcuseStatus } from '../data/excuse-status';
 import { useOpenReport } from '../data/open-report';
-import { BusyIcon, ExcusePill, useFreshOnPush, useIsShown, useOneAtATime } from './excuse-pieces';
+import { useOneAtATime } from './excuse-pieces';
 import './excuses.css';
 
 const _red = '#B91C1C';
@@ -92,7 +95,7 @@ interface _RequestCardProps {
 const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardProps) {
   const texts = useAppLocalizations();
   const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const oneAtATime = useOneAtATime();
   const run = useRunAction();
   const repository = useAtomValue(excuseRepositoryProvider);
@@ -138,7 +141,7 @@ const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardPro
     <article className={`zy-exc-card${overdue ? ' zy-exc-card--overdue' : ''}`} aria-label={title}>
       <div className="zy-exc-row">
         <h2 className="zy-exc-title">{title}</h2>
-        {overdue && <ExcusePill text={texts.excOverdueBy(request.ageHours)} color={_red} />}
+        {overdue && <Pill text={texts.excOverdueBy(request.ageHours)} color={_red} className="zy-exc-pill" />}
       </div>
       <p className="zy-exc-muted">{texts.excAbsenceOn(request.day)}</p>
       {request.reason !== '' && <p className="zy-exc-text">{request.reason}</p>}

@@ -5,9 +5,7 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -20,6 +18,7 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { useApiClient } from '../../../core/providers/api-client';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -150,11 +149,7 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
           {resubmit && <p className="zy-hw-resubmit">{texts.hwResubmission}</p>}
           {studentFile !== '' && (
             <IonButton fill="clear" disabled={busy} onClick={() => void open()} className="zy-hw-open">
-              {busy ? (
-                <IonSpinner slot="start" name="circular" className="zy-hw-spinner" aria-hidden="true" />
-              ) : (
-                <IonIcon slot="start" icon={attachOutline} aria-hidden="true" />
-              )}
+              <BusyIcon busy={busy} icon={attachOutline} />
               {texts.hwOpenChildFile}
             </IonButton>
           )}

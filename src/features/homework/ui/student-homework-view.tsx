@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -20,7 +19,9 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { filePickerProvider } from '../../../core/providers/preferences';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { listPadding } from '../../../core/ui/kit/list-padding';
+import { Pill } from '../../../core/ui/kit/pill';
 import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -41,34 +42,11 @@ const _green = '#15803D';
 const _red = '#B91C1C';
 const _amber = '#B45309';
 
-
-const _Pill = function Pill({ text, color }: { text: string; color: string }) {
-  // A pale fill of the colour (mixed with white), so the text keeps its contrast on any surface.
-  const style: CSSProperties = {
-    color,
-    background: `color-mix(in srgb, ${color} 5%, white)`,
-    border: `1px solid color-mix(in srgb, ${color} 35%, white)`,
-  };
-  return (
-    <span className="zy-hw-pill" style={style}>
-      {text}
-    </span>
-  );
-};
-
 function _pillOf(status: string, texts: AppLocalizations): { text: string; color: string } {
   if (status === 'submitted') return { text: texts.hwSubmitted, color: _green };
   if (status === 'overdue') return { text: texts.hwOverdue, color: _red };
   return { text: texts.hwAwaiting, color: _amber };
 }
-
-const _Busy = function Busy({ icon, busy }: { icon: string; busy: boolean }) {
-  return busy ? (
-    <IonSpinner slot="start" name="circular" className="zy-hw-spinner" aria-hidden="true" />
-  ) : (
-    <IonIcon slot="start" icon={icon} aria-hidden="true" />
-  );
-};
 
 const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row; studentId: number }) {
   const texts = useAppLocalizations();
@@ -159,7 +137,7 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
     <article className="zy-hw-card" aria-label={title}>
       <div className="zy-hw-row">
         <h2 className="zy-hw-title">{title}</h2>
-        <_Pill text={pill.text} color={pill.color} />
+        <Pill text={pill.text} color={pill.color} className="zy-hw-pill" />
       </div>
       {facts.length > 0 && <p className="zy-hw-facts">{facts.join('  ·  ')}</p>}
       {hasFile && (
@@ -167,7 +145,7 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
           <div className="zy-hw-row zy-hw-file">
             <IonIcon icon={attachOutline} aria-hidden="true" />
             <span className="zy-hw-file__name">{fileName}</span>
-            {RowReader.flag(row, 'is_late') && <_Pill text={texts.hwLate} color={_amber} />}
+            {RowReader.flag(row, 'is_late') && <Pill text={texts.hwLate} color={_amber} className="zy-hw-pill" />}
           </div>
           {submittedLine.length > 0 && <p className="zy-hw-facts">{submittedLine.join('  ·  ')}</p>}
         </>
@@ -189,13 +167,13 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
         <div className="zy-hw-actions">
           {allowUpload && (
             <IonButton fill="outline" disabled={uploading} onClick={() => void upload()}>
-              <_Busy busy={uploading} icon={hasFile ? refreshOutline : cloudUploadOutline} />
+              <BusyIcon busy={uploading} icon={hasFile ? refreshOutline : cloudUploadOutline} />
               {uploading ? texts.hwUploading : hasFile ? texts.hwUploadNew : texts.hwUpload}
             </IonButton>
           )}
           {hasFile && (
             <IonButton fill="solid" disabled={opening} onClick={() => void view()}>
-              <_Busy busy={opening} icon={eyeOutline} />
+              <BusyIcon busy={opening} icon={eyeOutline} />
               {opening ? texts.hwOpening : texts.hwView}
             </IonButton>
           )}

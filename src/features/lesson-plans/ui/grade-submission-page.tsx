@@ -5,9 +5,7 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -20,6 +18,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { lessonPlanKeys } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import type { Submission } from '../data/submission';
@@ -178,11 +177,7 @@ const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<G
         aria-busy={saving || undefined}
         onClick={() => void submit()}
       >
-        {saving ? (
-          <IonSpinner slot="start" name="crescent" className="zy-lp-spinner" aria-hidden="true" />
-        ) : (
-          <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
-        )}
+        <BusyIcon busy={saving} icon={saveOutline} />
         {texts.gsSave}
       </IonButton>
     </form>

@@ -34,6 +34,7 @@ import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import {
   assignmentsProvider,
   lessonPlanKeys,
@@ -239,11 +240,7 @@ const _ActivityTile = memo(function ActivityTile({ row, planId, source }: _Activ
         title={texts.lpDelete}
         onClick={() => void confirmDelete()}
       >
-        {deleting ? (
-          <IonSpinner name="crescent" className="zy-lp-spinner" aria-hidden="true" />
-        ) : (
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-        )}
+        <BusyIcon busy={deleting} icon={trashOutline} iconOnly />
       </IonButton>
     </li>
   );

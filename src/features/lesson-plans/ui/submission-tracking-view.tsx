@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -18,11 +17,13 @@ import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { lessonPlanKeys, submissionsProvider } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import { homeworkFileTypes, Submission, submissionBadge } from '../data/submission';
@@ -114,11 +115,7 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
             title={texts.subOpenFile}
             onClick={() => void openFile()}
           >
-            {busy ? (
-              <IonSpinner name="crescent" className="zy-lp-spinner" aria-hidden="true" />
-            ) : (
-              <IonIcon slot="icon-only" icon={attachOutline} aria-hidden="true" />
-            )}
+            <BusyIcon busy={busy} icon={attachOutline} iconOnly />
           </IonButton>
         )}
         <IonButton
@@ -141,12 +138,12 @@ export function SubmissionTrackingView({ source, activityId, subtitle, pushKey }
   const scope = useQueryScope();
   const queryClient = useQueryClient();
   const rows = useQuery(submissionsProvider(source, scope, activityId));
-  const seenPush = useRef(pushKey);
-  useEffect(() => {
-    if (seenPush.current === pushKey) return;
-    seenPush.current = pushKey;
-    void queryClient.resetQueries({ queryKey: lessonPlanKeys.submissions(scope, activityId) });
-  }, [pushKey, queryClient, scope, activityId]);
+  useFreshOnPush(
+    pushKey,
+    useCallback(() => {
+      void queryClient.resetQueries({ queryKey: lessonPlanKeys.submissions(scope, activityId) });
+    }, [queryClient, scope, activityId]),
+  );
   const { refetch } = rows;
   const reload = useCallback(() => {
     void refetch();
