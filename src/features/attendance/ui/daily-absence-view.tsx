@@ -22,6 +22,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { DailyAbsenceEntry } from '../../teaching/data/teaching-models';
 import { absenceTypesProvider, nameOfType, teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import { absenceDateProvider, dailyAbsenceProvider, useAbsenceDate } from '../data/attendance-queries';
@@ -232,11 +233,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
             aria-busy={saving || undefined}
             onClick={() => void saveSheet()}
           >
-            {saving ? (
-              <IonSpinner name="circular" slot="start" className="zy-att-spinner" aria-hidden="true" />
-            ) : (
-              <IonIcon slot="start" icon={save} aria-hidden="true" />
-            )}
+            <BusyIcon busy={saving} icon={save} />
             {texts.attSaveSheetFor(dayLabel(date))}
           </IonButton>
         </div>

@@ -1,6 +1,7 @@
-import { IonButton, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { lockClosed, save } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 
 export interface PeriodSaveBarProps {
   readonly count: number;
@@ -33,11 +34,7 @@ export function PeriodSaveBar({ count, saving, blockedReason, onSave }: PeriodSa
             if (enabled) onSave();
           }}
         >
-          {saving ? (
-            <IonSpinner name="circular" slot="start" className="zy-att-spinner" aria-hidden="true" />
-          ) : (
-            <IonIcon slot="start" icon={blocked ? lockClosed : save} aria-hidden="true" />
-          )}
+          <BusyIcon busy={saving} icon={blocked ? lockClosed : save} />
           {label}
         </IonButton>
       </div>

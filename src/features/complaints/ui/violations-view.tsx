@@ -10,7 +10,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -26,6 +25,7 @@ import { SegmentedSwitch } from '../../../core/ui/kit/segmented-switch';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffViolation } from '../../teaching/data/teaching-models';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import { complaintsKeys, counselorQueueProvider, myViolationsProvider, queueRecords } from '../data/complaints-queries';
@@ -121,11 +121,7 @@ const _ViolationTile = function ViolationTile({ violation, deciding, running, on
               disabled={busy}
               onClick={() => onDecide?.(violation, true)}
             >
-              {running === true ? (
-                <IonSpinner name="circular" className="cmp-tile__spinner" aria-hidden="true" />
-              ) : (
-                <IonIcon slot="icon-only" icon={checkmarkCircleOutline} aria-hidden="true" />
-              )}
+              <BusyIcon busy={running === true} icon={checkmarkCircleOutline} iconOnly />
             </IonButton>
             <IonButton
               fill="clear"
@@ -135,11 +131,7 @@ const _ViolationTile = function ViolationTile({ violation, deciding, running, on
               disabled={busy}
               onClick={() => onDecide?.(violation, false)}
             >
-              {running === false ? (
-                <IonSpinner name="circular" className="cmp-tile__spinner" aria-hidden="true" />
-              ) : (
-                <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
-              )}
+              <BusyIcon busy={running === false} icon={closeCircleOutline} iconOnly />
             </IonButton>
           </>
         ) : (

@@ -45,6 +45,7 @@ import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { TeachingRepository } from '../../teaching/data/teaching-repository';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import {
@@ -362,11 +363,7 @@ const _HandoffCard = function HandoffCard({
       {count > 0 && <LabeledValue label={texts.hoCount} value={String(count)} />}
       <div className="zy-ho-card__actions">
         <IonButton className="zy-ho-tonal" disabled={opening} onClick={() => void open()}>
-          {opening ? (
-            <IonSpinner slot="start" name="circular" className="zy-ho-spinner" aria-hidden="true" />
-          ) : (
-            <IonIcon slot="start" icon={look.icon} aria-hidden="true" />
-          )}
+          <BusyIcon busy={opening} icon={look.icon} />
           {look.action}
         </IonButton>
       </div>

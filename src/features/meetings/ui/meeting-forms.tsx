@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -10,7 +10,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -39,8 +38,9 @@ import { langIdProvider } from '../../../core/providers/app-state';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
-import { useRunAction } from '../../../core/ui/run-action';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { MeetingPeriod } from '../data/meetings-models';
 import { meetingGroupsProvider, meetingPeriodsProvider, meetingsKeys, meetingStaffProvider } from '../data/meetings-queries';
 import { meetingsRepositoryProvider } from '../data/meetings-repository';
@@ -62,18 +62,6 @@ function _dayValue(date: Date): string {
 /** "2026-3-5": plain numbers without leading zeros. */
 export function plainDay(date: Date): string {
   return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
-}
-
-/** Answers whether the calling component is still shown. */
-function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
 }
 
 // ---------------------------------------------------------------- field frame
@@ -339,7 +327,7 @@ const _ReasonField = function ReasonField({ label, value, onValue }: { label: st
 const _SubmitButton = function SubmitButton({ label, icon, enabled, busy, onPressed }: { label: string; icon: string; enabled: boolean; busy: boolean; onPressed: () => void }) {
   return (
     <IonButton className="mtg-submit" expand="block" disabled={!enabled} aria-busy={busy || undefined} onClick={onPressed}>
-      {busy ? <IonSpinner name="circular" className="mtg-submit__spinner" aria-hidden="true" /> : <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      <BusyIcon busy={busy} icon={icon} />
       {label}
     </IonButton>
   );

@@ -6,11 +6,9 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
@@ -26,6 +24,7 @@ import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { InboxMessage, type MessageReply } from '../data/messages-models';
 import { messagesKeys, messagesRepositoryProvider, repliesProvider } from '../data/messages-queries';
 import './messages.css';
@@ -117,11 +116,7 @@ const _ReplyBox = function ReplyBox({ messageId, regId }: { messageId: number; r
           disabled={busy}
           onClick={() => void sendReply()}
         >
-          {busy ? (
-            <IonSpinner name="circular" style={{ width: 18, height: 18 }} />
-          ) : (
-            <IonIcon slot="icon-only" icon={send} flipRtl aria-hidden="true" />
-          )}
+          <BusyIcon busy={busy} icon={send} iconOnly flipRtl />
         </IonButton>
       </div>
     </IonFooter>

@@ -1,14 +1,12 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonProgressBar,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -22,8 +20,9 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
 import { listPadding } from '../../../core/ui/kit/list-padding';
-import { useRunAction } from '../../../core/ui/run-action';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { feeTypesOf } from '../data/fee-types';
 import { amountValue, formatMils, toMils } from '../data/money';
 import { feeTypesProvider, invalidatePaymentLists, paymentsRepositoryProvider } from '../data/payments-queries';
@@ -137,13 +136,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const choice = useRef({ studentId: 0, feeId: 0 });
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const amountId = useId();
   const amountHelpId = useId();
@@ -159,7 +152,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
     setBalance({ value: null, loading, error: null });
     if (!loading) return;
     const current = () =>
-      mounted.current && choice.current.studentId === nextStudent && choice.current.feeId === nextFee;
+      isMounted() && choice.current.studentId === nextStudent && choice.current.feeId === nextFee;
     balanceOf(nextStudent, nextFee).then(
       (row) => {
         if (!current()) return;
@@ -191,7 +184,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
       { success: texts.addAdded },
     );
     busyNow.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setBusy(false);
     if (added) {
       invalidatePaymentLists(queryClient, scope, ['basket', 'fees']);
@@ -288,11 +281,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
             aria-busy={busy || undefined}
             onClick={() => void submit()}
           >
-            {busy ? (
-              <IonSpinner name="circular" className="pay-spinner" aria-hidden="true" />
-            ) : (
-              <IonIcon slot="start" icon={bagAddOutline} aria-hidden="true" />
-            )}
+            <BusyIcon busy={busy} icon={bagAddOutline} />
             {texts.addSubmit}
           </IonButton>
         </div>

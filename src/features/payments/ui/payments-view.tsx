@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type TouchEvent } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -14,7 +14,6 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -31,8 +30,9 @@ import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useRunAction } from '../../../core/ui/run-action';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { formatMils, money, sumMils, toMils } from '../data/money';
 import type { BasketItem, CheckoutTicket, FeeLine, PaymentRecord } from '../data/payments-models';
 import {
@@ -54,17 +54,6 @@ type _Tab = (typeof _tabs)[number];
 /** An amount kept left to right inside text of either direction. */
 function _ltr(text: string): string {
   return `\u2066${text}\u2069`;
-}
-
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function usePayments() {
@@ -204,11 +193,7 @@ const _BasketRow = function BasketRow({ item, removing, onRemove }: { item: Bask
         disabled={removing}
         onClick={onRemove}
       >
-        {removing ? (
-          <IonSpinner name="circular" className="pay-spinner" aria-hidden="true" />
-        ) : (
-          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-        )}
+        <BusyIcon busy={removing} icon={trashOutline} iconOnly />
       </IonButton>
     </IonItem>
   );
@@ -219,7 +204,7 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
   const client = useApiClient();
   const { repository, scope, queryClient } = usePayments();
   const runAction = useRunAction();
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
   const basket = useQuery(basketProvider(repository, scope));
 
   const [paying, setPaying] = useState(false);
@@ -242,13 +227,13 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
         { success: texts.payOpeningGateway },
       );
       const ticket = result.ticket;
-      if (!done || !mounted.current || ticket === undefined) return;
+      if (!done || !isMounted() || ticket === undefined) return;
       const address = _secureAddress(ticket.startUrl);
       if (address !== null && (await openExternalUrl(address))) return;
-      if (mounted.current) setNotice({ total: ticket.total, address });
+      if (isMounted()) setNotice({ total: ticket.total, address });
     } finally {
       payingNow.current = false;
-      if (mounted.current) setPaying(false);
+      if (isMounted()) setPaying(false);
     }
   };
 
@@ -261,7 +246,7 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
       await reloadPaymentLists(queryClient, repository, scope, ['basket']);
     } finally {
       removingNow.current.delete(basketId);
-      if (mounted.current) setRemoving(new Set(removingNow.current));
+      if (isMounted()) setRemoving(new Set(removingNow.current));
     }
   };
 
@@ -301,11 +286,7 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
             <span dir="ltr">{formatMils(sumMils(items.map((i) => i.paidAmount)))}</span>
           </span>
           <IonButton className="pay-pay" disabled={paying} aria-busy={paying || undefined} onClick={() => void checkout()}>
-            {paying ? (
-              <IonSpinner slot="start" name="circular" className="pay-spinner" aria-hidden="true" />
-            ) : (
-              <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
-            )}
+            <BusyIcon busy={paying} icon={cardOutline} />
             {texts.payPay}
           </IonButton>
         </IonFooter>

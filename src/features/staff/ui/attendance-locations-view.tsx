@@ -39,6 +39,7 @@ import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import {
   attendanceLocationsKey,
   attendanceLocationsProvider,
@@ -269,11 +270,7 @@ const _LocationEditor = function LocationEditor({
             {texts.locActiveSwitch}
           </IonToggle>
           <IonButton type="submit" expand="block" disabled={busy} className="zy-loc-save">
-            {busy ? (
-              <IonSpinner slot="start" name="circular" className="zy-loc-small-spinner" aria-hidden="true" />
-            ) : (
-              <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
-            )}
+            <BusyIcon busy={busy} icon={saveOutline} />
             {texts.locSave}
           </IonButton>
         </form>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonProgressBar, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import {
@@ -24,8 +24,9 @@ import { LanguageMenuButton } from '../../../core/ui/kit/language-menu-button';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useShowResult } from '../../../core/ui/run-action';
+import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { CheckInStatus } from '../data/staff-models';
 import {
   checkInStatusProvider,
@@ -57,17 +58,6 @@ function _firstText(row: Row, keys: readonly string[]): string {
   return '—';
 }
 
-function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 type _Busy = 'checkIn' | 'checkOut' | null;
 
 const _StatusBody = function StatusBody({
@@ -95,7 +85,7 @@ const _StatusBody = function StatusBody({
       </div>
       <div className="zy-staff-attendance__buttons">
         <IonButton fill="solid" disabled={busy !== null || status.checkedIn} onClick={onCheckIn}>
-          {busy === 'checkIn' ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />}
+          <BusyIcon busy={busy === 'checkIn'} icon={logInOutline} />
           {t.staffCheckIn}
         </IonButton>
         <IonButton
@@ -103,7 +93,7 @@ const _StatusBody = function StatusBody({
           disabled={busy !== null || !status.checkedIn || status.checkedOut}
           onClick={onCheckOut}
         >
-          {busy === 'checkOut' ? <IonSpinner name="crescent" /> : <IonIcon slot="start" icon={timerOffOutline} aria-hidden="true" />}
+          <BusyIcon busy={busy === 'checkOut'} icon={timerOffOutline} />
           {t.staffCheckOut}
         </IonButton>
       </div>
@@ -119,7 +109,7 @@ const _CheckInCard = function CheckInCard() {
   const queryClient = useQueryClient();
   const status = useQuery(checkInStatusProvider(repository, scope));
   const showResult = useShowResult();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [busy, setBusy] = useState<_Busy>(null);
   // Set at the tap itself, before any re-render: a second tap sends nothing.
   const running = useRef(false);
@@ -138,16 +128,16 @@ const _CheckInCard = function CheckInCard() {
         await flow();
       } finally {
         running.current = false;
-        if (mounted.current) setBusy(null);
+        if (isMounted()) setBusy(null);
       }
     },
-    [mounted],
+    [isMounted],
   );
 
   const checkIn = () =>
     void run('checkIn', async () => {
       const reading = await AttendanceLocation.read();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const observations = reading.position ? AttendanceLocation.toObservations(reading.position) : null;
       let ok = false;
       let message: string;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -21,7 +21,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
-import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { permissionTypesProvider, sickLeaveTypesProvider, staffKeys } from '../data/staff-queries';
 import { staffRepositoryProvider } from '../data/staff-repository-provider';
@@ -33,18 +33,6 @@ export const reportExtensions = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as 
 
 /** 25 MB. */
 const _maxReportBytes = 26_214_400;
-
-/** Whether the sheet is still shown, for the steps after a wait. */
-function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** A notice in place of a type list, with a retry when one is given. */
 const _TypesNotice = function TypesNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -198,7 +186,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
   const scope = useQueryScope();
   const queryClient = useQueryClient();
   const run = useRunAction();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [now] = useState(() => new Date());
   const [date, setDate] = useState(now);
   const [from, setFrom] = useState('08:00');
@@ -223,7 +211,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
         }),
       { success: texts.reqSent },
     );
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setBusy(false);
     if (ok) close(true);
   };
@@ -286,7 +274,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
   const queryClient = useQueryClient();
   const run = useRunAction();
   const showResult = useShowResult();
-  const mounted = useMountedRef();
+  const isMounted = useIsMounted();
   const [now] = useState(() => new Date());
   const [start, setStart] = useState(now);
   const [days, setDays] = useState(1);
@@ -300,7 +288,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
 
   const pickReport = useCallback(async () => {
     const file = await picker.pickOne(reportExtensions);
-    if (file === null || !mounted.current) return;
+    if (file === null || !isMounted()) return;
     if (!(reportExtensions as readonly string[]).includes(extensionOf(file.name))) {
       showResult(`${texts.reqAllowed}${reportExtensions.join(' · ')}${texts.reqUpTo25Mb}`);
       return;
@@ -310,7 +298,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
       return;
     }
     setReport(file);
-  }, [picker, mounted, showResult, texts]);
+  }, [picker, isMounted, showResult, texts]);
 
   const submit = async () => {
     setBusy(true);
@@ -323,17 +311,17 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
         if (uploaded === '') throw new ServerFailure(texts.coreErrRequestFailed);
       });
       if (!ok) {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
         return;
       }
       reportPath = uploaded;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const ok = await run(
       () => repo.addSickLeave({ days, medicalReportPath: reportPath, remarks: notes.trim(), startDate: start, typeId }),
       { success: texts.reqLeaveSent },
     );
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setBusy(false);
     if (ok) close(true);
   };

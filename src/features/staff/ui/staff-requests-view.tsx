@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonAlert,
@@ -37,6 +36,7 @@ import { dmy, dmyRange } from '../../../core/ui/kit/dates';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useRunAction, useShowResult } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffRequest } from '../data/staff-models';
 import { approvalsProvider, permissionsProvider, sickLeavesProvider, staffKeys } from '../data/staff-queries';
 import { staffRepositoryProvider } from '../data/staff-repository-provider';
@@ -161,11 +161,7 @@ const _SickLeaveTile = function SickLeaveTile({
             onClick={onOpenReport}
             onPointerDown={(e) => e.stopPropagation()}
           >
-            {opening ? (
-              <IonSpinner name="circular" className="zy-req-spinner" aria-hidden="true" />
-            ) : (
-              <IonIcon slot="icon-only" icon={attachOutline} aria-hidden="true" />
-            )}
+            <BusyIcon busy={opening} icon={attachOutline} iconOnly />
           </IonButton>
         )}
         <StatusChip text={leave.status} tone="neutral" />

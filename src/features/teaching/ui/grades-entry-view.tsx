@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -22,9 +22,10 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { useKeyboardInset } from '../../../core/providers/keyboard-inset';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
-import { useRunAction } from '../../../core/ui/run-action';
+import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import {
   examsProvider,
   examStructureProvider,
@@ -312,11 +313,7 @@ const _SaveBar = memo(function SaveBar({
     <div className="zy-grades-savebar">
       <_SaveStatus store={store} maxByComponent={maxByComponent} />
       <IonButton className="zy-grades-savebar__button" disabled={!canSave || saving} onClick={onSave}>
-        {saving ? (
-          <IonSpinner slot="start" name="circular" className="zy-grades-savebar__spinner" />
-        ) : (
-          <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
-        )}
+        <BusyIcon busy={saving} icon={saveOutline} />
         {saving ? texts.gradesSaving : texts.gradesSaveChanges}
       </IonButton>
     </div>
@@ -368,13 +365,7 @@ const _GradesEntryView = function GradesEntryView() {
   const run = useRunAction();
   const [presentAlert] = useIonAlert();
   const pageRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const [sectionId, setSectionId] = useState<number | null>(null);
   const [assignmentRow, setAssignmentRow] = useState<Row | null>(null);
@@ -454,7 +445,7 @@ const _GradesEntryView = function GradesEntryView() {
         try {
           await repository.saveGrades(room, scores);
         } catch (error) {
-          if (mounted.current && error instanceof Failure) {
+          if (isMounted() && error instanceof Failure) {
             if (error.code === 'GRADE_ABOVE_MAX') setBanner({ kind: 'aboveMax' });
             else if (error.code === 'GRADE_NEGATIVE') setBanner({ kind: 'negative' });
           }
@@ -463,7 +454,7 @@ const _GradesEntryView = function GradesEntryView() {
       },
       { success: texts.gradesSaved },
     );
-    if (!mounted.current) return ok;
+    if (!isMounted()) return ok;
     setSaving(false);
     if (!ok) return false;
     // A cell typed again while the save ran stays pending.
@@ -474,7 +465,7 @@ const _GradesEntryView = function GradesEntryView() {
     sent.current = { values: sentValues, roomId: room, examId: exam, at: Date.now() };
     void queryClient.invalidateQueries({ queryKey: teachingKeys.gradeDetail(scope, { examId: exam, roomId: room }) });
     return true;
-  }, [store, savingRef, roomId, examId, setSaving, run, repository, texts, queryClient, scope]);
+  }, [store, savingRef, roomId, examId, setSaving, run, repository, texts, queryClient, scope, isMounted]);
 
   const onSave = useCallback(() => void save(), [save]);
   const toggleSelection = useCallback(() => setSelectionExpanded((v) => !v), []);
@@ -542,7 +533,7 @@ const _GradesEntryView = function GradesEntryView() {
     } finally {
       asking.current = false;
     }
-    if (!mounted.current) return false;
+    if (!isMounted()) return false;
     if (role === 'discard') {
       store.setEdits(new Map());
       return true;
@@ -551,9 +542,9 @@ const _GradesEntryView = function GradesEntryView() {
       const ok = await save();
       if (ok && store.edits.size === 0) return true;
     }
-    if (mounted.current) setResetCounter((n) => n + 1);
+    if (isMounted()) setResetCounter((n) => n + 1);
     return false;
-  }, [store, askUnsaved, savingRef, save]);
+  }, [store, askUnsaved, savingRef, save, isMounted]);
 
   const guard = useLeaveGuard({ hold: hasPending, confirm: confirmDiscard, pageRef });
 
@@ -566,7 +557,7 @@ const _GradesEntryView = function GradesEntryView() {
   };
 
   const onSection = async (id: number) => {
-    if (!(await confirmDiscard()) || !mounted.current) return;
+    if (!(await confirmDiscard()) || !isMounted()) return;
     setSectionId(id);
     setAssignmentRow(null);
     setPeriodId(null);
@@ -574,7 +565,7 @@ const _GradesEntryView = function GradesEntryView() {
     clearSheetState();
   };
   const onSubject = async (id: number) => {
-    if (!(await confirmDiscard()) || !mounted.current) return;
+    if (!(await confirmDiscard()) || !isMounted()) return;
     const rows = (assignments.data ?? []).filter((r) => RowReader.intOf(r, 'rom_id') === sectionId);
     setAssignmentRow(rows.find((r) => RowReader.intOf(r, 'stw_id') === id) ?? null);
     setPeriodId(null);
@@ -582,13 +573,13 @@ const _GradesEntryView = function GradesEntryView() {
     clearSheetState();
   };
   const onPeriod = async (id: number) => {
-    if (!(await confirmDiscard()) || !mounted.current) return;
+    if (!(await confirmDiscard()) || !isMounted()) return;
     setPeriodId(id);
     setExamId(null);
     clearSheetState();
   };
   const onExam = async (id: number) => {
-    if (!(await confirmDiscard()) || !mounted.current) return;
+    if (!(await confirmDiscard()) || !isMounted()) return;
     setExamId(id);
     setSelectionExpanded(false);
     clearSheetState();
@@ -603,7 +594,7 @@ const _GradesEntryView = function GradesEntryView() {
     }
     // The filter applies at once; the dialog fades out over the filtered grid.
     const apply = (value: unknown) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // The grid is filtered before the dialog starts to close.
       flushSync(() => {
         setSearch(typeof value === 'string' ? value : '');
@@ -644,7 +635,7 @@ const _GradesEntryView = function GradesEntryView() {
         });
       },
     });
-  }, [search, presentAlert, texts]);
+  }, [search, presentAlert, texts, isMounted]);
   const clearSearch = useCallback(() => setSearch(''), []);
 
   // ---------------------------------------------------------------- layout
