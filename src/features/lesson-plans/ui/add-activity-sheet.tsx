@@ -8,6 +8,7 @@ import { AppSheet, AppSheetActions } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { RowReader } from '../../../core/network/rows';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { showPickerOf } from '../../../core/ui/kit/show-picker';
 import { activityTypesProvider } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import { canSave, dueBeforeDate, duePassed, pickedDay, ymd } from './activity-rules';
@@ -60,13 +61,7 @@ const _DateField = function DateField({
   const input = useRef<HTMLInputElement>(null);
   const labelId = useId();
   const open = () => {
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
+    showPickerOf(input.current);
   };
   return (
     <div className="zy-lp-date">

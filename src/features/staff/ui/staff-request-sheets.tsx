@@ -23,6 +23,7 @@ import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/k
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { showPickerOf } from '../../../core/ui/kit/show-picker';
 import { permissionTypesProvider, sickLeaveTypesProvider, staffKeys } from '../data/staff-queries';
 import { staffRepositoryProvider } from '../data/staff-repository-provider';
 import { _minutesBetween, dayOf, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
@@ -134,13 +135,7 @@ const _DateTile = function DateTile({
   const texts = useAppLocalizations();
   const input = useRef<HTMLInputElement>(null);
   const open = () => {
-    const el = input.current;
-    if (!el) return;
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
+    showPickerOf(input.current);
   };
   return (
     <div className="zy-req-date">
