@@ -8,6 +8,7 @@ import { AppSheet, AppSheetActions } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { RowReader } from '../../../core/network/rows';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { ChoiceSelect } from '../../../core/ui/kit/choice-select';
 import { showPickerOf } from '../../../core/ui/kit/show-picker';
 import { activityTypesProvider } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
@@ -112,7 +113,6 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
   const [saving, setSaving] = useState(false);
   // Set at the tap, before any redraw, so a second tap sends nothing.
   const sending = useRef(false);
-  const typeFieldId = useId();
   const detailsId = useId();
   const counterId = useId();
 
@@ -163,28 +163,13 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
     typeChoice = <_SheetNotice text={texts.lpNoTypes} />;
   } else {
     typeChoice = (
-      <div className="zy-lp-select">
-        <label className="zy-lp-select__label zy-label-small" htmlFor={typeFieldId}>
-          {texts.lpType}
-        </label>
-        <select
-          id={typeFieldId}
-          name="type"
-          className="zy-lp-select__box zy-body-medium"
-          value={typeId === null ? '' : String(typeId)}
-          onChange={(e) => {
-            const picked = Number(e.currentTarget.value);
-            if (Number.isInteger(picked)) setTypeId(picked);
-          }}
-        >
-          {typeId === null && <option value="" disabled hidden />}
-          {types.data.map((row, i) => (
-            <option key={`${String(RowReader.intOf(row, 'DefID'))}-${String(i)}`} value={RowReader.intOf(row, 'DefID')}>
-              {RowReader.text(row, 'DefName', '—')}
-            </option>
-          ))}
-        </select>
-      </div>
+      <ChoiceSelect
+        name="type"
+        label={texts.lpType}
+        items={types.data.map((row) => ({ value: RowReader.intOf(row, 'DefID'), label: RowReader.text(row, 'DefName', '—') }))}
+        value={typeId}
+        onPick={setTypeId}
+      />
     );
   }
 

@@ -31,6 +31,7 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView, asFailure } from '../../../core/ui/async-view';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
+import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -77,11 +78,6 @@ const _Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () 
   );
 };
 
-interface _Item {
-  readonly value: number;
-  readonly label: string;
-}
-
 /** A choice over its query: loading, the failure with Retry, the empty notice, or the dropdown. */
 const _Choice = function Choice<T>({
   name,
@@ -96,42 +92,17 @@ const _Choice = function Choice<T>({
   name: string;
   label: string;
   query: UseQueryResult<T>;
-  items: (data: T) => readonly _Item[];
+  items: (data: T) => readonly ChoiceItem[];
   value: number | null;
   emptyText: string;
   onRetry: () => void;
   onPick: (value: number) => void;
 }) {
-  const id = useId();
   if (query.status === 'pending') return <_Loading />;
   if (query.status === 'error') return <_Notice text={asFailure(query.error).message} onRetry={onRetry} />;
   const list = items(query.data);
   if (list.length === 0) return <_Notice text={emptyText} />;
-  const shown = value !== null && list.some((i) => i.value === value) ? String(value) : '';
-  return (
-    <div className="zy-lp-select" data-choice={name}>
-      <label className="zy-lp-select__label zy-label-small" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        name={name}
-        className="zy-lp-select__box zy-body-medium"
-        value={shown}
-        onChange={(event) => {
-          const picked = Number(event.currentTarget.value);
-          if (Number.isInteger(picked)) onPick(picked);
-        }}
-      >
-        {shown === '' && <option value="" disabled hidden />}
-        {list.map((i, k) => (
-          <option key={`${String(i.value)}-${String(k)}`} value={i.value}>
-            {i.label}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
+  return <ChoiceSelect name={name} label={label} items={list} value={value} onPick={onPick} />;
 };
 
 const _Hint = function Hint() {

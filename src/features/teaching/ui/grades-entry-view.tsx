@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -26,6 +26,7 @@ import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import {
   examsProvider,
   examStructureProvider,
@@ -129,11 +130,6 @@ const _Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () 
   );
 };
 
-interface _Item {
-  readonly value: number;
-  readonly label: string;
-}
-
 /** One selection list: loading, its failure with Retry, its empty text, or the dropdown. */
 const _ListField = function ListField<T>({
   label,
@@ -146,13 +142,12 @@ const _ListField = function ListField<T>({
 }: {
   label: string;
   query: UseQueryResult<T>;
-  items: (data: T) => readonly _Item[];
+  items: (data: T) => readonly ChoiceItem[];
   value: number | null;
   emptyText: string;
   onPick: (value: number) => void;
   name: string;
 }) {
-  const id = useId();
   if (query.status === 'pending') return <_Loading />;
   if (query.status === 'error') {
     const message = query.error instanceof Failure ? query.error.message : errorText(query.error);
@@ -160,31 +155,7 @@ const _ListField = function ListField<T>({
   }
   const list = items(query.data);
   if (list.length === 0) return <_Notice text={emptyText} />;
-  const shown = value !== null && list.some((i) => i.value === value) ? String(value) : '';
-  return (
-    <div className="zy-grades-select">
-      <label className="zy-grades-select__label zy-label-small" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        name={name}
-        className="zy-grades-select__box zy-body-medium"
-        value={shown}
-        onChange={(event) => {
-          const picked = Number(event.currentTarget.value);
-          if (Number.isInteger(picked)) onPick(picked);
-        }}
-      >
-        {shown === '' && <option value="" disabled hidden />}
-        {list.map((i) => (
-          <option key={i.value} value={i.value}>
-            {i.label}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
+  return <ChoiceSelect name={name} label={label} items={list} value={value} onPick={onPick} />;
 };
 
 interface _SelectorsProps {
