@@ -58,6 +58,7 @@ test.describe('faults on the medical excuse upload', () => {
       await startAs(page, 'parent', lang);
       await openExcuses(page, lang);
       const submit = dayCard(page, '2025-09-14').locator('ion-button', { hasText: excuseTexts[lang].submit });
+      await expect(submit).toBeVisible();
       for (const fault of list) {
         await clearToasts(page);
         await school.clearLog();
@@ -65,6 +66,8 @@ test.describe('faults on the medical excuse upload', () => {
         await pickFileFor(page, () => submit.click(), report);
         await expectFailureShown(page, fault, lang, excuseTexts[lang].sent);
         await excuseCardUnchanged(page, lang);
+        // A failed send reads the days again only by the user's own refresh.
+        expect(await statusesOf(school, '/excuses/days', 'GET'), fault).toEqual([]);
       }
       await clearToasts(page);
       await pickFileFor(page, () => submit.click(), report);
@@ -144,6 +147,7 @@ test.describe('faults on the homework upload', () => {
         await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts[lang].upload]);
         await expect(upload).not.toHaveAttribute('disabled');
         await expect(graphsCard(page).locator('.zy-hw-file__name')).toHaveCount(0);
+        expect(await statusesOf(school, '/homework/assignments', 'GET'), fault).toEqual([]);
       }
       await clearToasts(page);
       await pickFileFor(page, () => upload.click(), solution);
