@@ -157,6 +157,30 @@ test.describe('faults on the homework upload', () => {
     });
   }
 
+  test('ar: an upload that never gets an answer waits its own 180 seconds, then times out; sending again works', async ({
+    page,
+    school,
+  }) => {
+    test.setTimeout(300_000); // an upload's time-out is 180 seconds
+    await startAs(page, 'student', 'ar');
+    await openStudentHomework(page, 'ar');
+    const upload = graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.upload });
+    await armFault(school, graphsPath, 'POST', 'hang');
+    const started = Date.now();
+    await pickFileFor(page, () => upload.click(), solution);
+    await expect(graphsCard(page).locator('ion-button', { hasText: 'جارٍ الرفع…' })).toBeVisible();
+    await expect(errorToast(page, writeFailureText('hang', 'ar'))).toBeVisible({ timeout: 240_000 });
+    // Not the 30 seconds of other requests.
+    expect(Date.now() - started).toBeGreaterThan(170_000);
+    await expect(page.locator('ion-toast', { hasText: homeworkTexts.ar.recorded })).toHaveCount(0);
+    await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts.ar.upload]);
+
+    await clearToasts(page);
+    await pickFileFor(page, () => upload.click(), solution);
+    await expect(okToast(page, homeworkTexts.ar.recorded)).toBeVisible();
+    await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts.ar.again, homeworkTexts.ar.view]);
+  });
+
   test('ar: a reply lost after the school stored the file is no success; sending again spends the second attempt', async ({
     page,
     school,
