@@ -8,6 +8,15 @@ export interface SchoolFixtures {
   school: FakeSchoolControls;
   /** Browser console errors of the test; a flow fails when any was seen. */
   consoleErrors: string[];
+  /** Content-Security-Policy violations reported by the page; a flow fails when any was seen. */
+  cspViolations: CspViolation[];
+}
+
+export interface CspViolation {
+  readonly directive: string;
+  readonly blocked: string;
+  readonly source: string;
+  readonly sample: string;
 }
 
 interface WorkerFixtures {
@@ -49,6 +58,28 @@ export const test = base.extend<SchoolFixtures, WorkerFixtures>({
       page.on('pageerror', (err) => errors.push(String(err)));
       await use(errors);
       expect(errors, 'errors in the browser console').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: CspViolation[] = [];
+      await page.exposeBinding('__zyCspViolation', (_source, violation: CspViolation) => {
+        violations.push(violation);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __zyCspViolation?: (v: unknown) => void }).__zyCspViolation;
+          report?.({
+            directive: e.effectiveDirective,
+            blocked: e.blockedURI,
+            source: `${e.sourceFile}:${String(e.lineNumber)}`,
+            sample: e.sample,
+          });
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],
