@@ -31,8 +31,10 @@ test.describe('content security policy', () => {
   test('Ionic writes style elements of its own, which is why inline styles are allowed', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-school-id]')).toHaveCount(2);
-    // Stencil's style loader marks the style elements it adds to the page's head.
-    const ionicStyles = await page.evaluate(() => document.head.querySelectorAll('style[sty-id]').length);
+    // Besides the theme's own element, the component loader adds the styles of Ionic's scoped components.
+    const ionicStyles = await page.evaluate(
+      () => [...document.head.querySelectorAll('style:not(#zy-theme)')].filter((s) => /\bion-/.test(s.textContent ?? '')).length,
+    );
     expect(ionicStyles).toBeGreaterThan(0);
     expect((await policyOf(page)).get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
   });
