@@ -24,6 +24,15 @@ export const demoAccounts: readonly DemoAccount[] = [
     displayNameEn: 'Khalid Salem Al-Mansouri',
   },
   {
+    userName: 'parent2',
+    password: 'parent2123',
+    loginType: 2,
+    roleCode: '',
+    subjectId: '502',
+    displayNameAr: 'ليلى ناصر الزدجالي',
+    displayNameEn: 'Layla Nasser Al-Zadjali',
+  },
+  {
     userName: 'student',
     password: 'student123',
     loginType: 3,

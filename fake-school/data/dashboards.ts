@@ -307,6 +307,29 @@ const _boards: ReadonlyMap<number, _Board> = new Map<number, _Board>([
       ],
     },
   ],
+  [
+    1005,
+    {
+      alerts: 1,
+      needsAttention: true,
+      actions: [
+        {
+          kind: 'notice',
+          tone: 'info',
+          icon: '📣',
+          title: t('يوم الرياضة المدرسي', 'School sports day'),
+          detail: t('الملعب الكبير', 'Main field'),
+          qty: 1,
+          dueInDays: 3,
+        },
+      ],
+      kpis: { avg_pct: 72, class_avg_pct: 75, hw_done: 4, hw_total: 6, hw_overdue: 2, absent_days: 5, late_periods: 2, dueToDate: 0 },
+      homework: [
+        { title: t('خريطة الوطن العربي', 'Map of the Arab world'), subject: _subjects.social, daysLeft: 2, submitted: false, late: false },
+      ],
+      grades: [{ subject: _subjects.social, item: t('اختبار قصير', 'Short quiz'), score: 7, max: 10, pct: 70 }],
+    },
+  ],
 ]);
 
 function _two(n: number): string {

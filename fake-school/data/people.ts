@@ -94,6 +94,37 @@ export const students: readonly Student[] = [
     yearId: currentYear.id,
     guardian: null,
   },
+  // The second family: another guardian account with children of its own.
+  {
+    id: 1005,
+    nameAr: 'حسن ناصر الزدجالي',
+    nameEn: 'Hassan Nasser Al-Zadjali',
+    gender: 100001,
+    regId: 5105,
+    classId: 7,
+    classNameAr: 'الصف السابع',
+    classNameEn: 'Grade 7',
+    roomId: 72,
+    roomNameAr: '7-ب',
+    roomNameEn: '7-B',
+    yearId: currentYear.id,
+    guardian: 'parent2',
+  },
+  {
+    id: 1006,
+    nameAr: 'دانة ناصر الزدجالي',
+    nameEn: 'Dana Nasser Al-Zadjali',
+    gender: 100002,
+    regId: 5106,
+    classId: 3,
+    classNameAr: 'الصف الثالث',
+    classNameEn: 'Grade 3',
+    roomId: 32,
+    roomNameAr: '3-ب',
+    roomNameEn: '3-B',
+    yearId: currentYear.id,
+    guardian: 'parent2',
+  },
 ];
 
 export function studentById(id: number): Student | undefined {

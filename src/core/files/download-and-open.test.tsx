@@ -77,7 +77,7 @@ describe('downloading and opening a file', () => {
     expect(rig.opener.calls).toEqual([{ path: '/tmp/zy_excuse_1.PDF', mimeType: 'application/pdf' }]);
   });
 
-  test.each(['page.html', 'noextension', 'x.p/../../df', 'trick.pdf.exe'])(
+  test.each(['page.html', 'noextension', 'x.p/../../df', 'trick.pdf.exe', 'app.PDF.apk', 'image.svg', 'x.pdfpdfpdfpdf', '', 'scan.pdf.'])(
     '%j is refused before any download',
     async (fileName) => {
       const rig = _mount(2);

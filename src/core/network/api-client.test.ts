@@ -307,6 +307,25 @@ describe('files', () => {
     expect(await school.controls.log()).toEqual([]);
   });
 
+  test.each([
+    '../../../../data/data/com.zyschool.app/shared_prefs/prefs.xml',
+    '/sdcard/Download/evil.pdf',
+    'C:\\Windows\\system32\\evil.PDF',
+    'file:///storage/emulated/0/x.jpg',
+    'report.pdf/../../../x',
+    '',
+    '..',
+    `long.${'x'.repeat(300)}`,
+    'odd.p d\u0000f',
+  ])('a download named %j lands directly in the temporary folder', async (serverName) => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/files/probe', status: 200, body: { bytes: 'x' } });
+    const { path } = await rig.client.downloadToTemp('/files/probe', 'zy_excuse_42', serverName);
+    expect(path).toMatch(/^\/tmp\/zy_excuse_42(\.[A-Za-z0-9]{1,10})?$/);
+    expect([...rig.files.files.keys()]).toEqual([path]);
+    expect([...rig.files.folders]).toEqual(['/tmp']);
+  });
+
   test('a download creates the folders and writes the bytes; its error reply is a failure', async () => {
     const rig = await signedIn();
     await school.controls.fail({ path: '/files/probe', status: 200, body: { bytes: 'سطر' } });

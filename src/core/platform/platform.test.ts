@@ -54,6 +54,15 @@ describe('downloadFileName', () => {
     ['long.abcdefghijklmnop', 'zy_excuse_9.abcdefghij'],
     ['noextension', 'zy_excuse_9'],
     ['dots.../', 'zy_excuse_9'],
+    ['/etc/passwd', 'zy_excuse_9'],
+    ['/data/data/com.zyschool.app/shared_prefs/s.xml', 'zy_excuse_9.xml'],
+    ['C:\\Users\\x\\scan.PDF', 'zy_excuse_9.PDF'],
+    ['file:///sdcard/scan.png', 'zy_excuse_9.png'],
+    ['', 'zy_excuse_9'],
+    ['..', 'zy_excuse_9'],
+    ['report.pdf\u0000.exe', 'zy_excuse_9.exe'],
+    ['تقرير.صورة', 'zy_excuse_9'],
+    ['archive.tar.gz', 'zy_excuse_9.gz'],
   ])('%j is saved as %j', (server, local) => {
     expect(downloadFileName('zy_excuse_9', server)).toBe(local);
   });

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { QueryClient } from '@tanstack/react-query';
+import { createStore } from 'jotai';
+import { School } from '../../../core/config/school';
+import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
+import { Session } from '../../../core/storage/session';
 import { ForbiddenFailure } from '../../../core/errors/failures';
 import { asRows, RowReader } from '../../../core/network/rows';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
@@ -10,6 +14,7 @@ import {
   dashboardProvider,
   homeKeys,
   myStudentsProvider,
+  selectedChildProvider,
 } from './home-queries';
 
 const school = withFakeSchool();
@@ -78,5 +83,41 @@ describe('dashboard queries against the fake school', () => {
     const client = await signedIn('parent');
     const students = await new QueryClient().fetchQuery(myStudentsProvider(new ParentRepository(client), scope('parent')));
     expect(students.map((s) => s.id)).toEqual([1001, 1002, 1003]);
+  });
+});
+
+describe('selectedChildProvider', () => {
+  const session = (userName: string) => {
+    const later = new Date(Date.now() + 3_600_000);
+    return new Session({
+      accessToken: 'a',
+      accessExpiresUtc: later,
+      refreshToken: 'r',
+      refreshExpiresUtc: later,
+      userName,
+      displayName: userName,
+      loginType: 2,
+      roleCode: '',
+      subjectId: '',
+    });
+  };
+  const schoolOf = (id: string) => ({ school: new School({ id, name: id, nameEn: id, origin: `https://${id}.invalid` }) });
+
+  it('keeps the pick across sign-outs of the same account, and reads 0 for any other account or school', () => {
+    const store = createStore();
+    store.set(selectedSchoolStateProvider, schoolOf('telv'));
+    store.set(sessionStateProvider, session('parent'));
+    store.set(selectedChildProvider, 1002);
+    expect(store.get(selectedChildProvider)).toBe(1002);
+
+    store.set(sessionStateProvider, null);
+    store.set(sessionStateProvider, session('parent2'));
+    expect(store.get(selectedChildProvider)).toBe(0);
+
+    store.set(sessionStateProvider, session('parent'));
+    expect(store.get(selectedChildProvider)).toBe(1002);
+
+    store.set(selectedSchoolStateProvider, schoolOf('orm'));
+    expect(store.get(selectedChildProvider)).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 import type { ApiClient } from '../../../core/network/api-client';
 import { queryPolicy } from '../../../core/network/query-policy';
 import { asRow, type Row } from '../../../core/network/rows';
+import { selectedSchoolProvider, sessionProvider } from '../../../core/providers/app-state';
 import type { ParentRepository } from '../../parent/data/parent-repository';
 
 /** Who and in which language: every home query key starts with these. */
@@ -54,5 +55,23 @@ export function myStudentsProvider(repository: ParentRepository, scope: HomeQuer
   });
 }
 
-/** The child picked in the child strip; 0 for none. Kept for the app's whole run. */
-export const selectedChildProvider = atom(0);
+const _selectedChild = atom<{ readonly account: string; readonly id: number }>({ account: '', id: 0 });
+
+/**
+ * The child picked in the child strip; 0 for none. Kept for the app's whole
+ * run, but only for the account that picked it: after a sign-in as someone
+ * else it reads 0, so no request names another family's child.
+ */
+export const selectedChildProvider = atom(
+  (get) => {
+    const picked = get(_selectedChild);
+    return picked.account === _accountOf(get) ? picked.id : 0;
+  },
+  (get, set, id: number) => {
+    set(_selectedChild, { account: _accountOf(get), id });
+  },
+);
+
+function _accountOf(get: Getter): string {
+  return `${get(selectedSchoolProvider)?.id ?? ''}|${get(sessionProvider)?.userName ?? ''}`;
+}
