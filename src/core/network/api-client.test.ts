@@ -135,6 +135,16 @@ describe('offline copy of GET replies', () => {
     expect(rig.prefs.keys().filter((k) => k.includes('/payments'))).toEqual([]);
   });
 
+  test('a reply that arrives after its user signed out is not cached, under any name', async () => {
+    const rig = await signedIn();
+    await school.controls.delay({ path: '/dashboards/me', ms: 300 });
+    const pending = rig.client.get('/dashboards/me', { langId: 2 });
+    await expect.poll(async () => (await school.controls.log()).some((r) => r.path === '/dashboards/me')).toBe(true);
+    await rig.client.clearSession();
+    await pending;
+    expect(rig.prefs.keys().filter((k) => k.startsWith('zyc1.'))).toEqual([]);
+  });
+
   test('signed out, keys use the empty user name', async () => {
     const rig = clientRig(school);
     await school.controls.fail({ path: '/public', status: 200, body: { a: 1 } });

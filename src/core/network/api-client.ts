@@ -196,9 +196,10 @@ export class ApiClient {
 
   async get<T = unknown>(path: string, query?: Query, options?: GetOptions): Promise<T> {
     const expect = options?.expect ?? 'any';
+    const userName = this._session?.userName ?? '';
     const key =
       this.cache !== null && ResponseCache.isCacheable(path)
-        ? ResponseCache.keyFor(path, query, this.schoolId, this._session?.userName ?? '')
+        ? ResponseCache.keyFor(path, query, this.schoolId, userName)
         : null;
     let data: unknown;
     try {
@@ -213,7 +214,8 @@ export class ApiClient {
       }
       throw failure;
     }
-    if (key !== null && this.cache !== null) await this.cache.write(key, data);
+    // A reply that arrives after its user signed out is not kept for them.
+    if (key !== null && this.cache !== null && (this._session?.userName ?? '') === userName) await this.cache.write(key, data);
     this._setStaleSince(null);
     return data as T;
   }
