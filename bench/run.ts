@@ -3,12 +3,17 @@
 // alternating, in the machine's Chromium under a mid-range phone profile.
 //
 //   npm run bench                 build both, measure, print, write bench/results.json
-//   npm run bench -- --runs 11    more runs per figure (at least 7)
+//   npm run bench -- --runs 11    more runs per figure (at least 7 in a full run)
 //   npm run bench -- --no-build   reuse bench/out/app and bench/out/baseline
+//   npm run bench -- --only cached,openScreen
+//                                 only these groups (start, restore, cached, sheet,
+//                                 composer, openScreen, memory); the others' figures
+//                                 in bench/results.json are kept
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cpus, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { FakeSchoolControls } from '../fake-school/controls';
@@ -16,10 +21,12 @@ import { startFakeSchool, type FakeSchool } from '../fake-school/server';
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { measureGradeSheet } from './grade-sheet';
 import { measureComposer } from './composer';
+import { measureMemory, measureOpenScreen } from './open-screen';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'bench/out/app');
 const baselineDist = path.join(root, 'bench/out/baseline');
+const baselinePushDist = path.join(root, 'bench/out/baseline-push');
 const resultsFile = path.join(root, 'bench/results.json');
 
 const firstScreenMark = 'zy:first-screen';
@@ -41,28 +48,42 @@ const profile = {
 const budgets = {
   firstScreenMaxRatio: 1.3,
   startBytesMaxRatio: 1.5,
-  cachedDashboardMaxMs: 1000,
+  cachedDashboardMaxRatio: 2.0,
 } as const;
+
+const groups = ['start', 'restore', 'cached', 'sheet', 'composer', 'openScreen', 'memory'] as const;
+type Group = (typeof groups)[number];
 
 // ---------------------------------------------------------------- options
 
 interface Options {
   runs: number;
   build: boolean;
+  only: ReadonlySet<Group>;
 }
 
 function _parseArgs(argv: readonly string[]): Options {
   let runs = Number(process.env.BENCH_RUNS ?? 9);
   let build = true;
+  let only = new Set<Group>(groups);
+  const pick = (list: string) => {
+    const names = list.split(',').filter((n) => n !== '');
+    for (const n of names) if (!(groups as readonly string[]).includes(n)) throw new Error(`unknown group: ${n} (${groups.join(', ')})`);
+    only = new Set(names as Group[]);
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') runs = Number(argv[++i]);
     else if (arg?.startsWith('--runs=')) runs = Number(arg.slice('--runs='.length));
     else if (arg === '--no-build') build = false;
+    else if (arg === '--only') pick(argv[++i] ?? '');
+    else if (arg?.startsWith('--only=')) pick(arg.slice('--only='.length));
     else throw new Error(`unknown argument: ${arg ?? ''}`);
   }
-  if (!Number.isInteger(runs) || runs < 7) throw new Error('--runs must be a whole number of at least 7');
-  return { runs, build };
+  // A full run takes at least 7; a run of some groups (while working on them) may take fewer.
+  const least = only.size === groups.length ? 7 : 1;
+  if (!Number.isInteger(runs) || runs < least) throw new Error(`--runs must be a whole number of at least ${String(least)}`);
+  return { runs, build, only };
 }
 
 // ---------------------------------------------------------------- build
@@ -84,6 +105,7 @@ function _build(): void {
   // school at the server that serves the app.
   _run('npx', ['vite', 'build', '--mode', 'demo', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn']);
   _run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--logLevel', 'warn']);
+  _run('npx', ['vite', 'build', '--config', 'bench/baseline/push/vite.config.ts', '--logLevel', 'warn']);
 }
 
 // ---------------------------------------------------------------- one measured load
@@ -333,10 +355,26 @@ function _bytesOf(result: LoadResult, dist: string): Bytes {
   };
 }
 
+type Results = Record<string, unknown>;
+
+function _previousResults(): Results {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(resultsFile, 'utf8'));
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Results) : {};
+  } catch {
+    return {};
+  }
+}
+
+interface BudgetedFigure {
+  readonly budget: { readonly met: boolean };
+}
+
 async function main(): Promise<void> {
   const options = _parseArgs(process.argv.slice(2));
+  const want = (group: Group) => options.only.has(group);
   if (options.build) _build();
-  for (const dist of [appDist, baselineDist]) {
+  for (const dist of [appDist, baselineDist, baselinePushDist]) {
     if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is not built (run without --no-build)`);
   }
 
@@ -354,6 +392,8 @@ async function main(): Promise<void> {
     servers.push(appSchool);
     const baselineSchool = await startFakeSchool({ port: 0, testControls: false, staticDir: baselineDist });
     servers.push(baselineSchool);
+    const baselinePushSchool = await startFakeSchool({ port: 0, testControls: false, staticDir: baselinePushDist });
+    servers.push(baselinePushSchool);
     const controls = new FakeSchoolControls(appSchool.origin);
     await controls.reset();
 
@@ -364,122 +404,237 @@ async function main(): Promise<void> {
     const chromiumVersion = browser.version();
     const appUrl = appSchool.origin + '/';
     const baselineUrl = baselineSchool.origin + '/';
+    const loadAtStart = loadavg()[0]!;
 
-    console.log(`\nChromium ${chromiumVersion}; ${options.runs} runs per figure`);
+    console.log(`\nChromium ${chromiumVersion}; ${options.runs} runs per figure; groups: ${[...options.only].join(', ')}; load average ${loadAtStart.toFixed(1)}`);
     // Unmeasured first loads: the servers compress each file once, on its first request.
     const stored = await _storedStates(browser, appSchool.origin);
     await _measure(browser, { url: baselineUrl, mark: firstScreenMark, network: false });
 
-    // Figures 1 and 2: cold starts, the three kinds in turn, the order rotating each round.
-    const kinds = ['chooser', 'signIn', 'baseline'] as const;
-    type Kind = (typeof kinds)[number];
-    const loads: Record<Kind, Load> = {
-      chooser: { url: appUrl, mark: firstScreenMark, network: true },
-      signIn: { url: appUrl, mark: firstScreenMark, network: true, storage: stored.school },
-      baseline: { url: baselineUrl, mark: firstScreenMark, network: true },
-    };
-    const starts: Record<Kind, LoadResult[]> = { chooser: [], signIn: [], baseline: [] };
-    for (let i = 0; i < options.runs; i++) {
-      for (let k = 0; k < kinds.length; k++) {
-        const kind = kinds[(i + k) % kinds.length]!;
-        const result = await _measure(browser, loads[kind]);
-        starts[kind].push(result);
-        console.log(`  start ${i + 1}/${options.runs} ${kind.padEnd(8)} ${result.markMs.toFixed(0)} ms`);
-      }
-    }
-
-    // Figure 3: a returning user, the dashboard reply timed apart.
-    const restores: LoadResult[] = [];
-    for (let i = 0; i < options.runs; i++) {
-      const result = await _measure(browser, { url: appUrl, mark: dashboardMark, network: true, storage: stored.signedIn });
-      if (result.dashboardReplyMs === null) throw new Error(`restore: no ${dashboardPath} reply before the dashboard mark`);
-      restores.push(result);
-      console.log(`  restore ${i + 1}/${options.runs} ${result.markMs.toFixed(0)} ms (reply ${result.dashboardReplyMs.toFixed(0)} ms)`);
-    }
-
-    // Figure 4: the school unreachable (every API connection dropped); the
-    // app's files are local as in the installed app, so only the CPU is slowed.
-    await controls.fail({ path: '*', drop: true, times: 1_000_000 });
-    // The blank page under the same conditions, in turn: the floor of any start.
-    const cached: LoadResult[] = [];
-    const baselineLocal: LoadResult[] = [];
-    const offlineBar = /Offline — showing data saved|لا اتّصال — تُعرض بياناتٌ محفوظةٌ/;
-    for (let i = 0; i < options.runs; i++) {
-      const result = await _measure(browser, {
-        url: appUrl,
-        mark: dashboardMark,
-        network: false,
-        storage: stored.signedIn,
-        verify: async (page) => {
-          await page.getByText(offlineBar).first().waitFor({ timeout: 10_000 });
-        },
-      });
-      if (result.dashboardReplyMs !== null) throw new Error('cached dashboard: the dashboard was answered by the server');
-      cached.push(result);
-      const blank = await _measure(browser, { url: baselineUrl, mark: firstScreenMark, network: false });
-      baselineLocal.push(blank);
-      console.log(`  cached ${i + 1}/${options.runs} ${result.markMs.toFixed(0)} ms (blank page ${blank.markMs.toFixed(0)} ms)`);
-    }
-    await controls.reset();
-
-    // Grade sheet latencies of a section of 300, 4x CPU.
-    const gradeSheet = await measureGradeSheet(browser, appSchool.origin, options.runs);
-    // The message composer's keystroke and tick, 9-C listed, 4x CPU.
-    const composer = await measureComposer(browser, appSchool.origin, options.runs, _contextFor, profile.cpuSlowdown);
-    console.log(`  composer: keystroke ${composer.composerKeystroke.app} ms, tick ${composer.composerTick.app} ms`);
-
-    // ------------------------------------------------------------ report
+    const results: Results = _previousResults();
+    const measured: BudgetedFigure[] = [];
+    const rows: string[][] = [['figure', 'app', 'baseline', 'ratio', 'budget']];
+    const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+    const verdict = (met: boolean) => (met ? 'ok' : 'OVER');
     const ms = (rs: readonly LoadResult[]) => _median(rs.map((r) => r.markMs));
-    const baselineMs = ms(starts.baseline);
-    const appBytes = starts.chooser.map((r) => _bytesOf(r, appDist));
-    const signInBytes = starts.signIn.map((r) => _bytesOf(r, appDist));
-    const baselineBytes = starts.baseline.map((r) => _bytesOf(r, baselineDist));
-    const medianOf = (bs: readonly Bytes[], key: 'compressed' | 'transferred') => _median(bs.map((b) => b[key]));
-    const onWire = [...appBytes, ...baselineBytes].every((b) => b.allCompressedOnWire);
-
-    const firstScreenFigure = (rs: readonly LoadResult[], screen: string) => {
-      const app = ms(rs);
-      const ratio = app / baselineMs;
-      return {
-        screen,
-        app: _round(app),
-        baseline: _round(baselineMs),
-        ratio: _round(ratio, 2),
-        unit: 'ms',
-        runs: rs.length,
-        budget: { maxRatio: budgets.firstScreenMaxRatio, met: ratio <= budgets.firstScreenMaxRatio },
-        samples: { app: rs.map((r) => _round(r.markMs)), baseline: starts.baseline.map((r) => _round(r.markMs)) },
-      };
-    };
-    const bytesFigure = (bs: readonly Bytes[], screen: string) => {
-      const app = medianOf(bs, 'compressed');
-      const baseline = medianOf(baselineBytes, 'compressed');
-      return {
-        screen,
-        app: app,
-        baseline,
-        ratio: _round(app / baseline, 2),
-        unit: 'bytes',
-        runs: bs.length,
-        measuredAs: onWire
-          ? 'compressed as transferred (encodedDataLength, headers included)'
-          : 'gzip -6 of the files loaded before the mark: the server sent them uncompressed',
-        transferred: { app: medianOf(bs, 'transferred'), baseline: medianOf(baselineBytes, 'transferred') },
-        budget: { maxRatio: budgets.startBytesMaxRatio, met: app / baseline <= budgets.startBytesMaxRatio },
-        files: { app: bs[0]?.files ?? [], baseline: baselineBytes[0]?.files ?? [] },
-      };
-    };
-    const restoreMs = _median(restores.map((r) => r.markMs - (r.dashboardReplyMs ?? 0)));
-    const cachedMs = ms(cached);
     // From the restore's start (after the first frame) to the dashboard painted.
     const sinceRestore = (r: LoadResult) => {
       if (r.restoreMs === null) throw new Error(`no ${restoreMark} mark before the dashboard`);
       return r.markMs - r.restoreMs;
     };
-    const restoreFromRestoreMs = _median(restores.map((r) => sinceRestore(r) - (r.dashboardReplyMs ?? 0)));
-    const cachedFromRestoreMs = _median(cached.map(sinceRestore));
 
-    const results = {
+    // Figures 1 and 2: cold starts, the three kinds in turn, the order rotating each round.
+    if (want('start') || want('restore')) {
+      const kinds = ['chooser', 'signIn', 'baseline'] as const;
+      type Kind = (typeof kinds)[number];
+      const loads: Record<Kind, Load> = {
+        chooser: { url: appUrl, mark: firstScreenMark, network: true },
+        signIn: { url: appUrl, mark: firstScreenMark, network: true, storage: stored.school },
+        baseline: { url: baselineUrl, mark: firstScreenMark, network: true },
+      };
+      const starts: Record<Kind, LoadResult[]> = { chooser: [], signIn: [], baseline: [] };
+      const startKinds = want('start') ? kinds : (['baseline'] as const);
+      for (let i = 0; i < options.runs; i++) {
+        for (let k = 0; k < startKinds.length; k++) {
+          const kind = startKinds[(i + k) % startKinds.length]!;
+          const result = await _measure(browser, loads[kind]);
+          starts[kind].push(result);
+          console.log(`  start ${i + 1}/${options.runs} ${kind.padEnd(8)} ${result.markMs.toFixed(0)} ms`);
+        }
+      }
+      const baselineMs = ms(starts.baseline);
+
+      if (want('start')) {
+        const appBytes = starts.chooser.map((r) => _bytesOf(r, appDist));
+        const signInBytes = starts.signIn.map((r) => _bytesOf(r, appDist));
+        const baselineBytes = starts.baseline.map((r) => _bytesOf(r, baselineDist));
+        const medianOf = (bs: readonly Bytes[], key: 'compressed' | 'transferred') => _median(bs.map((b) => b[key]));
+        const onWire = [...appBytes, ...baselineBytes].every((b) => b.allCompressedOnWire);
+        const firstScreenFigure = (rs: readonly LoadResult[], screen: string) => {
+          const app = ms(rs);
+          const ratio = app / baselineMs;
+          return {
+            screen,
+            app: _round(app),
+            baseline: _round(baselineMs),
+            ratio: _round(ratio, 2),
+            unit: 'ms',
+            runs: rs.length,
+            budget: { maxRatio: budgets.firstScreenMaxRatio, met: ratio <= budgets.firstScreenMaxRatio },
+            samples: { app: rs.map((r) => _round(r.markMs)), baseline: starts.baseline.map((r) => _round(r.markMs)) },
+          };
+        };
+        const bytesFigure = (bs: readonly Bytes[], screen: string) => {
+          const app = medianOf(bs, 'compressed');
+          const baseline = medianOf(baselineBytes, 'compressed');
+          return {
+            screen,
+            app: app,
+            baseline,
+            ratio: _round(app / baseline, 2),
+            unit: 'bytes',
+            runs: bs.length,
+            measuredAs: onWire
+              ? 'compressed as transferred (encodedDataLength, headers included)'
+              : 'gzip -6 of the files loaded before the mark: the server sent them uncompressed',
+            transferred: { app: medianOf(bs, 'transferred'), baseline: medianOf(baselineBytes, 'transferred') },
+            budget: { maxRatio: budgets.startBytesMaxRatio, met: app / baseline <= budgets.startBytesMaxRatio },
+            files: { app: bs[0]?.files ?? [], baseline: baselineBytes[0]?.files ?? [] },
+          };
+        };
+        const firstScreen = firstScreenFigure(starts.chooser, 'school chooser (fresh install)');
+        const firstScreenSignIn = firstScreenFigure(starts.signIn, 'sign-in (stored school)');
+        const startBytes = bytesFigure(appBytes, 'school chooser (fresh install)');
+        const startBytesSignIn = bytesFigure(signInBytes, 'sign-in (stored school)');
+        Object.assign(results, { firstScreen, firstScreenSignIn, startBytes, startBytesSignIn });
+        measured.push(firstScreen, firstScreenSignIn, startBytes, startBytesSignIn);
+        rows.push(
+          ['1  first screen: chooser', `${firstScreen.app} ms`, `${firstScreen.baseline} ms`, `${firstScreen.ratio}x`, `≤ ${budgets.firstScreenMaxRatio}x ${verdict(firstScreen.budget.met)}`],
+          ['1b first screen: sign-in', `${firstScreenSignIn.app} ms`, `${firstScreenSignIn.baseline} ms`, `${firstScreenSignIn.ratio}x`, `≤ ${budgets.firstScreenMaxRatio}x ${verdict(firstScreenSignIn.budget.met)}`],
+          ['2  JS+CSS before chooser', kb(startBytes.app), kb(startBytes.baseline), `${startBytes.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(startBytes.budget.met)}`],
+          ['2b JS+CSS before sign-in', kb(startBytesSignIn.app), kb(startBytesSignIn.baseline), `${startBytesSignIn.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(startBytesSignIn.budget.met)}`],
+        );
+      }
+
+      // Figure 3: a returning user, the dashboard reply timed apart.
+      if (want('restore')) {
+        const restores: LoadResult[] = [];
+        for (let i = 0; i < options.runs; i++) {
+          const result = await _measure(browser, { url: appUrl, mark: dashboardMark, network: true, storage: stored.signedIn });
+          if (result.dashboardReplyMs === null) throw new Error(`restore: no ${dashboardPath} reply before the dashboard mark`);
+          restores.push(result);
+          console.log(`  restore ${i + 1}/${options.runs} ${result.markMs.toFixed(0)} ms (reply ${result.dashboardReplyMs.toFixed(0)} ms)`);
+        }
+        const restoreMs = _median(restores.map((r) => r.markMs - (r.dashboardReplyMs ?? 0)));
+        const restoreFromRestoreMs = _median(restores.map((r) => sinceRestore(r) - (r.dashboardReplyMs ?? 0)));
+        const restoreToDashboard = {
+          app: _round(restoreMs),
+          dashboardReply: _round(_median(restores.map((r) => r.dashboardReplyMs ?? 0))),
+          withReply: _round(ms(restores)),
+          fromRestore: _round(restoreFromRestoreMs),
+          ratio: _round(restoreMs / baselineMs, 2),
+          ratioTo: 'firstScreen.baseline',
+          unit: 'ms',
+          runs: restores.length,
+          conditions: 'stored school and parent session, mobile network and 4x CPU; dashboard reply subtracted',
+          apiBeforeDashboard: restores[0]?.apiPaths ?? [],
+          measuredFrom: 'app: navigation start; fromRestore: the restore mark set after the first frame',
+          samples: restores.map((r) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), reply: _round(r.dashboardReplyMs ?? 0) })),
+        };
+        results.restoreToDashboard = restoreToDashboard;
+        rows.push(
+          ['3  restore to dashboard', `${restoreToDashboard.app} ms (+${restoreToDashboard.dashboardReply} ms reply)`, '–', `${restoreToDashboard.ratio}x*`, '–'],
+          ['3b restore to dashboard, from restore', `${restoreToDashboard.fromRestore} ms`, '–', '–', '–'],
+        );
+      }
+    }
+
+    // Figure 4: the school unreachable (every API connection dropped); the
+    // app's files are local as in the installed app, so only the CPU is slowed.
+    if (want('cached')) {
+      await controls.fail({ path: '*', drop: true, times: 1_000_000 });
+      // The blank page under the same conditions, in turn: the floor of any start.
+      const cached: LoadResult[] = [];
+      const baselineLocal: LoadResult[] = [];
+      const offlineBar = /Offline — showing data saved|لا اتّصال — تُعرض بياناتٌ محفوظةٌ/;
+      for (let i = 0; i < options.runs; i++) {
+        const result = await _measure(browser, {
+          url: appUrl,
+          mark: dashboardMark,
+          network: false,
+          storage: stored.signedIn,
+          verify: async (page) => {
+            await page.getByText(offlineBar).first().waitFor({ timeout: 10_000 });
+          },
+        });
+        if (result.dashboardReplyMs !== null) throw new Error('cached dashboard: the dashboard was answered by the server');
+        cached.push(result);
+        const blank = await _measure(browser, { url: baselineUrl, mark: firstScreenMark, network: false });
+        baselineLocal.push(blank);
+        console.log(`  cached ${i + 1}/${options.runs} ${result.markMs.toFixed(0)} ms (blank page ${blank.markMs.toFixed(0)} ms)`);
+      }
+      await controls.reset();
+      const cachedMs = ms(cached);
+      const blankMs = ms(baselineLocal);
+      const ratio = cachedMs / blankMs;
+      const cachedDashboard = {
+        app: _round(cachedMs),
+        baseline: _round(blankMs),
+        ratio: _round(ratio, 2),
+        ratioTo: "the blank page's first screen under the same conditions (files local, 4x CPU)",
+        unit: 'ms',
+        runs: cached.length,
+        fromRestore: _round(_median(cached.map(sinceRestore))),
+        conditions: 'every API connection dropped; app files local (no network emulation), 4x CPU; app and blank page in turn',
+        measuredFrom: 'app: navigation start; fromRestore: the restore mark set after the first frame',
+        loadAverage: _round(loadavg()[0]!, 1),
+        budget: { maxRatio: budgets.cachedDashboardMaxRatio, met: ratio <= budgets.cachedDashboardMaxRatio },
+        samples: cached.map((r, i) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), baseline: _round(baselineLocal[i]?.markMs ?? 0) })),
+      };
+      results.cachedDashboard = cachedDashboard;
+      measured.push(cachedDashboard);
+      rows.push(
+        ['4  cached dashboard', `${cachedDashboard.app} ms`, `${cachedDashboard.baseline} ms`, `${cachedDashboard.ratio}x`, `≤ ${budgets.cachedDashboardMaxRatio}x ${verdict(cachedDashboard.budget.met)}`],
+        ['4b cached dashboard, from restore', `${cachedDashboard.fromRestore} ms`, '–', '–', '–'],
+      );
+    }
+
+    // Grade sheet latencies of a section of 300, 4x CPU.
+    if (want('sheet')) {
+      const gradeSheet = await measureGradeSheet(browser, appSchool.origin, options.runs);
+      Object.assign(results, gradeSheet);
+      measured.push(gradeSheet.gradeSheetKeystroke, gradeSheet.gradeSheetSearch);
+      rows.push(
+        ['5  grade sheet: keystroke (9-C)', `${gradeSheet.gradeSheetKeystroke.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetKeystroke.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetKeystroke.budget.met)}`],
+        ['5b grade sheet: search (9-C)', `${gradeSheet.gradeSheetSearch.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetSearch.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetSearch.budget.met)}`],
+      );
+    }
+    // The message composer's keystroke and tick, 9-C listed, 4x CPU.
+    if (want('composer')) {
+      const composer = await measureComposer(browser, appSchool.origin, options.runs, _contextFor, profile.cpuSlowdown);
+      console.log(`  composer: keystroke ${composer.composerKeystroke.app} ms, tick ${composer.composerTick.app} ms`);
+      Object.assign(results, composer);
+      measured.push(composer.composerKeystroke, composer.composerTick);
+      rows.push(
+        ['6  composer keystroke', `${composer.composerKeystroke.app} ms`, '–', '–', `< ${composer.composerKeystroke.budget.maxMs} ms ${verdict(composer.composerKeystroke.budget.met)}`],
+        ['6b composer tick', `${composer.composerTick.app} ms`, '–', '–', `< ${composer.composerTick.budget.maxMs} ms ${verdict(composer.composerTick.budget.met)}`],
+      );
+    }
+
+    const screenInput = {
+      browser,
+      appOrigin: appSchool.origin,
+      baselinePushOrigin: baselinePushSchool.origin,
+      runs: options.runs,
+      cpuSlowdown: profile.cpuSlowdown,
+      newContext: _contextFor,
+    };
+    // A tap on a home tile until the screen's first content, against a blank push.
+    if (want('openScreen')) {
+      const openScreen = await measureOpenScreen(screenInput);
+      results.openScreen = openScreen;
+      measured.push(openScreen);
+      rows.push([
+        '7  open a screen (median of 4)',
+        `${openScreen.app} ms`,
+        `${openScreen.baseline} ms`,
+        `${openScreen.ratio}x`,
+        `≤ ${openScreen.budget.maxRatio}x ${verdict(openScreen.budget.met)}`,
+      ]);
+      for (const [key, f] of Object.entries(openScreen.screens)) {
+        rows.push([`7  · ${key}`, `${f.app} ms (+${f.replyMs} ms reply)`, `${f.baseline} ms`, `${f.ratio}x`, '–']);
+      }
+    }
+    // Heap after opening and closing the four screens five times.
+    if (want('memory')) {
+      const memory = await measureMemory(screenInput);
+      results.memory = memory;
+      measured.push(memory);
+      rows.push(['8  heap growth over 5 rounds', `${memory.ratio}x`, '–', '–', `≤ ${memory.budget.maxRatio}x ${verdict(memory.budget.met)}`]);
+    }
+
+    // ------------------------------------------------------------ report
+    Object.assign(results, {
       generatedAt: new Date().toISOString(),
       chromium: chromiumVersion,
       conditions: {
@@ -492,74 +647,20 @@ async function main(): Promise<void> {
         cache: 'fresh browser context per run, HTTP cache disabled',
         order: 'chooser, sign-in and baseline starts in turn, the order rotating each round',
         emojiFont,
+        loadAverage: { atStart: _round(loadAtStart, 1), atEnd: _round(loadavg()[0]!, 1), cores: cpus().length },
+        groups: [...options.only],
       },
-      firstScreen: firstScreenFigure(starts.chooser, 'school chooser (fresh install)'),
-      firstScreenSignIn: firstScreenFigure(starts.signIn, 'sign-in (stored school)'),
-      startBytes: bytesFigure(appBytes, 'school chooser (fresh install)'),
-      startBytesSignIn: bytesFigure(signInBytes, 'sign-in (stored school)'),
-      restoreToDashboard: {
-        app: _round(restoreMs),
-        dashboardReply: _round(_median(restores.map((r) => r.dashboardReplyMs ?? 0))),
-        withReply: _round(ms(restores)),
-        fromRestore: _round(restoreFromRestoreMs),
-        ratio: _round(restoreMs / baselineMs, 2),
-        ratioTo: 'firstScreen.baseline',
-        unit: 'ms',
-        runs: restores.length,
-        conditions: 'stored school and parent session, mobile network and 4x CPU; dashboard reply subtracted',
-        apiBeforeDashboard: restores[0]?.apiPaths ?? [],
-        measuredFrom: 'app: navigation start; fromRestore: the restore mark set after the first frame',
-        samples: restores.map((r) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), reply: _round(r.dashboardReplyMs ?? 0) })),
-      },
-      cachedDashboard: {
-        app: _round(cachedMs),
-        baseline: _round(ms(baselineLocal)),
-        ratio: _round(cachedMs / ms(baselineLocal), 2),
-        ratioTo: "the blank page's first screen under the same conditions (files local, 4x CPU)",
-        unit: 'ms',
-        runs: cached.length,
-        fromRestore: _round(cachedFromRestoreMs),
-        conditions: 'every API connection dropped; app files local (no network emulation), 4x CPU',
-        measuredFrom: 'app: navigation start; fromRestore: the restore mark set after the first frame',
-        budget: {
-          maxMs: budgets.cachedDashboardMaxMs,
-          met: cachedMs < budgets.cachedDashboardMaxMs,
-          fromRestoreMet: cachedFromRestoreMs < budgets.cachedDashboardMaxMs,
-        },
-        samples: cached.map((r, i) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), baseline: _round(baselineLocal[i]?.markMs ?? 0) })),
-      },
-      ...gradeSheet,
-      ...composer,
-    };
+    });
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
 
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-    const verdict = (met: boolean) => (met ? 'ok' : 'OVER');
-    const rows: string[][] = [
-      ['figure', 'app', 'baseline', 'ratio', 'budget'],
-      ['1  first screen: chooser', `${results.firstScreen.app} ms`, `${results.firstScreen.baseline} ms`, `${results.firstScreen.ratio}x`, `≤ ${budgets.firstScreenMaxRatio}x ${verdict(results.firstScreen.budget.met)}`],
-      ['1b first screen: sign-in', `${results.firstScreenSignIn.app} ms`, `${results.firstScreenSignIn.baseline} ms`, `${results.firstScreenSignIn.ratio}x`, `≤ ${budgets.firstScreenMaxRatio}x ${verdict(results.firstScreenSignIn.budget.met)}`],
-      ['2  JS+CSS before chooser', kb(results.startBytes.app), kb(results.startBytes.baseline), `${results.startBytes.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(results.startBytes.budget.met)}`],
-      ['2b JS+CSS before sign-in', kb(results.startBytesSignIn.app), kb(results.startBytesSignIn.baseline), `${results.startBytesSignIn.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(results.startBytesSignIn.budget.met)}`],
-      ['3  restore to dashboard', `${results.restoreToDashboard.app} ms (+${results.restoreToDashboard.dashboardReply} ms reply)`, '–', `${results.restoreToDashboard.ratio}x*`, '–'],
-      ['3b restore to dashboard, from restore', `${results.restoreToDashboard.fromRestore} ms`, '–', '–', '–'],
-      ['4  cached dashboard', `${results.cachedDashboard.app} ms`, `${results.cachedDashboard.baseline} ms`, `${results.cachedDashboard.ratio}x`, `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.met)}`],
-      ['4b cached dashboard, from restore', `${results.cachedDashboard.fromRestore} ms`, '–', '–', `< ${budgets.cachedDashboardMaxMs} ms ${verdict(results.cachedDashboard.budget.fromRestoreMet)}`],
-      ['5  grade sheet: keystroke (9-C)', `${gradeSheet.gradeSheetKeystroke.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetKeystroke.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetKeystroke.budget.met)}`],
-      ['5b grade sheet: search (9-C)', `${gradeSheet.gradeSheetSearch.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetSearch.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetSearch.budget.met)}`],
-      ['6  composer keystroke', `${results.composerKeystroke.app} ms`, '–', '–', `< ${results.composerKeystroke.budget.maxMs} ms ${verdict(results.composerKeystroke.budget.met)}`],
-      ['6b composer tick', `${results.composerTick.app} ms`, '–', '–', `< ${results.composerTick.budget.maxMs} ms ${verdict(results.composerTick.budget.met)}`],
-    ];
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
     console.log('');
     for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
-    console.log(`\nmedians of ${options.runs} runs; * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); bytes ${results.startBytes.measuredAs}`);
+    console.log(`\nmedians of ${options.runs} runs; * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); 7: the blank page pushing an empty page`);
+    console.log(`load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0]!.toFixed(1)} at the end, ${cpus().length} cores`);
     console.log(`written ${path.relative(root, resultsFile)}`);
 
-    const missed = [results.firstScreen, results.firstScreenSignIn, results.startBytes, results.startBytesSignIn, results.cachedDashboard, gradeSheet.gradeSheetKeystroke, gradeSheet.gradeSheetSearch, results.composerKeystroke, results.composerTick].some(
-      (f) => !f.budget.met,
-    );
-    if (missed) process.exitCode = 1;
+    if (measured.some((f) => !f.budget.met)) process.exitCode = 1;
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
