@@ -64,13 +64,22 @@ export interface OpenScreenFigure {
 }
 
 export interface MemoryFigure {
-  /** The largest growth of the four screens' page: heap after the last round over heap after the first. */
+  /** The larger growth of the two pages: heap without compiled code after the last round over after the first. */
   readonly ratio: number;
   readonly unit: 'bytes';
   readonly rounds: number;
   readonly conditions: string;
   readonly budget: { readonly maxRatio: number; readonly met: boolean };
-  readonly pages: Readonly<Record<UserName, { readonly afterFirst: number; readonly afterLast: number; readonly ratio: number }>>;
+  readonly pages: Readonly<Record<UserName, MemoryPage>>;
+}
+
+export interface MemoryPage {
+  /** JS heap less compiled code, bytes. */
+  readonly afterFirst: number;
+  readonly afterLast: number;
+  readonly ratio: number;
+  readonly heapUsed: { readonly afterFirst: number; readonly afterLast: number; readonly ratio: number };
+  readonly code: { readonly afterFirst: number; readonly afterLast: number };
 }
 
 function _median(values: readonly number[]): number {
@@ -301,19 +310,52 @@ export async function measureOpenScreen(input: OpenScreenInput): Promise<OpenScr
   }
 }
 
-async function _heapAfterGc(cdp: CDPSession): Promise<number> {
+interface _Heap {
+  /** JS heap used (Runtime.getHeapUsage). */
+  readonly used: number;
+  /** Compiled code in it: V8 keeps compiling and tiering up functions as they run again. */
+  readonly code: number;
+}
+
+/** The heap after a forced GC, with the share of compiled code read from a heap snapshot. */
+async function _heapAfterGc(cdp: CDPSession): Promise<_Heap> {
   // Twice: what the first collection frees can make more unreachable.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] === codeType) code += snapshot.nodes[i + sizeAt]!;
+  }
+  return { used: usedSize, code };
 }
 
-/** Heap growth of the signed-in page over rounds of opening and closing each screen. */
+/**
+ * Heap growth of the signed-in page over rounds of opening and closing each
+ * screen. The figure leaves out compiled code, which grows while V8 tiers up
+ * the functions that run again and holds no data of a closed screen; the
+ * whole heap is recorded beside it.
+ */
 export async function measureMemory(input: OpenScreenInput): Promise<MemoryFigure> {
   const { browser, appOrigin, newContext } = input;
   const users: UserName[] = ['parent', 'teacher'];
-  const result = {} as Record<UserName, { afterFirst: number; afterLast: number; ratio: number }>;
+  const result = {} as Record<UserName, MemoryPage>;
   for (const user of users) {
     const context = await newContext(browser, await signedInState(browser, appOrigin, user, newContext));
     try {
@@ -323,7 +365,7 @@ export async function measureMemory(input: OpenScreenInput): Promise<MemoryFigur
       await cdp.send('HeapProfiler.enable');
       await page.goto(appOrigin + '/');
       await page.locator('.kit-tile').first().waitFor();
-      let afterFirst = 0;
+      let first: _Heap | null = null;
       for (let round = 1; round <= _memoryRounds; round++) {
         for (const screen of _screens.filter((s) => s.user === user)) {
           await _arm(page, screen.content);
@@ -331,11 +373,22 @@ export async function measureMemory(input: OpenScreenInput): Promise<MemoryFigur
           await _sample(page, screen.key);
           await _back(page);
         }
-        if (round === 1) afterFirst = await _heapAfterGc(cdp);
+        if (round === 1) first = await _heapAfterGc(cdp);
       }
-      const afterLast = await _heapAfterGc(cdp);
-      result[user] = { afterFirst, afterLast, ratio: _round(afterLast / afterFirst, 3) };
-      console.log(`  memory ${user}: ${(afterFirst / 1048576).toFixed(2)} MiB after round 1, ${(afterLast / 1048576).toFixed(2)} MiB after round ${String(_memoryRounds)}`);
+      if (first === null) throw new Error('memory: no first round');
+      const last = await _heapAfterGc(cdp);
+      const data = (h: _Heap) => h.used - h.code;
+      result[user] = {
+        afterFirst: data(first),
+        afterLast: data(last),
+        ratio: _round(data(last) / data(first), 3),
+        heapUsed: { afterFirst: first.used, afterLast: last.used, ratio: _round(last.used / first.used, 3) },
+        code: { afterFirst: first.code, afterLast: last.code },
+      };
+      const mib = (n: number) => `${(n / 1048576).toFixed(2)} MiB`;
+      console.log(
+        `  memory ${user}: without code ${mib(data(first))} after round 1, ${mib(data(last))} after round ${String(_memoryRounds)}; whole heap ${mib(first.used)}, ${mib(last.used)}`,
+      );
     } finally {
       await context.close();
     }
@@ -345,7 +398,7 @@ export async function measureMemory(input: OpenScreenInput): Promise<MemoryFigur
     ratio,
     unit: 'bytes',
     rounds: _memoryRounds,
-    conditions: `each of payments, records and inbox (parent) and grade entry (teacher) opened and closed ${String(_memoryRounds)} times in one page; JS heap used after HeapProfiler.collectGarbage, after round 1 and after the last`,
+    conditions: `each of payments, records and inbox (parent) and grade entry (teacher) opened and closed ${String(_memoryRounds)} times in one page; JS heap used after HeapProfiler.collectGarbage less its compiled code (from a heap snapshot), after round 1 and after the last`,
     budget: { maxRatio: 1 + _maxHeapGrowth, met: ratio <= 1 + _maxHeapGrowth },
     pages: result,
   };
