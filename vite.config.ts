@@ -91,8 +91,41 @@ function signedInCodeHint(): Plugin {
   };
 }
 
+/** Modules the signed-in app and its home screen import statically, less those of the first screens. */
+const signedInModules = new Set<string>();
+
+/**
+ * Finds the modules that come with the first session (the signed-in app, the
+ * home screen and the HTTP client) once the module graph is known, so that
+ * they are put in one chunk: a few files to fetch and compile instead of a
+ * score of small shared ones, while the first screens are built.
+ */
+function signedInGroup(): Plugin {
+  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, /\/node_modules\/axios\/index\.js$/];
+  return {
+    name: 'zy-signed-in-group',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const reach = (from: readonly string[]) => {
+        const seen = new Set<string>();
+        const walk = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next);
+        };
+        from.forEach(walk);
+        return seen;
+      };
+      const initial = reach(ids.filter((id) => entryModule.test(id)));
+      signedInModules.clear();
+      for (const id of reach(ids.filter((id) => roots.some((r) => r.test(id))))) if (!initial.has(id)) signedInModules.add(id);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartPluginsWeb(), signedInCodeHint()],
+  plugins: [react(), preloadStartPluginsWeb(), signedInGroup(), signedInCodeHint()],
   base: './',
   build: {
     target: 'es2022',
@@ -104,7 +137,14 @@ export default defineConfig({
       // What the entry imports comes as one file: one request and one compressed
       // stream instead of a score of small shared chunks. The entry stays apart:
       // it awaits the preferences, whose web code imports from that file.
-      output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], test: (id: string) => !entryModule.test(id) }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], test: (id: string) => !entryModule.test(id) },
+            { name: 'signed-in', test: (id: string) => signedInModules.has(id) },
+          ],
+        },
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((pattern) => pattern.test(id)),
       },

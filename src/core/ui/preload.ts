@@ -11,3 +11,13 @@ export function preloadAfterPaint(load: () => Promise<unknown>): void {
     });
   });
 }
+
+/** Runs `work` when the main thread is next idle (a timer where the browser has no idle callbacks); the result cancels it. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 50);
+  return () => clearTimeout(timer);
+}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from '../app-icon';
 import { tint } from './tint';
 import '../styles/kit.css';
 
@@ -44,7 +45,7 @@ function _Tile({
       onClick={onTap}
     >
       <span className="kit-tile__circle" style={{ background: tint(color, 0.16) }}>
-        <IonIcon icon={icon} className="kit-tile__icon" aria-hidden="true" />
+        <AppIcon icon={icon} className="kit-tile__icon" />
       </span>
       <span className="kit-tile__label">{label}</span>
       <IonRippleEffect />

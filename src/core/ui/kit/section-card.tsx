@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from '../app-icon';
 import '../styles/kit.css';
 
 export interface SectionCardProps {
@@ -16,7 +16,7 @@ export function SectionCard({ title, icon, trailing, children }: SectionCardProp
   return (
     <section className="kit-card">
       <div className="kit-card__header">
-        <IonIcon icon={icon} className="kit-card__icon" aria-hidden="true" />
+        <AppIcon icon={icon} className="kit-card__icon" />
         <h2 className="kit-card__title zy-title-medium">{title}</h2>
         {trailing}
       </div>

@@ -3,6 +3,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { differenceInCalendarDays } from 'date-fns';
 import { analyticsOutline, bookOutline, checkmarkCircle, linkOutline, trendingUpOutline, warningOutline } from 'ionicons/icons';
 import type { LoginType } from '../../../core/contract/login-type';
+import { usePrefetchScreens } from '../../../core/navigation/navigator';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
 import { ActionGrid, ActionTile } from '../../../core/ui/kit/action-tile';
 import { CountBadge } from '../../../core/ui/kit/count-badge';
@@ -340,9 +341,12 @@ const _GradesCard = function GradesCard({ rows }: { rows: readonly Row[] }) {
 const _ServicesGrid = function ServicesGrid({ studentId, studentName, loginType }: { studentId: number; studentName: string; loginType: LoginType | null }) {
   const texts = useAppLocalizations();
   const open = useOpenScreen();
-  if (studentId <= 0) return null;
   const student = new StudentSummary(studentId, studentName);
   const services = servicesFor(loginType);
+  usePrefetchScreens(
+    studentId <= 0 ? [] : services.flatMap((s) => (s.executableBy(loginType) && s.opener ? [s.opener(student).name] : [])),
+  );
+  if (studentId <= 0) return null;
   if (services.length === 0) return null;
   return (
     <SectionCard title={texts.svcOtherServices} icon={linkOutline}>

@@ -1,6 +1,7 @@
 import { appsOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { LoginType } from '../../../core/contract/login-type';
+import { usePrefetchScreens } from '../../../core/navigation/navigator';
 import { sessionProvider } from '../../../core/providers/session';
 import { ActionGrid, ActionTile } from '../../../core/ui/kit/action-tile';
 import { SectionCard } from '../../../core/ui/kit/section-card';
@@ -15,6 +16,7 @@ export function NavActionsGrid({ title }: { title?: string }) {
   const open = useOpenScreen();
   const loginType = session ? LoginType.tryFromId(session.loginType) : null;
   const actions = navActionsFor(loginType, session?.roleCode ?? null);
+  usePrefetchScreens(actions.map((action) => action.builder().name));
   if (actions.length === 0) return null;
   return (
     <SectionCard title={title ?? texts.navServices} icon={appsOutline}>

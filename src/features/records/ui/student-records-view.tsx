@@ -71,39 +71,54 @@ const _RecordsBody = function RecordsBody({ student, initialTab }: StudentRecord
   return (
     <RecordPage title={title} below={below}>
       <_TabPane shown={index === 0} label={texts.recAbsence}>
-        <_AbsenceTab studentId={student.id} />
+        {(seen) => <_AbsenceTab studentId={student.id} seen={seen} />}
       </_TabPane>
       <_TabPane shown={index === 1} label={texts.recGrades}>
-        <_GradesTab studentId={student.id} />
+        {(seen) => <_GradesTab studentId={student.id} seen={seen} />}
       </_TabPane>
       <_TabPane shown={index === 2} label={texts.recClinic}>
-        <_ClinicTab studentId={student.id} />
+        {(seen) => <_ClinicTab studentId={student.id} seen={seen} />}
       </_TabPane>
     </RecordPage>
   );
 };
 
-/** One tab's content: always built, shown only when selected. */
-const _TabPane = function TabPane({ shown, label, children }: { shown: boolean; label: string; children: ReactNode }) {
+/**
+ * One tab: always built, so its request starts with the others; its content
+ * is rendered once the tab has been shown, and kept from then on.
+ */
+const _TabPane = function TabPane({
+  shown,
+  label,
+  children,
+}: {
+  shown: boolean;
+  label: string;
+  children: (seen: boolean) => ReactNode;
+}) {
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
   return (
     <IonContent className={shown ? 'zy-rec-pane' : 'zy-rec-pane zy-rec-hidden'} role="tabpanel" aria-label={label}>
-      {children}
+      {children(seen || shown)}
     </IonContent>
   );
 };
 
 // ---------------------------------------------------------------- absence
 
-const _AbsenceTab = memo(function AbsenceTab({ studentId }: { studentId: number }) {
+const _AbsenceTab = memo(function AbsenceTab({ studentId, seen }: { studentId: number; seen: boolean }) {
   const texts = useAppLocalizations();
   const repository = useAtomValue(parentRepositoryProvider);
   const scope = useQueryScope();
   const options = absenceProvider(repository, scope, studentId);
   const value = useQuery(options);
+  const discard = useDiscard(options.queryKey);
+  if (!seen) return null;
   return (
     <AsyncView
       value={value}
-      onRetry={useDiscard(options.queryKey)}
+      onRetry={discard}
       isEmpty={(r: AbsenceReport) => r.isEmpty}
       emptyText={texts.recNoAbsence}
       emptyIcon={checkmarkDoneCircleOutline}
@@ -189,16 +204,18 @@ const _AbsenceTile = function AbsenceTile({ record }: { record: AbsenceRecord })
 
 // ---------------------------------------------------------------- grades
 
-const _GradesTab = memo(function GradesTab({ studentId }: { studentId: number }) {
+const _GradesTab = memo(function GradesTab({ studentId, seen }: { studentId: number; seen: boolean }) {
   const texts = useAppLocalizations();
   const repository = useAtomValue(parentRepositoryProvider);
   const scope = useQueryScope();
   const options = gradesProvider(repository, scope, studentId);
   const value = useQuery(options);
+  const discard = useDiscard(options.queryKey);
+  if (!seen) return null;
   return (
     <AsyncView
       value={value}
-      onRetry={useDiscard(options.queryKey)}
+      onRetry={discard}
       isEmpty={(list: SubjectGrade[]) => list.length === 0}
       emptyText={texts.recNoGrades}
       emptyIcon={starOutline}
@@ -244,16 +261,18 @@ const _GradeCard = function GradeCard({ grade }: { grade: SubjectGrade }) {
 
 // ---------------------------------------------------------------- clinic
 
-const _ClinicTab = memo(function ClinicTab({ studentId }: { studentId: number }) {
+const _ClinicTab = memo(function ClinicTab({ studentId, seen }: { studentId: number; seen: boolean }) {
   const texts = useAppLocalizations();
   const repository = useAtomValue(parentRepositoryProvider);
   const scope = useQueryScope();
   const options = clinicProvider(repository, scope, studentId);
   const value = useQuery(options);
+  const discard = useDiscard(options.queryKey);
+  if (!seen) return null;
   return (
     <AsyncView
       value={value}
-      onRetry={useDiscard(options.queryKey)}
+      onRetry={discard}
       isEmpty={(rows: Row[]) => rows.length === 0}
       emptyText={texts.recNoClinicVisits}
       emptyIcon={medicalOutline}
