@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { IonReactRouter } from '@ionic/react-router';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Navigate, Route, useLocation } from 'react-router-dom';
@@ -87,7 +88,8 @@ export default function SignedInApp() {
     <QueryClientProvider client={queryClient}>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <BuiltScreensProvider screens={_builtScreens}>
-          <IonRouterOutlet>
+          {/* The page transition of the app's one mode, given here so the first push does not fetch it. */}
+          <IonRouterOutlet animation={mdTransitionAnimation}>
             <Route path="/" element={<_RootPage />} />
             {screenRoutes.map((route) => (
               // The optional segment makes the router let go of a page once it is left, so

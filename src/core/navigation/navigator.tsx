@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { whenIdle } from '../ui/preload';
+import { loadWhenIdle } from '../ui/preload';
 import type { ScreenArgList, ScreenArgs, ScreenName } from './screens';
 
 /** A screen with a route: its path and the loader of its code. */
@@ -20,33 +20,17 @@ export function BuiltScreensProvider({ screens, children }: { screens: BuiltScre
 }
 
 /**
- * Loads the code of the screens a page's tiles open, one screen at a time
- * while the main thread is idle, so a tap finds its screen ready. Screens
- * without a route and code already loaded cost nothing; a failed load is
- * left to the push, which tries again.
+ * Loads the code of the screens a page's tiles open while the main thread is
+ * idle, so a tap finds its screen ready. Screens without a route and code
+ * already loaded cost nothing; loading stops when the page goes away.
  */
 export function usePrefetchScreens(names: readonly ScreenName[]): void {
   const screens = useContext(BuiltScreensContext);
   const key = [...new Set(names)].join(' ');
   useEffect(() => {
-    const queue = key === '' ? [] : key.split(' ').flatMap((name) => screens[name as ScreenName] ?? []);
-    let cancel: (() => void) | null = null;
-    let stopped = false;
-    const next = () => {
-      const screen = queue.shift();
-      if (stopped || screen === undefined) return;
-      cancel = whenIdle(() => {
-        void screen
-          .preload()
-          .catch(() => undefined)
-          .then(next);
-      });
-    };
-    next();
-    return () => {
-      stopped = true;
-      cancel?.();
-    };
+    if (key === '') return;
+    const built = key.split(' ').flatMap((name) => screens[name as ScreenName] ?? []);
+    return loadWhenIdle(built.map((screen) => screen.preload));
   }, [screens, key]);
 }
 
