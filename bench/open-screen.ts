@@ -142,11 +142,19 @@ async function _sample(page: Page, what: string): Promise<OpenScreenSample> {
   return { ms: r.total - r.reply, replyMs: r.reply };
 }
 
-/** Waits until the page's main thread has been idle once (prefetches after the home paints included). */
+/** Waits until the code queued for idle loading after the home painted has been loaded, then for an idle period. */
 async function _idle(page: Page): Promise<void> {
-  await page.evaluate(
-    `new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve(null), { timeout: 5000 }), { timeout: 5000 }))`,
+  await page.waitForFunction(
+    `(() => {
+      const last = (name) => performance.getEntriesByName(name, 'mark').at(-1)?.startTime ?? null;
+      const queued = last('zy:idle-code-queued');
+      const loaded = last('zy:idle-code-loaded');
+      return queued === null || (loaded !== null && loaded >= queued);
+    })()`,
+    null,
+    { timeout: 30_000 },
   );
+  await page.evaluate(`new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5000 }))`);
 }
 
 function _topPage(page: Page) {
