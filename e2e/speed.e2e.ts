@@ -114,7 +114,8 @@ test.describe('opening screens', () => {
   test('opening and closing the screens five times keeps the heap within 10 % of its size after the first round', async ({
     page,
   }) => {
-    test.slow();
+    // Fifteen pushes and two heap snapshots: slow on a loaded machine.
+    test.setTimeout(180_000);
     await startInEnglish(page);
     await startSignedIn(page, 'parent');
     const cdp = await page.context().newCDPSession(page);
