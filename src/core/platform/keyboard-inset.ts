@@ -5,26 +5,45 @@ export interface KeyboardInsetAdapter {
   subscribe(listener: () => void): () => void;
 }
 
-/** The web view's own measure: the part of the layout viewport that the visual viewport leaves out below. */
+/**
+ * The web view's own measure: the part of the layout viewport that the visual viewport leaves out below.
+ * Reading the viewport forces a layout, so while anyone listens the value is kept until the next change.
+ */
 export class VisualViewportKeyboardInset implements KeyboardInsetAdapter {
+  private _cached: number | null = null;
+  private _listening = 0;
+
   current(): number {
-    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!vv) return 0;
-    const covered = window.innerHeight - vv.height - vv.offsetTop;
-    // Pinch zoom and rounding give small gaps that are no keyboard.
-    return covered > 40 ? Math.round(covered) : 0;
+    if (this._cached !== null) return this._cached;
+    const value = _measure();
+    if (this._listening > 0) this._cached = value;
+    return value;
   }
 
   subscribe(listener: () => void): () => void {
     const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!vv) return () => undefined;
-    vv.addEventListener('resize', listener);
-    vv.addEventListener('scroll', listener);
+    const onChange = () => {
+      this._cached = null;
+      listener();
+    };
+    this._listening++;
+    vv.addEventListener('resize', onChange);
+    vv.addEventListener('scroll', onChange);
     return () => {
-      vv.removeEventListener('resize', listener);
-      vv.removeEventListener('scroll', listener);
+      vv.removeEventListener('resize', onChange);
+      vv.removeEventListener('scroll', onChange);
+      if (--this._listening === 0) this._cached = null;
     };
   }
+}
+
+function _measure(): number {
+  const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!vv) return 0;
+  const covered = window.innerHeight - vv.height - vv.offsetTop;
+  // Pinch zoom and rounding give small gaps that are no keyboard.
+  return covered > 40 ? Math.round(covered) : 0;
 }
 
 /** In-memory twin for tests. */

@@ -1,12 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { keyboardInsetProvider } from './preferences';
 
 /** The bottom inset of the on-screen keyboard, 0 while it is closed; follows every change. */
 export function useKeyboardInset(): number {
   const adapter = useAtomValue(keyboardInsetProvider);
-  return useSyncExternalStore(
-    (listener) => adapter.subscribe(listener),
-    () => adapter.current(),
-  );
+  const subscribe = useCallback((listener: () => void) => adapter.subscribe(listener), [adapter]);
+  const current = useCallback(() => adapter.current(), [adapter]);
+  return useSyncExternalStore(subscribe, current);
 }

@@ -100,6 +100,11 @@ function useChosenCount(selection: _Selection): number {
   return useSyncExternalStore(selection.subscribe, () => selection.ids.length);
 }
 
+/** Whether every one of `total` students is chosen; changes far less often than the count. */
+function useEveryoneChosen(selection: _Selection, total: number): boolean {
+  return useSyncExternalStore(selection.subscribe, () => selection.ids.length === total);
+}
+
 // ---------------------------------------------------------------- notice
 
 const _InlineNotice = function InlineNotice({ icon, text, onRetry }: { icon: string; text: string; onRetry?: () => void }) {
@@ -216,7 +221,7 @@ const _RoomPicker = memo(function RoomPicker({
 const _StudentRow = memo(function StudentRow({ student, selection }: { student: RosterStudent; selection: _Selection }) {
   const checked = useSyncExternalStore(selection.subscribe, () => selection.has(student.regId));
   return (
-    <li>
+    <div role="listitem" className="zy-msg-students__row">
       <label className="zy-msg-student">
         <input
           type="checkbox"
@@ -229,9 +234,13 @@ const _StudentRow = memo(function StudentRow({ student, selection }: { student: 
           {student.studentCode !== '' && <span className="zy-msg-student__code">{student.studentCode}</span>}
         </span>
       </label>
-    </li>
+    </div>
   );
 });
+
+/** Rows per block of the list; a block out of sight is neither laid out, painted nor hit-tested. */
+const _blockSize = 20;
+const _rowHeight = 49;
 
 const _RecipientList = memo(function RecipientList({
   roster,
@@ -241,7 +250,13 @@ const _RecipientList = memo(function RecipientList({
   selection: _Selection;
 }) {
   const texts = useAppLocalizations();
-  const everyone = useChosenCount(selection) === roster.length;
+  // The list renders again only when the whole-section button flips, not on each tick.
+  const everyone = useEveryoneChosen(selection, roster.length);
+  const blocks = useMemo(() => {
+    const out: RosterStudent[][] = [];
+    for (let i = 0; i < roster.length; i += _blockSize) out.push(roster.slice(i, i + _blockSize));
+    return out;
+  }, [roster]);
   return (
     <div className="zy-msg-recipients">
       <div className="zy-msg-recipients__head">
@@ -255,11 +270,20 @@ const _RecipientList = memo(function RecipientList({
           {everyone ? texts.msgClearSelection : texts.msgWholeSection}
         </IonButton>
       </div>
-      <ul className="zy-msg-students">
-        {roster.map((student, i) => (
-          <_StudentRow key={`${String(student.regId)}-${String(i)}`} student={student} selection={selection} />
+      <div className="zy-msg-students" role="list">
+        {blocks.map((block, b) => (
+          <div
+            key={b}
+            className="zy-msg-students__block"
+            role="none"
+            style={{ containIntrinsicSize: `auto ${String(block.length * _rowHeight)}px` }}
+          >
+            {block.map((student, i) => (
+              <_StudentRow key={`${String(student.regId)}-${String(b * _blockSize + i)}`} student={student} selection={selection} />
+            ))}
+          </div>
         ))}
-      </ul>
+      </div>
     </div>
   );
 });
@@ -317,8 +341,9 @@ const _MessageField = memo(function MessageField({ onValue }: { onValue: (text: 
   const texts = useAppLocalizations();
   const id = useId();
   const [value, setValue] = useState('');
+  // A form of its own: the browser's form tracking then looks at this field alone, not at every tick box.
   return (
-    <div className="zy-msg-textarea">
+    <form className="zy-msg-textarea" onSubmit={(e) => e.preventDefault()}>
       <label className="zy-msg-textarea__label" htmlFor={id}>
         {texts.msgBody}
       </label>
@@ -333,7 +358,7 @@ const _MessageField = memo(function MessageField({ onValue }: { onValue: (text: 
           onValue(e.target.value);
         }}
       />
-    </div>
+    </form>
   );
 });
 
@@ -351,7 +376,6 @@ const _Compose = function Compose() {
 
   const [room, setRoom] = useState<TeachingRoom | null>(null);
   const [selection] = useState(() => new _Selection());
-  const count = useChosenCount(selection);
   const [subject, setSubject] = useState('');
   const message = useRef('');
   const [hasText, setHasText] = useState(false);
@@ -371,10 +395,8 @@ const _Compose = function Compose() {
     [selection],
   );
 
-  const canSend = !busy && count > 0 && hasText;
-
   const sendMessage = async () => {
-    if (!canSend || running.current) return;
+    if (busy || running.current || selection.ids.length === 0 || message.current.trim() === '') return;
     running.current = true;
     setBusy(true);
     const title = subject.trim();
@@ -404,20 +426,38 @@ const _Compose = function Compose() {
           <_MessageField onValue={onMessage} />
         </div>
       </IonContent>
-      <IonFooter className="zy-msg-compose__footer">
-        {!canSend && !busy && (
-          <p className="zy-msg-compose__hint">{count === 0 ? texts.msgPickRecipient : texts.msgWriteMessage}</p>
-        )}
-        <IonButton expand="block" className="zy-msg-compose__send" disabled={!canSend} onClick={() => void sendMessage()}>
-          {busy ? (
-            <IonSpinner slot="start" name="circular" style={{ width: 16, height: 16 }} />
-          ) : (
-            <IonIcon slot="start" icon={send} flipRtl aria-hidden="true" />
-          )}
-          {busy ? texts.msgSending : texts.msgSendTo(count)}
-        </IonButton>
-      </IonFooter>
+      <_SendBar selection={selection} hasText={hasText} busy={busy} onSend={() => void sendMessage()} />
     </>
+  );
+};
+
+/** The hint and the send button: the only part of the form a tick renders again. */
+const _SendBar = function SendBar({
+  selection,
+  hasText,
+  busy,
+  onSend,
+}: {
+  selection: _Selection;
+  hasText: boolean;
+  busy: boolean;
+  onSend: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const count = useChosenCount(selection);
+  const canSend = !busy && count > 0 && hasText;
+  return (
+    <IonFooter className="zy-msg-compose__footer">
+      {!canSend && !busy && <p className="zy-msg-compose__hint">{count === 0 ? texts.msgPickRecipient : texts.msgWriteMessage}</p>}
+      <IonButton expand="block" className="zy-msg-compose__send" disabled={!canSend} onClick={onSend}>
+        {busy ? (
+          <IonSpinner slot="start" name="circular" style={{ width: 16, height: 16 }} />
+        ) : (
+          <IonIcon slot="start" icon={send} flipRtl aria-hidden="true" />
+        )}
+        {busy ? texts.msgSending : texts.msgSendTo(count)}
+      </IonButton>
+    </IonFooter>
   );
 };
 

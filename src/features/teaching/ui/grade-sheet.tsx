@@ -26,7 +26,10 @@ import { useSheetEdits, type SheetEdits } from './sheet-edits';
 
 const _rowHeight = 46;
 /** Rows built beyond the visible ones, on each side. */
-const _overscan = 6;
+const _overscan = 3;
+const _nameWidth = 152;
+const _cellWidth = 72;
+const _totalWidth = 66;
 
 export interface GradeSheetProps {
   readonly structure: UseQueryResult<Row[]>;
@@ -188,11 +191,12 @@ const _TableToolbar = function TableToolbar({
       ) : (
         <span className="zy-grades-toolbar__status zy-label-medium">{texts.gradesFullSheet}</span>
       )}
-      {filtered && (
+      {/* Kept built while hidden: a search then adds no button of its own. */}
+      <span className="zy-grades-toolbar__clear" hidden={!filtered}>
         <IonButton fill="clear" title={texts.gradesClearFilter} aria-label={texts.gradesClearFilter} onClick={onClearSearch}>
           <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
         </IonButton>
-      )}
+      </span>
       <IonButton
         fill="clear"
         className="zy-grades-search-button"
@@ -215,18 +219,6 @@ interface _TableProps {
   readonly tight: boolean;
   readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
   readonly onTop: (atTop: boolean) => void;
-}
-
-/** What a row shows of the typed state: its cells' pending texts, checks and rebuilds. */
-function _rowSignature(store: SheetEdits, groups: readonly SheetGroup[], studentId: number): string {
-  let sig = '';
-  for (const g of groups) {
-    for (const c of g.components) {
-      const key = cellKey(studentId, c.id);
-      sig += `${store.edits.get(key) ?? '\u0000'}|${store.saved.has(key) ? 1 : 0}|${store.stamps.get(key) ?? 0};`;
-    }
-  }
-  return sig;
 }
 
 /**
@@ -267,6 +259,8 @@ const _GradeTable = function GradeTable(props: _TableProps) {
   }, [onTop]);
 
   const multi = groups.length > 1;
+  // A fixed width: the rows never measure their contents to size the grid.
+  const width = _nameWidth + _cellWidth * group.components.length + _totalWidth * (multi ? 2 : 1);
   const headerHeight = tight ? 0 : _rowHeight;
   const first = Math.max(0, Math.floor((view.top - headerHeight) / _rowHeight) - _overscan);
   const last = Math.min(students.length, Math.ceil((view.top + view.height) / _rowHeight) + _overscan);
@@ -321,13 +315,14 @@ const _GradeTable = function GradeTable(props: _TableProps) {
         onCellText={props.onCellText}
         onSubmit={onSubmit}
         register={register}
+        labelOf={texts.gradesCellLabel}
       />,
     );
   }
 
   return (
     <div className="zy-grades-grid" ref={scroller} role="table" aria-rowcount={students.length + (tight ? 0 : 1)}>
-      <div className="zy-grades-grid__inner">
+      <div className="zy-grades-grid__inner" style={{ width }}>
         {!tight && (
           <div className="zy-grades-row zy-grades-row--header" role="row">
             <div className="zy-grades-name zy-label-medium" role="columnheader">
@@ -368,8 +363,8 @@ interface _RowProps {
   readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
   readonly onSubmit: (index: number, componentId: number, input: HTMLInputElement) => void;
   readonly register: (key: CellKey, input: HTMLInputElement | null) => void;
+  readonly labelOf: (student: string, component: string) => string;
 }
-
 
 function _total(value: number | null) {
   return value === null ? (
@@ -384,7 +379,7 @@ const _Row = memo(function GradeRow(props: _RowProps) {
   // Renders again only when this row's share of the typed state changes.
   useSheetEdits(
     store,
-    useCallback((s: SheetEdits) => _rowSignature(s, groups, student.id), [groups, student.id]),
+    useCallback((s: SheetEdits) => s.rowVersion(student.id), [student.id]),
   );
   const edits = store.edits;
   const shownText: ShownText = (key) => edits.get(key) ?? server.get(key) ?? '';
@@ -410,7 +405,6 @@ const _Row = memo(function GradeRow(props: _RowProps) {
             key={c.id}
             cell={key}
             index={index}
-            student={student}
             component={c}
             serverValue={server.get(key) ?? ''}
             pending={edits.get(key)}
@@ -420,6 +414,7 @@ const _Row = memo(function GradeRow(props: _RowProps) {
             onCellText={props.onCellText}
             onSubmit={props.onSubmit}
             register={props.register}
+            label={props.labelOf(student.name, c.name)}
           />
         );
       })}
@@ -456,7 +451,6 @@ const _PendingMark = function PendingMark() {
 interface _CellProps {
   readonly cell: CellKey;
   readonly index: number;
-  readonly student: SheetStudent;
   readonly component: SheetComponent;
   readonly serverValue: string;
   /** The pending text; undefined when the cell has none. */
@@ -467,10 +461,14 @@ interface _CellProps {
   readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
   readonly onSubmit: (index: number, componentId: number, input: HTMLInputElement) => void;
   readonly register: (key: CellKey, input: HTMLInputElement | null) => void;
+  readonly label: string;
+}
+
+function _noSubmit(event: React.FormEvent) {
+  event.preventDefault();
 }
 
 const _ScoreCell = memo(function ScoreCell(props: _CellProps) {
-  const texts = useAppLocalizations();
   const { cell, component, serverValue, pending, saved } = props;
   const shown = pending ?? serverValue;
   const invalid = needsReview(shown, component.max);
@@ -493,6 +491,8 @@ const _ScoreCell = memo(function ScoreCell(props: _CellProps) {
 
   return (
     <div className={`zy-grades-cell${invalid ? ' zy-grades-cell--invalid' : ''}`} role="cell">
+      {/* A form of its own: the browser's form tracking then looks at this one field, not every grade on the sheet. */}
+      <form className="zy-grades-cell__form" onSubmit={_noSubmit}>
       <input
         key={`${cell}-${serverValue}-${String(props.stamp)}`}
         ref={ref}
@@ -504,13 +504,14 @@ const _ScoreCell = memo(function ScoreCell(props: _CellProps) {
         autoComplete="off"
         placeholder="—"
         defaultValue={shown}
-        aria-label={texts.gradesCellLabel(props.student.name, component.name)}
+        aria-label={props.label}
         aria-invalid={invalid}
         onChange={onChange}
         onKeyDown={onKeyDown}
         onFocus={(event) => event.currentTarget.select()}
         onMouseUp={(event) => event.preventDefault()}
       />
+      </form>
       {saved ? <_SavedMark /> : pending !== undefined ? <_PendingMark /> : null}
     </div>
   );

@@ -76,15 +76,27 @@ interface _Sent {
   readonly at: number;
 }
 
+// Reading the height forces a layout: it is read again only after a resize.
+let _innerHeight: number | null = null;
+
 function _subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
+  const onResize = () => {
+    _innerHeight = null;
+    listener();
+  };
+  window.addEventListener('resize', onResize);
   return () => {
-    window.removeEventListener('resize', listener);
+    window.removeEventListener('resize', onResize);
+    _innerHeight = null;
   };
 }
 
+function _viewportHeight(): number {
+  return (_innerHeight ??= window.innerHeight);
+}
+
 function useViewportHeight(): number {
-  return useSyncExternalStore(_subscribeResize, () => window.innerHeight);
+  return useSyncExternalStore(_subscribeResize, _viewportHeight);
 }
 
 /** Holds a value in state and in a ref, so async flows read the latest one. */
