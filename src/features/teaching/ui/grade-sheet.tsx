@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { alertCircle, closeCircleOutline, search as searchIcon } from 'ionicons/icons';
@@ -22,7 +22,7 @@ import {
   type SheetStudent,
   type ShownText,
 } from './grade-sheet-rules';
-import { useSheetEdits, type SheetEdits } from './sheet-edits';
+import { useSheetEdits, type SearchText, type SheetEdits } from './sheet-edits';
 
 const _rowHeight = 46;
 /** Rows built beyond the visible ones, on each side. */
@@ -40,7 +40,7 @@ export interface GradeSheetProps {
   /** Pending grades, saved cells and rebuilt inputs. */
   readonly store: SheetEdits;
   readonly onCellText: (key: CellKey, text: string, serverValue: string) => void;
-  readonly search: string;
+  readonly search: SearchText;
   readonly onOpenSearch: () => void;
   readonly onClearSearch: () => void;
   readonly banner: string | null;
@@ -93,7 +93,8 @@ interface _LoadedProps extends GradeSheetProps {
 
 const _LoadedSheet = function LoadedSheet(props: _LoadedProps) {
   const texts = useAppLocalizations();
-  const { detailRow, detail, groups, group, tight, search, banner, onSettled } = props;
+  const { detailRow, detail, groups, group, tight, banner, onSettled } = props;
+  const search = useSyncExternalStore(props.search.subscribe, props.search.get);
   const students = useMemo(() => sheetStudentsOf(detailRow), [detailRow]);
   const server = useMemo(() => serverValuesOf(detailRow), [detailRow]);
   const shown = useMemo(() => filterStudents(students, search), [students, search]);
@@ -193,22 +194,36 @@ const _TableToolbar = function TableToolbar({
       )}
       {/* Kept built while hidden: a search then adds no button of its own. */}
       <span className="zy-grades-toolbar__clear" hidden={!filtered}>
-        <IonButton fill="clear" title={texts.gradesClearFilter} aria-label={texts.gradesClearFilter} onClick={onClearSearch}>
-          <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
-        </IonButton>
+        <_IconButton label={texts.gradesClearFilter} icon={closeCircleOutline} onClick={onClearSearch} />
       </span>
-      <IonButton
-        fill="clear"
+      <_IconButton
         className="zy-grades-search-button"
-        title={texts.gradesSearchByNameOrNumber}
-        aria-label={texts.gradesSearchByNameOrNumber}
+        label={texts.gradesSearchByNameOrNumber}
+        icon={searchIcon}
         onClick={onOpenSearch}
-      >
-        <IonIcon slot="icon-only" icon={searchIcon} aria-hidden="true" />
-      </IonButton>
+      />
     </div>
   );
 };
+
+/** A toolbar button that a search leaves as it is. */
+const _IconButton = memo(function IconButton({
+  label,
+  icon,
+  className,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  className?: string;
+  onClick: () => void;
+}) {
+  return (
+    <IonButton fill="clear" className={className} title={label} aria-label={label} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+    </IonButton>
+  );
+});
 
 interface _TableProps {
   readonly students: readonly SheetStudent[];

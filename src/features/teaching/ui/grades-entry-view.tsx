@@ -47,7 +47,7 @@ import {
   sheetGroupsOf,
   type CellKey,
 } from './grade-sheet-rules';
-import { SheetEdits, useSheetEdits } from './sheet-edits';
+import { SearchText, SheetEdits, useSheetEdits } from './sheet-edits';
 import './grades-entry.css';
 
 /** Below this height (less the keyboard) only the grid rows, the banner and the save bar are shown. */
@@ -360,7 +360,7 @@ const _GradesEntryView = function GradesEntryView() {
   const [banner, setBanner] = useState<_Banner | null>(null);
   const [saving, savingRef, setSaving] = useLatest(false);
   const [selectionExpanded, setSelectionExpanded] = useState(true);
-  const [search, setSearch] = useState('');
+  const [search] = useState(() => new SearchText());
   const [resetCounter, setResetCounter] = useState(0);
 
   const roomId = assignmentRow === null ? 0 : RowReader.intOf(assignmentRow, 'rom_id');
@@ -571,8 +571,8 @@ const _GradesEntryView = function GradesEntryView() {
   // ---------------------------------------------------------------- search
 
   const openSearch = useCallback(() => {
-    if (search !== '') {
-      setSearch('');
+    if (search.get() !== '') {
+      search.set('');
       return;
     }
     // The filter applies at once; the dialog fades out over the filtered grid.
@@ -580,7 +580,7 @@ const _GradesEntryView = function GradesEntryView() {
       if (!isMounted()) return;
       // The grid is filtered before the dialog starts to close.
       flushSync(() => {
-        setSearch(typeof value === 'string' ? value : '');
+        search.set(typeof value === 'string' ? value : '');
       });
     };
     void presentAlert({
@@ -619,7 +619,7 @@ const _GradesEntryView = function GradesEntryView() {
       },
     });
   }, [search, presentAlert, texts, isMounted]);
-  const clearSearch = useCallback(() => setSearch(''), []);
+  const clearSearch = useCallback(() => search.set(''), [search]);
 
   // ---------------------------------------------------------------- layout
 

@@ -80,6 +80,27 @@ function _asMap(set: ReadonlySet<CellKey>): ReadonlyMap<CellKey, true> {
   return map;
 }
 
+/** The sheet's search text, kept outside React state so a search renders only the sheet. */
+export class SearchText {
+  private _text = '';
+  private readonly _listeners = new Set<() => void>();
+
+  readonly get = (): string => this._text;
+
+  set(text: string): void {
+    if (text === this._text) return;
+    this._text = text;
+    for (const l of [...this._listeners]) l();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+}
+
 /** A value read from the typed state; the caller renders again only when it changes (compare by value). */
 export function useSheetEdits<T extends string | number | boolean>(store: SheetEdits, select: (store: SheetEdits) => T): T {
   const snapshot = useCallback(() => select(store), [select, store]);
