@@ -26,7 +26,7 @@ import { useSheetEdits, type SearchText, type SheetEdits } from './sheet-edits';
 
 const _rowHeight = 46;
 /** Rows built beyond the visible ones, on each side. */
-const _overscan = 3;
+const _overscan = 6;
 const _nameWidth = 152;
 const _cellWidth = 72;
 const _totalWidth = 66;
