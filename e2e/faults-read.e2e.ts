@@ -249,13 +249,15 @@ test.describe('faults while a stored session is restored', () => {
 test.describe('concurrent 401s', () => {
   test.use({ geolocation: atSchool, permissions: ['geolocation'] });
 
-  test('the staff home’s four requests meet 401s and share one renewal, one of them while it runs', async ({ page, school }) => {
+  test('the staff home’s four requests meet 401s and share one renewal, one 401 while it runs, one after it', async ({ page, school }) => {
     await startInEnglish(page);
     await startSignedIn(page, 'teacher');
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
     await school.expireTokens('teacher');
     await school.delay({ path: refreshPath, ms: 2500 });
     await school.delay({ path: '/staff/profile', ms: 800 });
+    // This one's 401 comes only after the renewal has ended.
+    await school.delay({ path: '/staff/leave-balance', ms: 4000 });
     await school.clearLog();
     await shellRefresh(page, 'en').click();
 
@@ -271,11 +273,26 @@ test.describe('concurrent 401s', () => {
 
     const paths = [statusPath, '/staff/badges', '/staff/leave-balance', '/staff/profile'];
     await expect
-      .poll(async () => Promise.all(paths.map((p) => statusesOf(school, p))), { timeout: 15_000 })
+      .poll(async () => Promise.all(paths.map((p) => statusesOf(school, p))), { timeout: 20_000 })
       .toEqual(paths.map(() => [401, 200]));
     expect(await statusesOf(school, refreshPath)).toEqual([200]);
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
     await expect(shell(page)).toBeVisible();
+  });
+
+  test('revoked tokens: the four 401s still send one renewal, and its refusal returns to the sign-in screen', async ({ page, school }) => {
+    await startSignedIn(page, 'teacher');
+    await expect(attendanceChip(page)).toHaveText('لم تسجّل بعد');
+    await school.revokeTokens('teacher');
+    await school.delay({ path: refreshPath, ms: 1000 });
+    await school.clearLog();
+    await shellRefresh(page, 'ar').click();
+    await expect(signInButton(page)).toBeVisible();
+    await expect(shell(page)).toHaveCount(0);
+    expect(await statusesOf(school, refreshPath)).toEqual([401]);
+    const refused = (await school.log()).filter((r) => r.path.startsWith('/staff/'));
+    expect(refused.map((r) => r.status)).toEqual([401, 401, 401, 401]);
+    await expect.poll(() => storedKeys(page)).toMatchObject({ session: 0 });
   });
 });
 
@@ -292,24 +309,29 @@ async function openBasket(page: Page, lang: Lang): Promise<void> {
 }
 
 test.describe('faults on the checkout', () => {
-  const cases: [Exclude<FaultName, 'drip'>, Lang][] = [
-    ['hang', 'ar'],
-    ['reset', 'en'],
-    ['cut', 'ar'],
-    ['malformed', 'en'],
-    ['problem500', 'ar'],
-    ['html502', 'en'],
-    ['retryAfter429', 'en'],
+  const yearPath = '/lookups/years/current';
+  // The school year is asked first; a failure of it is not kept, so Pay asks again.
+  const cases: [Exclude<FaultName, 'drip'>, Lang, string][] = [
+    ['hang', 'ar', checkoutPath],
+    ['reset', 'en', checkoutPath],
+    ['cut', 'ar', checkoutPath],
+    ['malformed', 'en', checkoutPath],
+    ['problem500', 'ar', checkoutPath],
+    ['html502', 'en', checkoutPath],
+    ['retryAfter429', 'en', checkoutPath],
+    ['reset', 'ar', yearPath],
+    ['problem500', 'en', yearPath],
   ];
-  for (const [fault, lang] of cases) {
+  for (const [fault, lang, path] of cases) {
     const text = failureTexts[actionTextOf[fault]][lang];
-    test(`${fault} (${lang}): "${text}" in the error colour, no gateway, the basket as it was; Pay again opens it`, async ({ page, school }) => {
+    const on = path === yearPath ? ' of the school year' : '';
+    test(`${fault}${on} (${lang}): "${text}" in the error colour, no gateway, the basket as it was; Pay again opens it`, async ({ page, school }) => {
       if (fault === 'hang') test.slow();
       await startIn(page, lang);
       await openBasket(page, lang);
       const tabs: Page[] = [];
       page.on('popup', (p) => tabs.push(p));
-      await injectFault(school, checkoutPath, fault);
+      await injectFault(school, path, fault);
       await school.clearLog();
       await top(page).locator('ion-button.pay-pay').click();
 
@@ -319,7 +341,9 @@ test.describe('faults on the checkout', () => {
       expect(tabs).toEqual([]);
       await expect(top(page).locator('.pay-row')).toHaveCount(1);
       await expect(top(page).locator('.pay-footer__total')).toHaveText(lang === 'en' ? 'Total: 100.000' : 'الإجمالي: 100.000');
-      expect(await statusesOf(school, checkoutPath)).toEqual([loggedStatusOf[fault]]);
+      const firstTry = path === yearPath ? [] : [loggedStatusOf[fault]];
+      expect(await statusesOf(school, checkoutPath)).toEqual(firstTry);
+      expect(await statusesOf(school, yearPath)).toEqual([path === yearPath ? loggedStatusOf[fault] : 200]);
 
       const popup = page.waitForEvent('popup');
       await top(page).locator('ion-button.pay-pay').click();
@@ -327,7 +351,8 @@ test.describe('faults on the checkout', () => {
       await expect(resultToast(page, lang === 'en' ? 'Opening the payment gateway' : 'جارٍ فتح بوّابة الدفع', { error: false })).toBeVisible();
       await gateway.waitForURL(/\/payments\/gateway\//);
       await expect(gateway.getByText('100.000').first()).toBeVisible();
-      expect(await statusesOf(school, checkoutPath)).toEqual([loggedStatusOf[fault], 200]);
+      // The server took a cut checkout as well; asking again is accepted.
+      expect(await statusesOf(school, checkoutPath)).toEqual([...firstTry, 200]);
     });
   }
 });

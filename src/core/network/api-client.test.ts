@@ -186,6 +186,21 @@ describe('token renewal and session loss', () => {
     expect(bearerOf(log[2]!.headers)).toBe(`Bearer ${rig.client.session?.accessToken}`);
   });
 
+  test('a 401 that comes back after the renewal ended is repeated with the renewed token, without another renewal', async () => {
+    const rig = await signedIn();
+    await school.controls.expireTokens('parent');
+    // This request's 401 arrives once the other request's renewal is done.
+    await school.controls.delay({ path: '/me/students', ms: 600 });
+    await Promise.all([rig.client.get('/dashboards/me'), rig.client.get('/me/students')]);
+    const log = await school.controls.log();
+    expect(log.filter((r) => r.path === '/auth/refresh').map((r) => r.status)).toEqual([200]);
+    const late = log.filter((r) => r.path === '/me/students');
+    expect(late.map((r) => [bearerOf(r.headers) === `Bearer ${rig.client.session?.accessToken}`, r.status])).toEqual([
+      [false, 401],
+      [true, 200],
+    ]);
+  });
+
   test('revoked tokens: the renewal fails, the session and its cached replies are dropped', async () => {
     const rig = await signedIn();
     await rig.client.get('/dashboards/me');

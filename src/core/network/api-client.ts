@@ -358,9 +358,12 @@ export class ApiClient {
 
     const live = this._session;
     if (config.retried !== true && live !== null && !live.isRefreshExpired) {
+      // Sent with a token that a renewal has replaced since: the live one is tried without renewing again.
+      const sent = config.headers.get('Authorization');
+      const replaced = typeof sent === 'string' && sent !== `Bearer ${live.accessToken}`;
       let renewed: Session | null;
       try {
-        renewed = await this._refreshOnce(http, live);
+        renewed = replaced ? live : await this._refreshOnce(http, live);
       } catch (e) {
         throw _hookError(axios, e, config);
       }
