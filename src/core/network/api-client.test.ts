@@ -13,6 +13,7 @@ import {
   ValidationFailure,
 } from '../errors/failures';
 import { ResponseCache } from '../storage/response-cache';
+import { caught } from '../../test/caught';
 
 const school = withFakeSchool();
 
@@ -21,15 +22,6 @@ async function signedIn(user = 'parent'): Promise<ClientRig> {
   await signIn(rig.client, user);
   await school.controls.clearLog();
   return rig;
-}
-
-async function caught(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected the call to fail');
 }
 
 describe('failures from real replies', () => {

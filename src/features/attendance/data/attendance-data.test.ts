@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { attendanceTodayFlag } from '../../../../fake-school/routes/teaching-attendance';
-import { ForbiddenFailure, NotFoundFailure, ValidationFailure, type Failure } from '../../../core/errors/failures';
+import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
 import { AuthRepository } from '../../auth/data/auth-repository';
 import { DailyAbsenceEntry, PeriodOwnership } from '../../teaching/data/teaching-models';
 import { TeachingRepository } from '../../teaching/data/teaching-repository';
 import { baselineOf } from './period-save';
+import { caughtFailure } from '../../../test/caught';
 
 const school = withFakeSchool();
 
@@ -14,15 +15,6 @@ async function signedIn(userName: string): Promise<TeachingRepository> {
   await new AuthRepository(rig.client).login(2, `${userName}123`, userName);
   await school.controls.setFlags({ [attendanceTodayFlag]: '2025-03-07' });
   return new TeachingRepository(rig.client, () => rig.texts);
-}
-
-async function caught(promise: Promise<unknown>): Promise<Failure> {
-  try {
-    await promise;
-  } catch (e) {
-    return e as Failure;
-  }
-  throw new Error('expected the call to fail');
 }
 
 const day = new Date(2025, 2, 7);
@@ -55,7 +47,7 @@ describe('the fake school’s period sheets', () => {
     ['a day after today', { periodId: 401, roomId: 51, date: new Date(2025, 2, 8) }, ValidationFailure],
   ])('refuses %s', async (_name, q, kind) => {
     const repo = await signedIn('teacher');
-    expect(await caught(repo.periodRoster(q.date, 2, q.periodId, q.roomId, 501, 7))).toBeInstanceOf(kind);
+    expect(await caughtFailure(repo.periodRoster(q.date, 2, q.periodId, q.roomId, 501, 7))).toBeInstanceOf(kind);
   });
 });
 
@@ -80,7 +72,7 @@ describe('the fake school’s day sheets', () => {
     ['an unknown absence type', new DailyAbsenceEntry(5601, '', 77, '', ''), 'students[0].typeId'],
   ])('refuses %s with the field in "errors", storing nothing', async (_name, entry, field) => {
     const repo = await signedIn('supervisor');
-    const failure = await caught(repo.saveDailyAbsence(21, day, 2, [entry]));
+    const failure = await caughtFailure(repo.saveDailyAbsence(21, day, 2, [entry]));
     expect(failure).toBeInstanceOf(ValidationFailure);
     expect(Object.keys((failure as ValidationFailure).errors)).toEqual([field]);
     expect((await repo.dailyAbsence(21, day, 2)).map((e) => e.typeId)).toEqual([2, 3, 0]);
@@ -88,8 +80,8 @@ describe('the fake school’s day sheets', () => {
 
   it('refuses a future day and another staff member’s section', async () => {
     const repo = await signedIn('supervisor');
-    expect(await caught(repo.dailyAbsence(21, new Date(2025, 2, 8, 9, 30), 2))).toBeInstanceOf(ValidationFailure);
-    expect(await caught(repo.saveDailyAbsence(21, new Date(2025, 2, 8), 2, []))).toBeInstanceOf(ValidationFailure);
-    expect(await caught(repo.dailyAbsence(51, day, 2))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(repo.dailyAbsence(21, new Date(2025, 2, 8, 9, 30), 2))).toBeInstanceOf(ValidationFailure);
+    expect(await caughtFailure(repo.saveDailyAbsence(21, new Date(2025, 2, 8), 2, []))).toBeInstanceOf(ValidationFailure);
+    expect(await caughtFailure(repo.dailyAbsence(51, day, 2))).toBeInstanceOf(ForbiddenFailure);
   });
 });

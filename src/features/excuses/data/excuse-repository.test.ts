@@ -8,6 +8,7 @@ import { downloadAndOpen } from '../../../core/files/download-and-open';
 import { MemoryFileOpener } from '../../../core/platform/file-opener';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations';
 import { openReport } from './open-report';
+import { caught } from '../../../test/caught';
 
 const school = withFakeSchool();
 
@@ -15,15 +16,6 @@ async function signedIn(userName: string) {
   const rig = clientRig(school);
   await new AuthRepository(rig.client).login(1, `${userName}123`, userName);
   return { repo: new ExcuseRepository(rig.client), files: rig.files };
-}
-
-async function caught(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
 }
 
 const pdf = (text = '%PDF-1.4 sent') => new Blob([new TextEncoder().encode(text)]);

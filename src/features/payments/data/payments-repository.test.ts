@@ -6,7 +6,6 @@ import {
   NetworkFailure,
   NotFoundFailure,
   ValidationFailure,
-  type Failure,
 } from '../../../core/errors/failures';
 import { clientRig, withFakeSchool, type ClientRig } from '../../../test/fake-school-helpers';
 import { AuthRepository } from '../../auth/data/auth-repository';
@@ -14,6 +13,7 @@ import { ParentRepository } from '../../parent/data/parent-repository';
 import { feeTypesOf } from './fee-types';
 import { money } from './money';
 import { PaymentsRepository } from './payments-repository';
+import { caughtFailure } from '../../../test/caught';
 
 const school = withFakeSchool();
 
@@ -21,15 +21,6 @@ async function signedIn(userName = 'parent'): Promise<{ repo: PaymentsRepository
   const rig = clientRig(school);
   await new AuthRepository(rig.client).login(1, `${userName}123`, userName);
   return { repo: new PaymentsRepository(rig.client), rig };
-}
-
-async function caught(promise: Promise<unknown>): Promise<Failure> {
-  try {
-    await promise;
-  } catch (e) {
-    return e as Failure;
-  }
-  throw new Error('expected a failure');
 }
 
 async function lastRequest(path: string) {
@@ -108,7 +99,7 @@ describe('PaymentsRepository against the fake school', () => {
 
     await repo.removeFromBasket(basket[1]?.basketId ?? 0);
     expect((await repo.basket(2)).map((b) => b.basketId)).toEqual([1]);
-    expect(await caught(repo.removeFromBasket(basket[1]?.basketId ?? 0))).toBeInstanceOf(NotFoundFailure);
+    expect(await caughtFailure(repo.removeFromBasket(basket[1]?.basketId ?? 0))).toBeInstanceOf(NotFoundFailure);
   });
 
   it.each([
@@ -122,7 +113,7 @@ describe('PaymentsRepository against the fake school', () => {
     ['the same child and fee twice', 1003, 2, 50, ConflictFailure, null],
   ] as const)('refuses %s', async (_case, studentId, feeId, payed, kind, field) => {
     const { repo } = await signedIn();
-    const failure = await caught(repo.addToBasket(studentId, feeId, 400, payed, 2));
+    const failure = await caughtFailure(repo.addToBasket(studentId, feeId, 400, payed, 2));
     expect(failure).toBeInstanceOf(kind);
     if (field !== null) expect((failure as ValidationFailure).errors[field]?.length).toBe(1);
     expect(failure.message).not.toBe('');
@@ -131,21 +122,21 @@ describe('PaymentsRepository against the fake school', () => {
 
   it('refuses other kinds of accounts and another family’s fees', async () => {
     const { repo: student } = await signedIn('student');
-    expect(await caught(student.fees(2))).toBeInstanceOf(ForbiddenFailure);
-    expect(await caught(student.checkout(2, 7))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(student.fees(2))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(student.checkout(2, 7))).toBeInstanceOf(ForbiddenFailure);
     const { repo: teacher } = await signedIn('teacher');
-    expect(await caught(teacher.basket(2))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(teacher.basket(2))).toBeInstanceOf(ForbiddenFailure);
     const { rig } = await signedIn();
-    expect(await caught(rig.client.get('/payments/fees', { langId: 2, studentId: 1004 }))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(rig.client.get('/payments/fees', { langId: 2, studentId: 1004 }))).toBeInstanceOf(ForbiddenFailure);
   });
 
   it('checks out the current year only and a basket that holds something', async () => {
     const { repo } = await signedIn();
-    const wrongYear = await caught(repo.checkout(2, 6));
+    const wrongYear = await caughtFailure(repo.checkout(2, 6));
     expect(wrongYear).toBeInstanceOf(ValidationFailure);
     expect((wrongYear as ValidationFailure).errors.yearId).toBeDefined();
     await repo.removeFromBasket(1);
-    const empty = await caught(repo.checkout(2, 7));
+    const empty = await caughtFailure(repo.checkout(2, 7));
     expect(empty).toBeInstanceOf(ValidationFailure);
     expect((empty as ValidationFailure).errors.basket).toBeDefined();
   });
@@ -190,7 +181,7 @@ describe('PaymentsRepository against the fake school', () => {
     await repo.addToBasket(1001, 2, 300, 300, 2);
     expect(await repo.basket(2)).toHaveLength(2);
     await school.controls.fail({ path: '/payments/basket', method: 'GET', drop: true });
-    expect(await caught(repo.basket(2))).toBeInstanceOf(NetworkFailure);
+    expect(await caughtFailure(repo.basket(2))).toBeInstanceOf(NetworkFailure);
     expect(rig.prefs.keys().filter((k) => k.includes('/payments'))).toEqual([]);
   });
 

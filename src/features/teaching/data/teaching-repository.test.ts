@@ -7,7 +7,6 @@ import {
   NotFoundFailure,
   ServerFailure,
   ValidationFailure,
-  type Failure,
 } from '../../../core/errors/failures';
 import { toLocalIsoString } from '../../../core/network/wire-date';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
@@ -15,6 +14,7 @@ import { clientRig, withFakeSchool, type ClientRig } from '../../../test/fake-sc
 import { AuthRepository } from '../../auth/data/auth-repository';
 import { DailyAbsenceEntry, PeriodChange, PeriodOwnership, PeriodState } from './teaching-models';
 import { TeachingRepository } from './teaching-repository';
+import { caughtFailure } from '../../../test/caught';
 
 const school = withFakeSchool();
 
@@ -34,15 +34,6 @@ async function lastRequest(path: string) {
   const hit = (await school.controls.log()).filter((r) => r.path === path).at(-1);
   if (!hit) throw new Error(`no request to ${path}`);
   return hit;
-}
-
-async function caught(promise: Promise<unknown>): Promise<Failure> {
-  try {
-    await promise;
-  } catch (e) {
-    return e as Failure;
-  }
-  throw new Error('expected the call to fail');
 }
 
 const day = new Date(2026, 11, 21);
@@ -68,7 +59,7 @@ describe('sections, rosters, subjects and lookups', () => {
     expect(roster[0]).toMatchObject({ regId: 5101, studentName: 'Omar Khalid Al-Mansouri', studentCode: '11001' });
     expect(roster).toHaveLength(4);
     expect((await repo.roster(93, 1)).length).toBe(300);
-    expect(await caught(repo.roster(82, 2))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(repo.roster(82, 2))).toBeInstanceOf(ForbiddenFailure);
   });
 
   it('sends the subject query in its key order with class 0 and a local midnight', async () => {
@@ -103,7 +94,7 @@ describe('sections, rosters, subjects and lookups', () => {
   it('fails on a reply of another shape', async () => {
     const { repo } = await signedIn();
     await school.controls.fail({ path: '/teaching/rooms', status: 200, body: { rows: [] } });
-    expect(await caught(repo.rooms())).toBeInstanceOf(ServerFailure);
+    expect(await caughtFailure(repo.rooms())).toBeInstanceOf(ServerFailure);
   });
 });
 
@@ -127,7 +118,7 @@ describe('attendance', () => {
     ]);
     expect(rig.prefs.keys().filter((k) => k.includes('/teaching/attendance'))).toEqual([]);
     await school.controls.fail({ path: '/teaching/attendance/periods', drop: true });
-    expect(await caught(repo.periodRoster(day, 2, 401, 51, 501, 7))).toBeInstanceOf(NetworkFailure);
+    expect(await caughtFailure(repo.periodRoster(day, 2, 401, 51, 501, 7))).toBeInstanceOf(NetworkFailure);
   });
 
   it.each([
@@ -151,11 +142,11 @@ describe('attendance', () => {
   it('never sends a period save and fails with the build’s text', async () => {
     const { repo, rig } = await signedIn();
     const change = new PeriodChange(5101, new PeriodState({ isAbsent: true, isLate: false, noUniform: false, cellphone: false, behavior: false, description: '' }));
-    const failure = await caught(repo.savePeriodDelta({ roomId: 51, teachingAssignmentId: 501, periodId: 401 }, 2, [change]));
+    const failure = await caughtFailure(repo.savePeriodDelta({ roomId: 51, teachingAssignmentId: 501, periodId: 401 }, 2, [change]));
     expect(failure).toBeInstanceOf(ForbiddenFailure);
     expect(failure.message).toBe(AppLocalizationsEn.corePeriodSavePathDisabled);
     rig.texts = AppLocalizationsAr;
-    expect((await caught(repo.savePeriodDelta({ roomId: 51, teachingAssignmentId: 501, periodId: 401 }, 1, []))).message).toBe(
+    expect((await caughtFailure(repo.savePeriodDelta({ roomId: 51, teachingAssignmentId: 501, periodId: 401 }, 1, []))).message).toBe(
       AppLocalizationsAr.corePeriodSavePathDisabled,
     );
     expect(await school.controls.log()).toEqual([]);
@@ -280,7 +271,7 @@ describe('grade sheets', () => {
       ['langId', '2'],
     ]);
     expect(await repo.exams(501, 2, 12)).toEqual([]);
-    expect(await caught(repo.gradePeriods(821, 2))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(repo.gradePeriods(821, 2))).toBeInstanceOf(ForbiddenFailure);
   });
 
   it('reads a structure (none without "tests") and a detail with its score forms', async () => {
@@ -313,10 +304,10 @@ describe('grade sheets', () => {
 
   it('refuses another teacher’s section and an unknown exam', async () => {
     const { repo } = await signedIn();
-    expect(await caught(repo.gradeDetail(102, 2, 82))).toBeInstanceOf(ForbiddenFailure);
-    expect(await caught(repo.examStructure(999, 2, 51))).toBeInstanceOf(NotFoundFailure);
-    expect(await caught(repo.gradeDetail(999, 2, 51))).toBeInstanceOf(NotFoundFailure);
-    expect(await caught(repo.saveGrades(82, []))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(repo.gradeDetail(102, 2, 82))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caughtFailure(repo.examStructure(999, 2, 51))).toBeInstanceOf(NotFoundFailure);
+    expect(await caughtFailure(repo.gradeDetail(999, 2, 51))).toBeInstanceOf(NotFoundFailure);
+    expect(await caughtFailure(repo.saveGrades(82, []))).toBeInstanceOf(ForbiddenFailure);
   });
 
   it('answers an offline detail from the stored copy unless asked for a fresh one', async () => {
@@ -324,7 +315,7 @@ describe('grade sheets', () => {
     const first = await repo.gradeDetail(101, 2, 51);
     await school.controls.fail({ path: '/teaching/grades/detail', drop: true, times: 2 });
     expect(await repo.gradeDetail(101, 2, 51)).toEqual(first);
-    expect(await caught(repo.gradeDetail(101, 2, 51, { fresh: true }))).toBeInstanceOf(NetworkFailure);
+    expect(await caughtFailure(repo.gradeDetail(101, 2, 51, { fresh: true }))).toBeInstanceOf(NetworkFailure);
   });
 
   it('stores a save, a null clearing the grade, and the counts follow', async () => {
@@ -352,7 +343,7 @@ describe('grade sheets', () => {
     ['negative', { studentId: 1001, componentId: 301, score: -1 }, 'GRADE_NEGATIVE'],
   ])('refuses a grade %s with its code and stores nothing', async (_name, score, code) => {
     const { repo } = await signedIn();
-    const failure = await caught(repo.saveGrades(51, [{ studentId: 1102, componentId: 301, score: 5 }, score]));
+    const failure = await caughtFailure(repo.saveGrades(51, [{ studentId: 1102, componentId: 301, score: 5 }, score]));
     expect(failure).toBeInstanceOf(ValidationFailure);
     expect(failure.code).toBe(code);
     const scores = (await repo.gradeDetail(102, 2, 51)).scores as { std_stu_id: number }[];
@@ -361,7 +352,7 @@ describe('grade sheets', () => {
 
   it('refuses a foreign student or component with field errors', async () => {
     const { repo } = await signedIn();
-    const failure = (await caught(
+    const failure = (await caughtFailure(
       repo.saveGrades(51, [
         { studentId: 1004, componentId: 300, score: 5 },
         { studentId: 1001, componentId: 320, score: 5 },
