@@ -1,5 +1,7 @@
-// The account's password and tokens stay where they belong: the Authorization
-// header, the sign-in, renewal and sign-out bodies, and the secure store.
+// Every screen under the page's policy, and the account's password and tokens
+// where they belong: the Authorization header, the sign-in, renewal and
+// sign-out bodies, and the secure store. The fixtures fail a test on any
+// policy violation report or console error.
 import { expect, test, type Page } from './fixtures';
 import { signInButton, startSignedIn } from './support/frame';
 import { screens } from './support/screens';
@@ -10,7 +12,7 @@ async function signOut(page: Page): Promise<void> {
   await expect(signInButton(page)).toBeVisible();
 }
 
-test.describe('secrets on every screen', () => {
+test.describe('every screen: no policy violation, no secret out of place', () => {
   for (const screen of screens) {
     test(screen.name, async ({ page, school }) => {
       test.slow();
