@@ -1,14 +1,16 @@
-// Every screen, in Arabic and in English: axe-core, touch targets, names of
-// icon-only buttons, and text at 200 %.
+// Every screen, in Arabic and in English, on a 360 px wide phone: axe-core,
+// touch targets, names of icon-only buttons, no sideways scrolling, cut or
+// overlapping text, and text at 200 %. A screenshot of each is attached.
 import { expect, test } from './fixtures';
-import { axeViolations, lostContent, smallTouchTargets, unnamedIconButtons, withTextZoom } from './support/a11y';
+import { axeViolations, lostContent, overlaps, smallTouchTargets, unnamedIconButtons, withTextZoom } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
 import { screens, type Language } from './support/screens';
 
 for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   test.describe(`accessibility in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
+    test.use({ viewport: { width: 360, height: 780 } });
     for (const screen of screens) {
-      test(screen.name, async ({ page, school }) => {
+      test(screen.name, async ({ page, school }, testInfo) => {
         // Each screen is opened, checked by axe, its targets measured and its text enlarged: long on a busy machine.
         test.slow();
         if (language === 'en') await startInEnglish(page);
@@ -18,7 +20,10 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         expect.soft(await axeViolations(page), 'serious or critical axe-core violations').toEqual([]);
         expect.soft(await smallTouchTargets(page), 'touch targets under 48 px').toEqual([]);
         expect.soft(await unnamedIconButtons(page), 'icon-only buttons without a name in the content language').toEqual([]);
-        expect.soft(await withTextZoom(page, 2, () => lostContent(page)), 'content lost with text at 200 %').toEqual([]);
+        expect.soft(await lostContent(page, { truncation: 'allowed' }), 'content scrolled sideways or cut off at 360 px').toEqual([]);
+        expect.soft(await overlaps(page), 'overlapping text at 360 px').toEqual([]);
+        await testInfo.attach(`${screen.name} (${language})`, { body: await page.screenshot(), contentType: 'image/png' });
+        expect.soft(await withTextZoom(page, 2, () => lostContent(page, { truncation: 'allowed' })), 'content lost with text at 200 %').toEqual([]);
       });
     }
   });
@@ -69,6 +74,38 @@ test.describe('the checks themselves', () => {
     expect(zoomed.lost.join('\n')).not.toContain('Text that wraps');
     // The sizes come back afterwards.
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.fixed')!).fontSize)).toBe('14px');
+  });
+
+  test('a label shortened on purpose is allowed when asked; text clipped otherwise never is', async ({ page }) => {
+    await page.setContent(`<!doctype html><html lang="en"><body style="font:16px sans-serif">
+      <div class="dots" style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">A long single-line label</div>
+      <div class="clamp" style="width:80px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2">A preview of a message that runs over many lines</div>
+      <div class="box" style="width:80px;height:20px;overflow:hidden">Text in a box too small for it</div>
+    </body></html>`);
+    expect(await lostContent(page)).toEqual([
+      expect.stringMatching(/cut off by <div\.dots> \(ellipsis\)$/),
+      expect.stringMatching(/cut off by <div\.clamp>$/),
+      expect.stringMatching(/cut off by <div\.box>$/),
+    ]);
+    expect(await lostContent(page, { truncation: 'allowed' })).toEqual([expect.stringMatching(/^"Text in a box too small for it" is cut off by <div\.box>$/)]);
+  });
+
+  test('overlapping text is found; stacked lines, nested text and text under a dialog are not', async ({ page }) => {
+    await page.setContent(`<!doctype html><html lang="en"><body style="margin:0;font:16px/1.4 sans-serif">
+      <p>First line</p><p>Second line</p>
+      <div style="position:relative;height:40px"><span class="title">Long title</span><span class="badge" style="position:absolute;left:20px;top:2px">Badge</span></div>
+      <div style="position:relative;height:40px"><b class="under">Hidden under</b><i class="over" style="position:absolute;left:0;top:0;background:#fff">Covering it</i></div>
+      <div style="display:flex;gap:8px"><span>Left</span><span>Right</span></div>
+      <div style="position:relative;height:40px"><span class="below">Behind the dialog</span></div>
+      <div style="position:fixed;left:0;right:0;bottom:0;top:180px;background:rgba(0,0,0,.4)"></div>
+      <div role="dialog" style="position:fixed;left:0;top:200px;background:#fff"><h2 style="margin:0">Dialog title</h2></div>
+      <p style="position:fixed;top:0;left:0;margin:0;opacity:0">Invisible</p>
+    </body></html>`);
+    const found = await overlaps(page);
+    expect(found).toEqual([
+      '"Long title" in <span.title> overlaps "Badge" in <span.badge>',
+      '"Hidden under" in <b.under> overlaps "Covering it" in <i.over>',
+    ]);
   });
 
   test('names are read where Ionic keeps them, and a wrong language is caught', async ({ page }) => {

@@ -226,10 +226,12 @@ export async function withTextZoom<T>(page: Page, factor: number, check: () => P
 /**
  * Content lost on the page as it is laid out now: horizontal scrolling of the
  * page or of a content area, and text cut off by a box that hides overflow
- * (ellipsis, clipped lines) with no scrolling to reach it.
+ * (ellipsis, clipped lines) with no scrolling to reach it. With `truncation:
+ * 'allowed'`, a label shortened on purpose (an ellipsis or a line clamp) is
+ * not lost; text clipped any other way still is.
  */
-export async function lostContent(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function lostContent(page: Page, { truncation = 'lost' }: { truncation?: 'lost' | 'allowed' } = {}): Promise<string[]> {
+  return page.evaluate((allowTruncation) => {
     const found: string[] = [];
     const describe = (el: Element) => `<${el.localName}${el.classList.length ? '.' + [...el.classList].slice(0, 2).join('.') : ''}>`;
 
@@ -285,6 +287,8 @@ export async function lostContent(page: Page): Promise<string[]> {
         const cutX = clipX && hides(cs.overflowX) && (box.left < left - 1 || box.right > left + node.clientWidth + 1);
         const cutY = clipY && hides(cs.overflowY) && (box.top < top - 1 || box.bottom > top + node.clientHeight + 1);
         const ellipsis = clipX && cs.textOverflow === 'ellipsis' && hides(cs.overflowX) && node.scrollWidth > node.clientWidth + 1;
+        const clamped = cutY && cs.webkitLineClamp !== '' && cs.webkitLineClamp !== 'none';
+        if (allowTruncation && (ellipsis || clamped)) break;
         if ((cutX || cutY || ellipsis) && !reported.has(node)) {
           reported.add(node);
           const sample = text.data.trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -296,11 +300,100 @@ export async function lostContent(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, truncation === 'allowed');
 }
 
 /** Fails when text enlarged to 200 % makes the page scroll sideways or cuts text off. */
 export async function expectTextFitsAt200(page: Page, label: string): Promise<void> {
   const lost = await withTextZoom(page, 2, () => lostContent(page));
   expect(lost, `${label}: content lost with text at 200 %`).toEqual([]);
+}
+
+// ---------------------------------------------------------------- overlapping text
+
+/**
+ * Texts drawn over each other: two text lines of different elements whose boxes
+ * cross by more than a third of the smaller line's height. A text hidden under
+ * something else (a dialog's backdrop, a sheet) is not drawn and does not count,
+ * unless what covers it is the other text.
+ */
+export async function overlaps(page: Page): Promise<string[]> {
+  await settle(page);
+  return page.evaluate(() => {
+    const describe = (el: Element) => `<${el.localName}${el.classList.length ? '.' + [...el.classList].slice(0, 2).join('.') : ''}>`;
+    interface Line {
+      readonly owner: Element;
+      readonly text: string;
+      readonly rect: DOMRect;
+    }
+    const composedContains = (outer: Element, inner: Element | null) => {
+      for (let n: Node | null = inner; n; n = n instanceof ShadowRoot ? n.host : (n.parentNode ?? null)) {
+        if (n === outer) return true;
+      }
+      return false;
+    };
+    const lines: Line[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      const it = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let n = it.nextNode(); n; n = it.nextNode()) {
+        if (n instanceof Element && n.shadowRoot) walk(n.shadowRoot);
+        if (!(n instanceof Text) || n.data.trim() === '') continue;
+        const owner = n.parentElement;
+        if (!owner || /^(script|style|template|noscript|title|option)$/.test(owner.localName)) continue;
+        if (!owner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const rect of range.getClientRects()) {
+          if (rect.width > 1 && rect.height > 1) lines.push({ owner, text: n.data.trim().replace(/\s+/g, ' ').slice(0, 30), rect });
+        }
+      }
+    };
+    walk(document);
+    // The element drawn on top at a line's centre, through open shadow roots.
+    const topAt = (r: DOMRect): Element | null => {
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return null;
+      let el = document.elementFromPoint(x, y);
+      while (el?.shadowRoot) {
+        const inner = el.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === el) break;
+        el = inner;
+      }
+      return el;
+    };
+    // A dialog, sheet or page laid over the screen covers it on purpose.
+    const layerOf = (el: Element): Element | null => {
+      for (let n: Node | null = el; n; n = n instanceof ShadowRoot ? n.host : (n.parentNode ?? null)) {
+        if (n instanceof Element && n.matches('ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-toast, ion-loading, [role="dialog"], [role="alertdialog"]'))
+          return n;
+      }
+      return null;
+    };
+    const drawnOrUnder = (line: Line, other: Line) => {
+      const top = topAt(line.rect);
+      if (top === null) return true;
+      return composedContains(line.owner, top) || composedContains(other.owner, top) || composedContains(top, line.owner);
+    };
+    const found: string[] = [];
+    const reported = new Set<string>();
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i]!;
+        const b = lines[j]!;
+        if (a.owner === b.owner || composedContains(a.owner, b.owner) || composedContains(b.owner, a.owner)) continue;
+        if (layerOf(a.owner) !== layerOf(b.owner)) continue;
+        const w = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const h = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (w <= 2 || h <= Math.min(a.rect.height, b.rect.height) / 3) continue;
+        if (!drawnOrUnder(a, b) || !drawnOrUnder(b, a)) continue;
+        const line = `"${a.text}" in ${describe(a.owner)} overlaps "${b.text}" in ${describe(b.owner)}`;
+        if (!reported.has(line)) {
+          reported.add(line);
+          found.push(line);
+        }
+      }
+    }
+    return found;
+  });
 }

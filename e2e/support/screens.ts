@@ -4,6 +4,7 @@ import { expect, type Page } from '../fixtures';
 import type { FakeSchoolControls } from '../../fake-school/controls';
 import { openExcuses, openNurseQueue } from '../excuses-steps';
 import { chooseFirstSchool, signInBanner, staleBar, startSignedIn, submitSignIn } from './frame';
+import { card, childTiles } from '../home-steps';
 
 export type Language = 'ar' | 'en';
 
@@ -15,6 +16,133 @@ export interface Screen {
 
 export const dashboardShown = (page: Page) =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('zy:dashboard', 'mark').length)).toBe(1);
+
+/** The Arabic or the English text. */
+const tr = (language: Language, ar: string, en: string) => (language === 'ar' ? ar : en);
+
+/** The page on top (Ionic keeps the pages below it in the document). */
+export const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+const staffHomeShown = (page: Page) => expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
+
+/** Taps a tile of the home screen by its exact label. */
+async function tapTile(page: Page, label: string): Promise<void> {
+  await page.locator('.kit-tile', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).first().click();
+}
+
+/** A family's "Other Services" entry of the selected child. */
+async function tapService(page: Page, language: Language, label: string): Promise<void> {
+  await card(page, tr(language, 'خدماتٌ أخرى', 'Other Services')).getByRole('button', { name: label, exact: true }).click();
+}
+
+/** 7 March 2025, 09:30 on the device's clock: the attendance and lesson data are about that week. */
+const fixedMorning = new Date('2025-03-07T09:30:00-01:00');
+
+async function staffAt(page: Page, userName: string, clock?: Date): Promise<void> {
+  if (clock) await page.clock.setFixedTime(clock);
+  await startSignedIn(page, userName);
+  await staffHomeShown(page);
+}
+
+async function parentHome(page: Page, child?: number): Promise<void> {
+  await startSignedIn(page, 'parent');
+  await dashboardShown(page);
+  if (child !== undefined) {
+    await childTiles(page).nth(child).click();
+    await dashboardShown(page);
+  }
+}
+
+/** The records screen of the first child, on one of its tabs. */
+function recordsTab(tab: 0 | 1 | 2, service: [string, string]): Screen {
+  return {
+    name: `records: ${['absence', 'grades', 'clinic'][tab]}`,
+    async open(page, _school, language) {
+      await parentHome(page);
+      await tapService(page, language, tr(language, ...service));
+      await expect(page.locator('[role="tab"][aria-selected="true"]').last()).toHaveText(
+        tr(language, ['الغياب', 'الدرجات', 'العيادة'][tab]!, ['Absence', 'Grades', 'Clinic'][tab]!),
+      );
+      await expect(topPage(page).locator('ion-content.zy-rec-pane:not(.zy-rec-hidden)').locator('.zy-rec-list, .zy-rec-table, .zy-rec-card').first()).toBeVisible();
+    },
+  };
+}
+
+async function openLessonWeek(page: Page, language: Language, weekIndex: number): Promise<void> {
+  await staffAt(page, 'teacher', new Date('2025-03-10T10:30:00-01:00'));
+  await tapTile(page, tr(language, 'الخطة الدراسية', 'Lesson Plan'));
+  const lesson = page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden)');
+  await lesson.locator('select[name="section"]').selectOption({ label: '5-A' });
+  await lesson.locator('select[name="subject"]').selectOption({ index: 1 });
+  const week = lesson.locator('section.zy-lp-week').nth(weekIndex);
+  await week.locator('.zy-lp-week__head').click();
+  await expect(week.locator('.zy-lp-add')).toBeVisible();
+}
+
+async function openSubmissions(page: Page, language: Language): Promise<void> {
+  await openLessonWeek(page, language, 2);
+  await page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden) li.zy-lp-activity', { hasText: 'Essay' }).locator('.zy-lp-activity__main').click();
+  await expect(topPage(page).locator('li.zy-sub-row').first()).toBeVisible();
+}
+
+async function openPeriodSheet(page: Page, language: Language): Promise<void> {
+  await staffAt(page, 'teacher', fixedMorning);
+  await tapTile(page, tr(language, 'رصد غياب الحصة', 'Period Absence'));
+  const choose = async (n: number, entry: number | string) => {
+    await topPage(page).locator('.zy-att-picker').nth(n).locator('button').click();
+    const alert = page.locator('ion-alert');
+    const radios = alert.locator('button.alert-radio-button');
+    await (typeof entry === 'string' ? radios.filter({ hasText: entry }) : radios.nth(entry)).click();
+    await alert.locator('.alert-button-group button').last().click();
+    await expect(alert).toHaveCount(0);
+  };
+  await choose(1, '5-A');
+  await choose(2, 0);
+  await choose(3, 0);
+  await expect(topPage(page).locator('.zy-att-tile').first()).toBeVisible();
+}
+
+async function openDailyPicker(page: Page, language: Language): Promise<void> {
+  await staffAt(page, 'supervisor', fixedMorning);
+  await tapTile(page, tr(language, 'رصد غياب اليوم', 'Daily Absence'));
+  await expect(topPage(page).locator('.zy-att-room').first()).toBeVisible();
+}
+
+async function openHandoff(page: Page, language: Language): Promise<void> {
+  await staffAt(page, 'supervisor');
+  await tapTile(page, tr(language, 'المدرّس البديل', 'Substitute Teacher'));
+  await expect(page.locator('.zy-ho-list section.kit-card')).toHaveCount(5);
+}
+
+async function openLocations(page: Page, language: Language): Promise<void> {
+  await staffAt(page, 'supervisor');
+  await tapTile(page, tr(language, 'مواقع الحضور', 'Attendance Locations'));
+  await expect(page.locator('.zy-loc-row')).toHaveCount(2);
+}
+
+async function openGradeSheet(page: Page, language: Language): Promise<void> {
+  await staffAt(page, 'teacher');
+  await tapTile(page, tr(language, 'إدخال الدرجات', 'Grade Entry'));
+  const grades = page.locator('div.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
+  await grades.locator('select[name="section"]').selectOption({ label: '5-A' });
+  await grades.locator('select[name="subject"]').selectOption({ index: 1 });
+  await grades.locator('select[name="period"]').selectOption({ index: 1 });
+  await grades.locator('select[name="exam"]').selectOption({ index: 1 });
+  await expect(grades.locator('.zy-grades-grid')).toBeVisible();
+}
+
+async function openStaffMessages(page: Page, language: Language): Promise<void> {
+  await staffAt(page, 'teacher');
+  await tapTile(page, tr(language, 'الرسائل', 'Messages'));
+  await expect(page.locator('.zy-msg-title:visible')).toHaveCount(1);
+}
+
+async function openParentInbox(page: Page, language: Language): Promise<void> {
+  await parentHome(page);
+  await tapTile(page, tr(language, 'الرسائل', 'Messages'));
+  await expect(page.locator('.zy-msg-title:visible')).toHaveCount(1);
+  await expect(page.locator('.zy-msg-card').first()).toBeVisible();
+}
 
 export const screens: readonly Screen[] = [
   {
@@ -262,6 +390,234 @@ export const screens: readonly Screen[] = [
       await startSignedIn(page, 'nurse');
       await openNurseQueue(page, language);
       await expect(page.locator('article.zy-exc-card')).toHaveCount(5);
+    },
+  },
+  {
+    name: 'messages inbox',
+    async open(page, _school, language) {
+      await openParentInbox(page, language);
+    },
+  },
+  {
+    name: 'message thread',
+    async open(page, _school, language) {
+      await openParentInbox(page, language);
+      await page.locator('.zy-msg-card').nth(2).click();
+      await expect(topPage(page).locator('.zy-msg-bubble')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'staff messages: sent',
+    async open(page, _school, language) {
+      await openStaffMessages(page, language);
+      await expect(topPage(page).locator('.zy-msg-sent')).toHaveCount(5);
+    },
+  },
+  {
+    name: 'message composer',
+    async open(page, _school, language) {
+      await openStaffMessages(page, language);
+      await page.locator('ion-button.zy-msg-fab').click();
+      await page.locator('.zy-msg-select__field').click();
+      await page.getByRole('option', { name: '5-A', exact: true }).click();
+      await expect(page.locator('.zy-msg-student')).toHaveCount(4);
+      await page.locator('.zy-msg-student input[type="checkbox"]').first().check();
+    },
+  },
+  recordsTab(0, ['سجلّ الحضور والغياب', 'Attendance Record']),
+  recordsTab(1, ['التحصيل الدراسيّ', 'Academic Performance']),
+  recordsTab(2, ['السجلّ الصحّيّ', 'Health Record']),
+  ...([0, 1] as const).map(
+    (tab): Screen => ({
+      name: `student profile: ${tab === 0 ? 'violations' : 'account'}`,
+      async open(page, _school, language) {
+        await parentHome(page);
+        await tapService(page, language, tr(language, 'ملفّ الطالب', 'Student Profile'));
+        await expect(page.locator('.zy-det-violation')).toHaveCount(3);
+        if (tab === 1) {
+          await page.getByRole('tab', { name: tr(language, 'الحساب', 'Account'), exact: true }).click();
+          await expect(page.getByRole('tab', { name: tr(language, 'الحساب', 'Account'), exact: true })).toHaveAttribute('aria-selected', 'true');
+        }
+      },
+    }),
+  ),
+  {
+    name: 'conduct',
+    async open(page, _school, language) {
+      await parentHome(page, 1);
+      await tapService(page, language, tr(language, 'السلوك والتقدير', 'Conduct and Merit'));
+      await expect(page.locator('.zy-cond-event')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'account statement',
+    async open(page, _school, language) {
+      await parentHome(page);
+      await tapService(page, language, tr(language, 'كشف الحساب', 'Account Statement'));
+      await expect(page.locator('.zy-stmt-row')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'fees due',
+    async open(page, _school, language) {
+      await parentHome(page);
+      await card(page, tr(language, 'لمحة', 'At a Glance'))
+        .getByRole('button', { name: new RegExp(tr(language, 'المستحقّ الآن', 'Due Now')) })
+        .click();
+      await expect(topPage(page).locator('.zy-fees-line').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'family homework',
+    async open(page, _school, language) {
+      await parentHome(page);
+      await tapService(page, language, tr(language, 'خطط الدروس', 'Lesson Plans'));
+      await expect(topPage(page).locator('section.zy-hw-assignment')).toHaveCount(5);
+    },
+  },
+  {
+    name: 'student: my record',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'student');
+      await dashboardShown(page);
+      await tapTile(page, tr(language, 'سجلّي', 'My Record'));
+      await expect(topPage(page).locator('ion-content.zy-rec-pane:not(.zy-rec-hidden)').locator('.zy-rec-list, .zy-rec-table, .zy-rec-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student: my profile',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'student');
+      await dashboardShown(page);
+      await tapTile(page, tr(language, 'ملفّي', 'My Profile'));
+      await expect(page.locator('.zy-det-violation')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'student medical excuses',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'student');
+      await dashboardShown(page);
+      await openExcuses(page, language);
+      await expect(page.locator('article.zy-exc-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'grade entry: selection',
+    async open(page, _school, language) {
+      await staffAt(page, 'teacher');
+      await tapTile(page, tr(language, 'إدخال الدرجات', 'Grade Entry'));
+      await expect(topPage(page).locator('select[name="section"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'grade entry: sheet',
+    async open(page, _school, language) {
+      await openGradeSheet(page, language);
+    },
+  },
+  {
+    name: 'lesson plan: week',
+    async open(page, _school, language) {
+      await openLessonWeek(page, language, 2);
+      await expect(page.locator('li.zy-lp-activity').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'new activity sheet',
+    async open(page, _school, language) {
+      await openLessonWeek(page, language, 1);
+      await page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden) .zy-lp-add').click();
+      await expect(page.locator('.kit-sheet select[name="type"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'submission tracking',
+    async open(page, _school, language) {
+      await openSubmissions(page, language);
+    },
+  },
+  {
+    name: 'grading page',
+    async open(page, _school, language) {
+      await openSubmissions(page, language);
+      await topPage(page).locator('li.zy-sub-row ion-button.zy-sub-row__grade').first().click();
+      await expect(page.locator('div.ion-page.zy-gs-page:not(.ion-page-hidden) input[name="grade"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'period absence: choices',
+    async open(page, _school, language) {
+      await staffAt(page, 'teacher', fixedMorning);
+      await tapTile(page, tr(language, 'رصد غياب الحصة', 'Period Absence'));
+      await expect(topPage(page).locator('.zy-att-picker')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'period absence: sheet',
+    async open(page, _school, language) {
+      await openPeriodSheet(page, language);
+    },
+  },
+  {
+    name: 'daily absence: sections',
+    async open(page, _school, language) {
+      await openDailyPicker(page, language);
+    },
+  },
+  {
+    name: 'daily absence: sheet',
+    async open(page, _school, language) {
+      await openDailyPicker(page, language);
+      await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+      await expect(topPage(page).locator('ion-button.zy-att-savebar__button')).toBeVisible();
+      await expect(topPage(page).locator('.zy-att-daily__type').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'daily absence: day dialog',
+    async open(page, _school, language) {
+      await openDailyPicker(page, language);
+      await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+      await topPage(page).locator(`ion-button[aria-label="${tr(language, 'التاريخ', 'Date')}"]`).click();
+      await expect(page.locator('ion-alert input[type="date"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'substitute handoff',
+    async open(page, _school, language) {
+      await openHandoff(page, language);
+    },
+  },
+  {
+    name: 'handoff sheet',
+    async open(page, _school, language) {
+      await openHandoff(page, language);
+      await page.locator('.zy-ho-list section.kit-card').first().locator('ion-button').click();
+      await expect(page.locator('.kit-sheet ion-select')).toBeVisible();
+    },
+  },
+  {
+    name: 'attendance locations',
+    async open(page, _school, language) {
+      await openLocations(page, language);
+    },
+  },
+  {
+    name: 'location editor',
+    async open(page, _school, language) {
+      await openLocations(page, language);
+      await page.locator('.zy-loc-row').first().click();
+      await expect(page.locator('ion-modal input').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'nurse reject dialog',
+    async open(page, _school, language) {
+      await startSignedIn(page, 'nurse');
+      await openNurseQueue(page, language);
+      await page.locator('article.zy-exc-card').first().getByRole('button', { name: tr(language, 'رفض', 'Reject') }).click();
+      await expect(page.locator('ion-alert textarea')).toBeVisible();
     },
   },
   {
