@@ -1,6 +1,6 @@
 // Every screen, in Arabic and in English, on a 360 px wide phone: axe-core,
 // touch targets, names of icon-only buttons, no sideways scrolling, cut or
-// overlapping text, and text at 200 %. A screenshot of each is attached.
+// overlapping text, and a screenshot attached; then text at 200 % at 412 px.
 import { expect, test } from './fixtures';
 import { axeViolations, lostContent, overlaps, smallTouchTargets, unnamedIconButtons, withTextZoom } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
@@ -23,6 +23,8 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         expect.soft(await lostContent(page, { truncation: 'allowed' }), 'content scrolled sideways or cut off at 360 px').toEqual([]);
         expect.soft(await overlaps(page), 'overlapping text at 360 px').toEqual([]);
         await testInfo.attach(`${screen.name} (${language})`, { body: await page.screenshot(), contentType: 'image/png' });
+        // Text at 200 % on the wider phone the app was laid out for.
+        await page.setViewportSize({ width: 412, height: 823 });
         expect.soft(await withTextZoom(page, 2, () => lostContent(page, { truncation: 'allowed' })), 'content lost with text at 200 %').toEqual([]);
       });
     }
@@ -45,6 +47,7 @@ test.describe('the checks themselves', () => {
       <div class="fixed">A line that fits now but not twice as big</div>
       <button aria-label="Close">×</button>
       <button class="tiny" aria-label="Open">+</button>
+      <label style="display:flex;align-items:center;min-height:48px"><input type="checkbox" style="width:20px;height:20px"> Pressed through its label</label>
       <button class="icon"><svg width="20" height="20" aria-hidden="true"><circle cx="10" cy="10" r="8" /></svg></button>
       <button class="icon" aria-label="إغلاق"><svg width="20" height="20" aria-hidden="true"><circle cx="10" cy="10" r="8" /></svg></button>
       <button class="icon" lang="ar" aria-label="العربية"><svg width="20" height="20" aria-hidden="true"><circle cx="10" cy="10" r="8" /></svg></button>

@@ -101,7 +101,8 @@ export async function smallTouchTargets(page: Page, min = 48): Promise<string[]>
       const seen = new Set<Element>();
       const found: string[] = [];
       for (const raw of document.querySelectorAll(selector)) {
-        const el = raw.closest(fieldHosts) ?? raw;
+        // A control inside its label is pressed through the whole label.
+        const el = raw.closest(fieldHosts) ?? (raw.matches('input, select, textarea') ? raw.closest('label') : null) ?? raw;
         if (seen.has(el)) continue;
         seen.add(el);
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
@@ -288,7 +289,7 @@ export async function lostContent(page: Page, { truncation = 'lost' }: { truncat
         const cutY = clipY && hides(cs.overflowY) && (box.top < top - 1 || box.bottom > top + node.clientHeight + 1);
         const ellipsis = clipX && cs.textOverflow === 'ellipsis' && hides(cs.overflowX) && node.scrollWidth > node.clientWidth + 1;
         const clamped = cutY && cs.webkitLineClamp !== '' && cs.webkitLineClamp !== 'none';
-        if (allowTruncation && (ellipsis || clamped)) break;
+        if (allowTruncation && (ellipsis || clamped || (cutX && cs.textOverflow === 'ellipsis'))) break;
         if ((cutX || cutY || ellipsis) && !reported.has(node)) {
           reported.add(node);
           const sample = text.data.trim().replace(/\s+/g, ' ').slice(0, 40);

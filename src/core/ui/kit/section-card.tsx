@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from '../app-icon';
 import '../styles/kit.css';
+import { MixedText } from './mixed-text';
 
 export interface SectionCardProps {
   readonly title: string;
@@ -17,7 +18,9 @@ export function SectionCard({ title, icon, trailing, children }: SectionCardProp
     <section className="kit-card">
       <div className="kit-card__header">
         <AppIcon icon={icon} className="kit-card__icon" />
-        <h2 className="kit-card__title zy-title-medium">{title}</h2>
+        <h2 className="kit-card__title zy-title-medium">
+          <MixedText text={title} />
+        </h2>
         {trailing}
       </div>
       <hr className="kit-divider" />

@@ -5,6 +5,7 @@ import { chevronDown } from 'ionicons/icons';
 import { Failure } from '../../../core/errors/failures';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { DialogSpec, DialogAnswer } from './attendance-dialog';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 export interface PickerProps<T> {
   readonly label: string;
@@ -68,7 +69,9 @@ export function Picker<T>({ label, selectedId, list, idOf, labelOf, onChosen, er
           aria-haspopup="dialog"
           onClick={() => void choose()}
         >
-          <span className="zy-att-picker__text">{shown === undefined ? '' : labelOf(shown)}</span>
+          <span className="zy-att-picker__text">
+            <MixedText text={shown === undefined ? '' : labelOf(shown)} />
+          </span>
           <IonIcon icon={chevronDown} aria-hidden="true" className="zy-att-picker__chevron" />
         </button>
         {hasError && (

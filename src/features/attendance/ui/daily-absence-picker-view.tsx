@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import type { TeachingRoom } from '../../teaching/data/teaching-models';
 import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../../teaching/data/teaching-queries';
 import './attendance.css';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 /** The supervisor's sections; each opens its day sheet. */
 export function DailyAbsencePickerView() {
@@ -48,7 +49,9 @@ export function DailyAbsencePickerView() {
                     onClick={() => void navigator.push('dailyAbsenceSheet', { room: { id: room.id, name: room.name } })}
                   >
                     <IonIcon icon={calendarClearOutline} className="zy-att-room__lead" aria-hidden="true" />
-                    <span className="zy-att-room__name">{room.name}</span>
+                    <span className="zy-att-room__name">
+                      <MixedText text={room.name} />
+                    </span>
                     <IonIcon icon={chevronForward} className="zy-att-room__chevron" flipRtl aria-hidden="true" />
                   </button>
                 </li>

@@ -30,6 +30,7 @@ import { periodDayKey } from '../data/period-selection';
 import { useDialog } from './attendance-dialog';
 import { askDay } from './day-dialog';
 import './attendance.css';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 /** "2025-3-7": the day without leading zeros. */
 export function dayLabel(date: Date): string {
@@ -192,7 +193,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
           </IonButtons>
           <IonTitle>
             <span className="zy-toolbar-title" ref={pageRef}>
-              {room.name}
+              <MixedText text={room.name} />
             </span>
           </IonTitle>
           <IonButtons slot="end">

@@ -35,6 +35,7 @@ import {
   type AssignmentState,
 } from '../data/homework-queries';
 import './homework.css';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 
 const _Counters = function Counters({ rows }: { rows: readonly Row[] }) {
@@ -129,7 +130,11 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
         <h2 className="zy-hw-title">{RowReader.text(row, 'title', '—')}</h2>
         <StatusChip text={chip.text} tone={chip.tone} />
       </div>
-      {facts.length > 0 && <p className="zy-hw-facts">{facts.join(' · ')}</p>}
+      {facts.length > 0 && (
+        <p className="zy-hw-facts">
+          <MixedText text={facts.join(' · ')} />
+        </p>
+      )}
       {state === 'graded' && (
         <>
           <hr className="kit-divider" />
@@ -145,7 +150,11 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
       {(extras.length > 0 || studentFile !== '' || resubmit) && (
         <>
           <hr className="kit-divider" />
-          {extras.length > 0 && <p className="zy-hw-facts">{extras.join('  ·  ')}</p>}
+          {extras.length > 0 && (
+            <p className="zy-hw-facts">
+              <MixedText text={extras.join('  ·  ')} />
+            </p>
+          )}
           {resubmit && <p className="zy-hw-resubmit">{texts.hwResubmission}</p>}
           {studentFile !== '' && (
             <IonButton fill="clear" disabled={busy} onClick={() => void open()} className="zy-hw-open">

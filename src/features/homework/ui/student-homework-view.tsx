@@ -36,6 +36,7 @@ import {
   studentHomeworkProvider,
 } from '../data/homework-queries';
 import './homework.css';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 // The tones' text colours.
 const _green = '#15803D';
@@ -139,7 +140,11 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
         <h2 className="zy-hw-title">{title}</h2>
         <Pill text={pill.text} color={pill.color} className="zy-hw-pill" />
       </div>
-      {facts.length > 0 && <p className="zy-hw-facts">{facts.join('  ·  ')}</p>}
+      {facts.length > 0 && (
+        <p className="zy-hw-facts">
+          <MixedText text={facts.join('  ·  ')} />
+        </p>
+      )}
       {hasFile && (
         <>
           <div className="zy-hw-row zy-hw-file">
@@ -147,7 +152,11 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
             <span className="zy-hw-file__name">{fileName}</span>
             {RowReader.flag(row, 'is_late') && <Pill text={texts.hwLate} color={_amber} className="zy-hw-pill" />}
           </div>
-          {submittedLine.length > 0 && <p className="zy-hw-facts">{submittedLine.join('  ·  ')}</p>}
+          {submittedLine.length > 0 && (
+            <p className="zy-hw-facts">
+              <MixedText text={submittedLine.join('  ·  ')} />
+            </p>
+          )}
         </>
       )}
       {graded && (
@@ -155,7 +164,7 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
           <div className="zy-hw-row">
             <IonIcon icon={ribbonOutline} aria-hidden="true" />
             <span className="zy-hw-grade__text" dir="auto">
-              {texts.hwGrade(rawText(grade), max === undefined || max === null ? null : rawText(max))}
+              <MixedText text={texts.hwGrade(rawText(grade), max === undefined || max === null ? null : rawText(max))} />
             </span>
           </div>
           {notes !== '' && <p className="zy-hw-note">{notes}</p>}

@@ -28,6 +28,7 @@ import { lessonPlanKeys, submissionsProvider } from '../data/lesson-plan-queries
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import { homeworkFileTypes, Submission, submissionBadge } from '../data/submission';
 import './lesson-plans.css';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 export interface SubmissionTrackingViewProps {
   readonly source: LessonPlanSource;
@@ -94,7 +95,7 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
         <span className="zy-sub-row__name zy-body-medium">{s.studentName}</span>
         {facts !== '' && (
           <span className="zy-sub-row__facts zy-body-small" dir="auto">
-            {facts}
+            <MixedText text={facts} />
           </span>
         )}
         {s.notes !== '' && <span className="zy-sub-row__note zy-body-small">{texts.subMyNote(s.notes)}</span>}

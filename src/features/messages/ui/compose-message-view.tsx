@@ -44,6 +44,7 @@ import {
 import { messagesKeys, messagesRepositoryProvider } from '../data/messages-queries';
 import type { MessageAudience } from '../data/messages-repository';
 import './messages.css';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 /** The students of one section in the content language; asked again each time the section shows. */
 function _rosterProvider(repository: TeachingRepository, scope: QueryScope, roomId: number) {
@@ -160,7 +161,7 @@ const _RoomList = function RoomList({
         onClick={() => setOpen((o) => !o)}
       >
         <span id={`${labelId}-value`} className="zy-msg-select__value">
-          {chosen?.name ?? ''}
+          <MixedText text={chosen?.name ?? ''} />
         </span>
         <IonIcon icon={caretDownOutline} className="zy-msg-select__caret" aria-hidden="true" />
       </button>

@@ -28,6 +28,7 @@ import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { InboxMessage, type MessageReply } from '../data/messages-models';
 import { messagesKeys, messagesRepositoryProvider, repliesProvider } from '../data/messages-queries';
 import './messages.css';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 function _joined(parts: readonly string[]): string {
   return parts.filter((p) => p !== '').join(' · ');
@@ -57,7 +58,7 @@ const _Replies = function Replies({ messageId }: { messageId: number }) {
                 <div key={i} className={`zy-msg-bubble${reply.isSchool ? ' zy-msg-bubble--school' : ''}`}>
                   <p className="zy-msg-bubble__body">{reply.body}</p>
                   <div className="zy-msg-meta">
-                    {_joined([reply.isSchool ? texts.msgSchool : texts.msgYou, reply.createdAt])}
+                    <MixedText text={_joined([reply.isSchool ? texts.msgSchool : texts.msgYou, reply.createdAt])} />
                   </div>
                 </div>
               ))}
@@ -171,7 +172,9 @@ const _Thread = function Thread({ args }: { args: ScreenArgs['messageThread'] })
           >
             <p className="zy-msg-thread__body">{message.body}</p>
             {_joined([message.createdBy, message.createdAt]) !== '' && (
-              <div className="zy-msg-meta">{_joined([message.createdBy, message.createdAt])}</div>
+              <div className="zy-msg-meta">
+                <MixedText text={_joined([message.createdBy, message.createdAt])} />
+              </div>
             )}
           </SectionCard>
           <_Replies messageId={message.messageId} />

@@ -49,6 +49,7 @@ import {
 } from './grade-sheet-rules';
 import { SearchText, SheetEdits, useSheetEdits } from './sheet-edits';
 import './grades-entry.css';
+import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 /** Below this height (less the keyboard) only the grid rows, the banner and the save bar are shown. */
 const _tightHeight = 260;
@@ -249,7 +250,9 @@ const _ContextChip = function ContextChip({ parts, onOpen }: { parts: readonly s
   return (
     <button type="button" className="zy-grades-context zy-label-large" onClick={onOpen}>
       <IonIcon icon={optionsOutline} aria-hidden="true" className="zy-grades-context__icon" />
-      <span className="zy-grades-context__text">{parts.filter((p) => p !== '').join('  ·  ')}</span>
+      <span className="zy-grades-context__text">
+        <MixedText text={parts.filter((p) => p !== '').join('  ·  ')} />
+      </span>
       <IonIcon icon={chevronDown} aria-hidden="true" className="zy-grades-context__icon" />
     </button>
   );
