@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
  * are drawn inside the element: null when each left-to-right run keeps its
  * characters left to right and the runs follow each other in the element's
  * reading direction; else what is wrong. The element must show the runs
- * joined by single spaces (any white space matches).
+ * in that order, apart by white space or nothing.
  */
 export async function valueOrderFault(element: Locator, runs: readonly string[]): Promise<string | null> {
   return element.evaluate((el, runs) => {
@@ -20,7 +20,7 @@ export async function valueOrderFault(element: Locator, runs: readonly string[])
       for (let i = 0; i < n.data.length; i++) chars.push({ node: n, offset: i, ch: n.data[i]! });
     }
     const text = chars.map((c) => c.ch).join('');
-    const pattern = runs.map((r) => r.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\s+/g, '\\s+')).join('[\\s\\u2066-\\u2069]+');
+    const pattern = runs.map((r) => r.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\s+/g, '\\s+')).join('[\\s\\u2066-\\u2069]*');
     const found = new RegExp(pattern).exec(text);
     if (!found) return `"${runs.join(' ')}" is not in "${text.trim().slice(0, 80)}"`;
     const centreOf = (i: number) => {

@@ -1,0 +1,71 @@
+// Mixed-direction values in Arabic: each reads in its own order, measured on
+// the drawn characters, on the screens that show them.
+import { expect, test } from './fixtures';
+import { misorderedValues, valueOrderFault } from './support/bidi';
+import { screens, topPage } from './support/screens';
+
+interface ValueCase {
+  /** What the value is. */
+  readonly kind: string;
+  /** The element that shows it, on the top page. */
+  readonly selector: string;
+  /** The value's parts in reading order; a part without Arabic letters reads left to right. */
+  readonly runs: readonly string[];
+}
+
+const cases: Record<string, readonly ValueCase[]> = {
+  'parent dashboard': [
+    { kind: 'score', selector: '.kit-status-chip', runs: ['18 / 20'] },
+    { kind: 'date in a sentence', selector: '.zy-body-small', runs: ['يستحقّ اليوم', '(', '22/12'] },
+  ],
+  'family homework': [
+    { kind: 'score', selector: '.zy-hw-graded__value', runs: ['8.5 / 10'] },
+    { kind: 'Latin text in a sentence', selector: '.zy-hw-note', runs: ['ملاحظةُ المعلّم:', 'Neat work'] },
+  ],
+  'student homework entry': [{ kind: 'score in a sentence', selector: '.zy-hw-grade__text', runs: ['8 / 10'] }],
+  'submission tracking': [{ kind: 'score in a list', selector: '.zy-sub-row__facts', runs: ['8 / 10'] }],
+  'message thread': [{ kind: 'date and time after a name', selector: '.zy-msg-bubble .zy-msg-meta', runs: ['المدرسة', '·', '2026-12-14 12:00'] }],
+  'records: clinic': [{ kind: 'date and time', selector: '.kit-card__title', runs: ['2025-10-21 09:40'] }],
+  'grade entry: sheet': [{ kind: 'section id in a list', selector: '.zy-grades-context__text', runs: ['5-A', '·', 'الرياضيات'] }],
+  'period absence: sheet': [{ kind: 'section id', selector: '.zy-att-picker__text', runs: ['5-A'] }],
+  'daily absence: sections': [{ kind: 'section id', selector: '.zy-att-room__name', runs: ['2-A'] }],
+  'daily absence: sheet': [{ kind: 'section id as a title', selector: 'ion-title .zy-toolbar-title', runs: ['2-A'] }],
+  'fees due': [{ kind: 'amount with its currency', selector: '.zy-fees-box__value', runs: ['850.500', 'د.ك'] }],
+  'account statement': [{ kind: 'date and amount in a line', selector: '.zy-stmt-row p.zy-label-small', runs: ['2025-09-01', '·', 'الرصيد', '600.000'] }],
+  'my requests: leaves': [{ kind: 'day range and a Latin reason', selector: '.zy-req-tile__subtitle', runs: ['05-10-2026', '←', '07-10-2026', '·', 'Flu'] }],
+};
+
+test.describe('values of their own direction in Arabic', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  for (const [name, valueCases] of Object.entries(cases)) {
+    const screen = screens.find((s) => s.name === name);
+    test(name, async ({ page, school }) => {
+      test.slow();
+      if (!screen) throw new Error(`no screen "${name}"`);
+      await screen.open(page, school, 'ar');
+      for (const c of valueCases) {
+        const element = topPage(page).locator(c.selector).filter({ hasText: c.runs[c.runs.length - 1] }).first();
+        await expect(element).toBeVisible();
+        expect.soft(await valueOrderFault(element, c.runs), `${c.kind}: "${c.runs.join(' ')}"`).toBeNull();
+      }
+      expect.soft(await misorderedValues(page), 'values drawn out of order on the screen').toEqual([]);
+    });
+  }
+});
+
+test('the checks find a value drawn out of order, and pass it isolated', async ({ page }) => {
+  await page.setContent(`<!doctype html><html lang="ar" dir="rtl"><body style="font:16px sans-serif">
+    <p class="bare">الدرجة: 8 / 10</p>
+    <p class="isolated">الدرجة: <bdi>8 / 10</bdi></p>
+    <p class="id">الشعبة 5-A</p>
+    <p class="amount">المبلغ 350.500 د.ك</p>
+    <p class="forced"><bdo dir="ltr">المبلغ 350.500</bdo></p>
+  </body></html>`);
+  expect(await valueOrderFault(page.locator('.bare'), ['8 / 10'])).toMatch(/^"8 \/ 10" is drawn out of order/);
+  expect(await valueOrderFault(page.locator('.isolated'), ['الدرجة:', '8 / 10'])).toBeNull();
+  expect(await valueOrderFault(page.locator('.id'), ['5-A'])).toMatch(/out of order/);
+  expect(await valueOrderFault(page.locator('.amount'), ['350.500', 'د.ك'])).toBeNull();
+  expect(await valueOrderFault(page.locator('.forced'), ['المبلغ', '350.500'])).toMatch(/"350.500" is drawn before the part it follows/);
+  expect(await valueOrderFault(page.locator('.bare'), ['9 / 10'])).toMatch(/is not in/);
+  expect(await misorderedValues(page)).toEqual(['"8 / 10" in <p.bare>', '"5-A" in <p.id>']);
+});
