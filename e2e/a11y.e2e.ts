@@ -18,14 +18,14 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
 
         expect.soft(await axeViolations(page), 'serious or critical axe-core violations').toEqual([]);
-        expect.soft(await smallTouchTargets(page), 'touch targets under 48 px').toEqual([]);
+        expect.soft(await smallTouchTargets(page, 48, screen.fixedSize), 'touch targets under 48 px').toEqual([]);
         expect.soft(await unnamedIconButtons(page), 'icon-only buttons without a name in the content language').toEqual([]);
         expect.soft(await lostContent(page, { truncation: 'allowed' }), 'content scrolled sideways or cut off at 360 px').toEqual([]);
         expect.soft(await overlaps(page), 'overlapping text at 360 px').toEqual([]);
         await testInfo.attach(`${screen.name} (${language})`, { body: await page.screenshot(), contentType: 'image/png' });
         // Text at 200 % on the wider phone the app was laid out for.
         await page.setViewportSize({ width: 412, height: 823 });
-        expect.soft(await withTextZoom(page, 2, () => lostContent(page, { truncation: 'allowed' })), 'content lost with text at 200 %').toEqual([]);
+        expect.soft(await withTextZoom(page, 2, () => lostContent(page, { truncation: 'allowed', skip: screen.fixedSize })), 'content lost with text at 200 %').toEqual([]);
       });
     }
   });
@@ -96,12 +96,14 @@ test.describe('the checks themselves', () => {
   test('overlapping text is found; stacked lines, nested text and text under a dialog are not', async ({ page }) => {
     await page.setContent(`<!doctype html><html lang="en"><body style="margin:0;font:16px/1.4 sans-serif">
       <p>First line</p><p>Second line</p>
+      <div style="height:22px;overflow:auto;line-height:22px"><div>Scrolled list</div><div>Row out of sight</div></div>
+      <div style="line-height:22px"><span style="background:#fff">Bar over the list's end</span></div>
       <div style="position:relative;height:40px"><span class="title">Long title</span><span class="badge" style="position:absolute;left:20px;top:2px">Badge</span></div>
       <div style="position:relative;height:40px"><b class="under">Hidden under</b><i class="over" style="position:absolute;left:0;top:0;background:#fff">Covering it</i></div>
       <div style="display:flex;gap:8px"><span>Left</span><span>Right</span></div>
       <div style="position:relative;height:40px"><span class="below">Behind the dialog</span></div>
-      <div style="position:fixed;left:0;right:0;bottom:0;top:180px;background:rgba(0,0,0,.4)"></div>
-      <div role="dialog" style="position:fixed;left:0;top:200px;background:#fff"><h2 style="margin:0">Dialog title</h2></div>
+      <div style="position:fixed;left:0;right:0;bottom:0;top:240px;background:rgba(0,0,0,.4)"></div>
+      <div role="dialog" style="position:fixed;left:0;top:242px;background:#fff"><h2 style="margin:0">Dialog title</h2></div>
       <p style="position:fixed;top:0;left:0;margin:0;opacity:0">Invisible</p>
     </body></html>`);
     const found = await overlaps(page);

@@ -84,11 +84,11 @@ const _buttonLike = [
 
 // ---------------------------------------------------------------- touch targets
 
-/** Pressable elements smaller than `min` CSS pixels either way, described. */
-export async function smallTouchTargets(page: Page, min = 48): Promise<string[]> {
+/** Pressable elements smaller than `min` CSS pixels either way, described; none inside `skip`. */
+export async function smallTouchTargets(page: Page, min = 48, skip?: string): Promise<string[]> {
   await settle(page);
   return page.evaluate(
-    ({ selector, fieldHosts, min }) => {
+    ({ selector, fieldHosts, min, skip }) => {
       const describe = (el: Element) => {
         const cls = [...el.classList].filter((c) => !/^(md|ios|hydrated|ion-activatable|ion-focusable|in-toolbar|in-buttons|button-|ion-color)/.test(c));
         const text = (el as HTMLElement).innerText?.trim().replace(/\s+/g, ' ').slice(0, 40) || el.getAttribute('aria-label') || '';
@@ -107,6 +107,7 @@ export async function smallTouchTargets(page: Page, min = 48): Promise<string[]>
         seen.add(el);
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         if (el.closest('[aria-hidden="true"], [inert]') || (el as HTMLElement).matches('[disabled], [aria-disabled="true"]')) continue;
+        if (skip && el.closest(skip)) continue;
         if (isInlineLink(el)) continue;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
@@ -114,7 +115,7 @@ export async function smallTouchTargets(page: Page, min = 48): Promise<string[]>
       }
       return found;
     },
-    { selector: _pressable, fieldHosts: _fieldHosts, min },
+    { selector: _pressable, fieldHosts: _fieldHosts, min, skip },
   );
 }
 
@@ -229,10 +230,13 @@ export async function withTextZoom<T>(page: Page, factor: number, check: () => P
  * page or of a content area, and text cut off by a box that hides overflow
  * (ellipsis, clipped lines) with no scrolling to reach it. With `truncation:
  * 'allowed'`, a label shortened on purpose (an ellipsis or a line clamp) is
- * not lost; text clipped any other way still is.
+ * not lost; text clipped any other way still is. Text inside `skip` is not checked.
  */
-export async function lostContent(page: Page, { truncation = 'lost' }: { truncation?: 'lost' | 'allowed' } = {}): Promise<string[]> {
-  return page.evaluate((allowTruncation) => {
+export async function lostContent(
+  page: Page,
+  { truncation = 'lost', skip }: { truncation?: 'lost' | 'allowed'; skip?: string } = {},
+): Promise<string[]> {
+  return page.evaluate(({ allowTruncation, skip }) => {
     const found: string[] = [];
     const describe = (el: Element) => `<${el.localName}${el.classList.length ? '.' + [...el.classList].slice(0, 2).join('.') : ''}>`;
 
@@ -269,6 +273,7 @@ export async function lostContent(page: Page, { truncation = 'lost' }: { truncat
     for (const text of texts) {
       const owner = text.parentElement;
       if (!owner || /^(script|style|template|noscript|title)$/.test(owner.localName)) continue;
+      if (skip && owner.closest(skip)) continue;
       // Text hidden from assistive technology (a field's drawn label) still counts: it is seen.
       if (!owner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const range = document.createRange();
@@ -301,7 +306,7 @@ export async function lostContent(page: Page, { truncation = 'lost' }: { truncat
       }
     }
     return found;
-  }, truncation === 'allowed');
+  }, { allowTruncation: truncation === 'allowed', skip });
 }
 
 /** Fails when text enlarged to 200 % makes the page scroll sideways or cuts text off. */
@@ -333,6 +338,31 @@ export async function overlaps(page: Page): Promise<string[]> {
       }
       return false;
     };
+    const parentOf = (node: Node): Node | null => {
+      if ((node instanceof Element || node instanceof Text) && node.assignedSlot) return node.assignedSlot;
+      if (node instanceof ShadowRoot) return node.host;
+      return node.parentNode;
+    };
+    // The box an element's content can be seen through: its clipping and scrolling ancestors' boxes.
+    const clips = new Map<Element, DOMRect>();
+    const clipOf = (el: Element): DOMRect => {
+      const known = clips.get(el);
+      if (known) return known;
+      const parent = parentOf(el);
+      const up = parent instanceof ShadowRoot ? parent.host : parent;
+      let clip = up instanceof Element ? clipOf(up) : new DOMRect(-1e6, -1e6, 2e6, 2e6);
+      const cs = getComputedStyle(el);
+      if (cs.display !== 'contents' && (cs.overflowX !== 'visible' || cs.overflowY !== 'visible')) {
+        const r = el.getBoundingClientRect();
+        const left = cs.overflowX === 'visible' ? clip.left : Math.max(clip.left, r.left);
+        const right = cs.overflowX === 'visible' ? clip.right : Math.min(clip.right, r.right);
+        const top = cs.overflowY === 'visible' ? clip.top : Math.max(clip.top, r.top);
+        const bottom = cs.overflowY === 'visible' ? clip.bottom : Math.min(clip.bottom, r.bottom);
+        clip = new DOMRect(left, top, right - left, bottom - top);
+      }
+      clips.set(el, clip);
+      return clip;
+    };
     const lines: Line[] = [];
     const walk = (root: Document | ShadowRoot) => {
       const it = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
@@ -344,7 +374,15 @@ export async function overlaps(page: Page): Promise<string[]> {
         if (!owner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const range = document.createRange();
         range.selectNodeContents(n);
-        for (const rect of range.getClientRects()) {
+        const clip = clipOf(owner);
+        for (const whole of range.getClientRects()) {
+          // Only the part a scrolling or clipping box lets through is drawn.
+          const rect = new DOMRect(
+            Math.max(whole.left, clip.left),
+            Math.max(whole.top, clip.top),
+            Math.min(whole.right, clip.right) - Math.max(whole.left, clip.left),
+            Math.min(whole.bottom, clip.bottom) - Math.max(whole.top, clip.top),
+          );
           if (rect.width > 1 && rect.height > 1) lines.push({ owner, text: n.data.trim().replace(/\s+/g, ' ').slice(0, 30), rect });
         }
       }

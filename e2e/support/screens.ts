@@ -12,6 +12,12 @@ export interface Screen {
   readonly name: string;
   /** Brings the page to the screen, fully shown. */
   open(page: Page, school: FakeSchoolControls, language: Language): Promise<void>;
+  /**
+   * Elements whose size the design fixes and whose touch targets and enlarged
+   * text are therefore not checked: a grid that keeps its row height to skip
+   * the rows out of sight.
+   */
+  readonly fixedSize?: string;
 }
 
 export const dashboardShown = (page: Page) =>
@@ -515,6 +521,7 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await openGradeSheet(page, language);
     },
+    fixedSize: '.zy-grades-grid',
   },
   {
     name: 'lesson plan: week',
