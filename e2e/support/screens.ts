@@ -628,6 +628,38 @@ export const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'payment gateway dialog',
+    async open(page, _school, language) {
+      // A blocked tab: the app shows the gateway's address in its own dialog.
+      await page.addInitScript(() => (window.open = () => null));
+      await parentHome(page);
+      await page.getByRole('button', { name: tr(language, 'الرسوم', 'Fees'), exact: true }).click();
+      await topPage(page).locator('ion-segment-button', { hasText: tr(language, 'السلة', 'Basket') }).click();
+      await topPage(page).locator('ion-button.pay-pay').click();
+      await expect(page.locator('ion-modal.pay-dialog .pay-dialog__address')).toBeVisible();
+    },
+  },
+  {
+    name: 'my requests: permissions',
+    async open(page, _school, language) {
+      await staffAt(page, 'teacher');
+      await tapTile(page, tr(language, 'طلباتي', 'My Requests'));
+      await expect(page.locator('.zy-req-tab[data-tab="permissions"] .zy-req-tile')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'grade entry: unsaved changes dialog',
+    async open(page, _school, language) {
+      await openGradeSheet(page, language);
+      const grades = page.locator('div.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
+      await grades.locator('input.zy-grades-input').first().fill('3');
+      await grades.locator('.zy-grades-context').click();
+      await grades.locator('select[name="section"]').selectOption({ index: 2 });
+      await expect(page.locator('ion-alert .alert-button')).toHaveCount(3);
+    },
+    fixedSize: '.zy-grades-grid',
+  },
+  {
     name: 'not-authorized notice',
     async open(page) {
       await startSignedIn(page, 'guest');
