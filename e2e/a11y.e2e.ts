@@ -1,6 +1,6 @@
 // Every screen, in Arabic and in English, on a 360 px wide phone: axe-core,
 // touch targets, names of icon-only buttons, no sideways scrolling, cut or
-// overlapping text, and a screenshot attached; then text at 200 % at 412 px.
+// overlapping text, text at 200 %, and a screenshot attached.
 import { expect, test } from './fixtures';
 import { axeViolations, lostContent, overlaps, smallTouchTargets, unnamedIconButtons, withTextZoom } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
@@ -23,8 +23,6 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         expect.soft(await lostContent(page, { truncation: 'allowed' }), 'content scrolled sideways or cut off at 360 px').toEqual([]);
         expect.soft(await overlaps(page), 'overlapping text at 360 px').toEqual([]);
         await testInfo.attach(`${screen.name} (${language})`, { body: await page.screenshot(), contentType: 'image/png' });
-        // Text at 200 % on the wider phone the app was laid out for.
-        await page.setViewportSize({ width: 412, height: 823 });
         expect.soft(await withTextZoom(page, 2, () => lostContent(page, { truncation: 'allowed', skip: screen.fixedSize })), 'content lost with text at 200 %').toEqual([]);
       });
     }
