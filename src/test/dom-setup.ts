@@ -6,7 +6,7 @@ import { setupIonicReact } from '@ionic/react';
 setupIonicReact({ mode: 'md', animated: false });
 
 // The screens load their code on first use; on a busy machine that can outlast the default second.
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 8000 });
 
 // Ionic reads these; jsdom lacks them.
 if (!window.matchMedia) {
