@@ -94,10 +94,12 @@ test.describe('faults on the sign-in', () => {
   }
 
   test('a dripping reply still signs in', async ({ page, school }) => {
+    // The sign-in reply arrives over seconds, then the dashboard loads: long on a busy machine.
+    test.slow();
     await chooseFirstSchool(page);
     await injectFault(school, loginPath, 'drip');
     await signIn(page, 'parent');
-    await expect(nameBar(page)).toHaveText('عمر خالد المنصوري');
+    await expect(nameBar(page)).toHaveText('عمر خالد المنصوري', { timeout: 20_000 });
     await expect(signInBanner(page)).toHaveCount(0);
   });
 });
