@@ -32,7 +32,7 @@ import { asFailure } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { RosterStudent, TeachingRoom } from '../../teaching/data/teaching-models';
 import type { TeachingRepository } from '../../teaching/data/teaching-repository';
 import {

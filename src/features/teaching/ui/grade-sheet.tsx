@@ -4,7 +4,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { alertCircle, closeCircleOutline, search as searchIcon } from 'ionicons/icons';
 import type { Row } from '../../../core/network/rows';
 import { asFailure, FailureState } from '../../../core/ui/async-view';
-import { useAppLocalizations } from '../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import {
   cellKey,
   filterStudents,
