@@ -637,6 +637,9 @@ export const screens: readonly Screen[] = [
       await topPage(page).locator('ion-segment-button', { hasText: tr(language, 'السلة', 'Basket') }).click();
       await topPage(page).locator('ion-button.pay-pay').click();
       await expect(page.locator('ion-modal.pay-dialog .pay-dialog__address')).toBeVisible();
+      // The "opening" toast comes and goes over the dialog; check the dialog once it has gone.
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
     },
   },
   {
