@@ -144,13 +144,13 @@ async function _sample(page: Page, what: string): Promise<OpenScreenSample> {
 
 /** Waits until the code queued for idle loading after the home painted has been loaded, then for an idle period. */
 async function _idle(page: Page): Promise<void> {
+  // Predicates as functions: the page's policy forbids evaluating strings.
   await page.waitForFunction(
-    `(() => {
-      const last = (name) => performance.getEntriesByName(name, 'mark').at(-1)?.startTime ?? null;
-      const queued = last('zy:idle-code-queued');
-      const loaded = last('zy:idle-code-loaded');
+    () => {
+      const queued = performance.getEntriesByName('zy:idle-code-queued', 'mark').at(-1)?.startTime ?? null;
+      const loaded = performance.getEntriesByName('zy:idle-code-loaded', 'mark').at(-1)?.startTime ?? null;
       return queued === null || (loaded !== null && loaded >= queued);
-    })()`,
+    },
     null,
     { timeout: 30_000 },
   );
@@ -164,7 +164,7 @@ function _topPage(page: Page) {
 /** Back to the home page; waits until the pushed page has left. */
 async function _back(page: Page): Promise<void> {
   await _topPage(page).locator('ion-back-button').click();
-  await page.waitForFunction(`document.querySelectorAll('ion-router-outlet > .ion-page').length === 1`, null, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1, null, { timeout: 30_000 });
 }
 
 function _tile(page: Page, label: string) {
