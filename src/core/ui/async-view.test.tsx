@@ -146,13 +146,18 @@ describe('AsyncView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('pull-to-refresh calls onRetry and completes at once', async () => {
+  it('pull-to-refresh comes after the content is painted, calls onRetry and completes at once', async () => {
     const onRetry = vi.fn();
     renderWith(makeHarness(), <TestScreen load={() => Promise.resolve(['row'])} onRetry={onRetry} />);
     await screen.findByText('row');
+    // The frame that first shows the content does not build the refresher.
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    const refresher = await waitFor(() => {
+      const found = document.querySelector('ion-refresher');
+      expect(found).not.toBeNull();
+      return found;
+    });
     const complete = vi.fn(() => Promise.resolve());
-    const refresher = document.querySelector('ion-refresher');
-    expect(refresher).not.toBeNull();
     act(() => {
       refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
@@ -163,6 +168,8 @@ describe('AsyncView', () => {
   it('the failure panel is not inside pull-to-refresh', async () => {
     renderWith(makeHarness(), <TestScreen load={() => Promise.reject(new ServerFailure('x'))} />);
     await screen.findByRole('alert');
+    // Past the frame after which a refresher would be added.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
     expect(document.querySelector('ion-refresher')).toBeNull();
   });
 
@@ -172,7 +179,7 @@ describe('AsyncView', () => {
       expect(await screen.findByText('لا توجد بيانات لعرضها.')).toBeInTheDocument();
       const icon = document.querySelector('.kit-empty__icon') as (Element & { icon?: string }) | null;
       expect(icon?.icon).toBe(fileTrayOutline);
-      expect(document.querySelector('ion-refresher')).not.toBeNull();
+      await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
     });
 
     it('uses the screen own text', async () => {

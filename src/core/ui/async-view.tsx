@@ -83,15 +83,36 @@ export function AsyncView<T>({
   };
   return (
     <>
-      {refreshable && (
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {refreshable && <_Refresher onRefresh={refresh} />}
       {isEmpty?.(data) ? <EmptyView text={emptyText} icon={emptyIcon ?? fileTrayOutline} /> : builder(data)}
     </>
   );
 }
+
+/**
+ * Pull-to-refresh, added once the content has been painted: the first frame
+ * of a screen does not build the refresher, its spinner and its gesture.
+ */
+const _Refresher = function Refresher({ onRefresh }: { onRefresh: (event: CustomEvent<RefresherEventDetail>) => void }) {
+  const [shown, setShown] = useState(() => typeof requestAnimationFrame === 'undefined');
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+};
 
 function EmptyView({ text, icon }: { text: string | undefined; icon: string }) {
   const texts = useAppLocalizations();
