@@ -232,9 +232,10 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     await cell(page, 'Fatima Salem Al-Kindi', 'Oral').fill('0');
     await expect(totals('Fatima Salem Al-Kindi')).toHaveText(['0', '0']);
 
-    const search = async (text: string) => {
+    // `quick`: typed and sent while the dialog still opens, as a fast typist does.
+    const search = async (text: string, quick = false) => {
       await gradesPage(page).getByRole('button', { name: 'Search by name or number' }).click();
-      await expect(alertDialog(page).locator('input')).toBeFocused();
+      if (!quick) await expect(alertDialog(page).locator('input')).toBeFocused();
       await alertDialog(page).locator('input').fill(text);
       await alertDialog(page).locator('input').press('Enter');
       await expect(alertDialog(page)).toHaveCount(0);
@@ -245,7 +246,7 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     await expect(gradesPage(page).locator('.zy-grades-toolbar__status')).toHaveText('Filtered on «ali» — tap to clear the filter');
     await gradesPage(page).getByRole('button', { name: 'Clear the filter', exact: true }).click();
     await expect(gradesPage(page).locator('.zy-grades-toolbar__status')).toHaveText('Full sheet');
-    await search('Zainab');
+    await search('Zainab', true);
     await expect(gradesPage(page)).toContainText('No student matches the search.');
     await gradesPage(page).locator('.zy-grades-toolbar__status').click();
     await search('0123');

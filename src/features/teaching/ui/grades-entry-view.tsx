@@ -601,14 +601,11 @@ const _GradesEntryView = function GradesEntryView() {
         { text: texts.gradesCancel, role: 'cancel' },
         { text: texts.gradesSearch, handler: (values: { search?: unknown }) => apply(values.search) },
       ],
-      onDidPresent: (event: CustomEvent) => {
+      // Listening from the start of the opening: an Enter typed while the dialog still slides in is not lost.
+      onWillPresent: (event: CustomEvent) => {
         const alert = event.target as HTMLIonAlertElement;
         const input = alert.querySelector('input');
         if (!input) return;
-        // After the overlay has taken the focus for itself.
-        requestAnimationFrame(() => {
-          input.focus();
-        });
         input.addEventListener('keydown', (key) => {
           if (key.key !== 'Enter') return;
           apply(input.value);
@@ -619,6 +616,11 @@ const _GradesEntryView = function GradesEntryView() {
             });
           });
         });
+      },
+      onDidPresent: (event: CustomEvent) => {
+        const input = (event.target as HTMLIonAlertElement).querySelector('input');
+        // After the overlay has taken the focus for itself.
+        if (input) requestAnimationFrame(() => input.focus());
       },
     });
   }, [search, presentAlert, texts, isMounted]);
