@@ -13,10 +13,16 @@ interface ValueCase {
   readonly runs: readonly string[];
 }
 
+/** Today as the dashboard writes a due date, "d/M": the fake school dates homework from its clock. */
+function _todayDayMonth(): string {
+  const now = new Date();
+  return `${String(now.getDate())}/${String(now.getMonth() + 1)}`;
+}
+
 const cases: Record<string, readonly ValueCase[]> = {
   'parent dashboard': [
     { kind: 'score', selector: '.kit-status-chip', runs: ['18 / 20'] },
-    { kind: 'date in a sentence', selector: '.zy-body-small', runs: ['يستحقّ اليوم', '(', '22/12'] },
+    { kind: 'date in a sentence', selector: '.zy-body-small', runs: ['يستحقّ اليوم', '(', _todayDayMonth()] },
   ],
   'family homework': [
     { kind: 'score', selector: '.zy-hw-graded__value', runs: ['8.5 / 10'] },

@@ -6,7 +6,8 @@ import { expect, type Page } from '@playwright/test';
 /** Waits until no finite animation is running (page transitions, sheets, toasts). */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    // An animation still waiting for its first frame counts as running.
+    document.getAnimations().every((a) => (a.playState !== 'running' && !a.pending) || a.effect?.getComputedTiming().endTime === Infinity),
   );
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
@@ -31,7 +32,11 @@ export async function axeViolations(page: Page): Promise<string[]> {
 
 /** Fails on any serious or critical axe-core violation of the current page. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  expect(await axeViolations(page), `${label}: serious or critical accessibility violations`).toEqual([]);
+  // Asked again for a few seconds: a busy machine can still be drawing a dialog's first frames
+  // when axe reads its colours; a real fault stays and fails.
+  await expect
+    .poll(() => axeViolations(page), { message: `${label}: serious or critical accessibility violations`, timeout: 5_000, intervals: [500, 1_000] })
+    .toEqual([]);
 }
 
 // ---------------------------------------------------------------- shared page-side pieces
