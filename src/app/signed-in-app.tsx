@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { IonReactRouter } from '@ionic/react-router';
@@ -46,12 +46,20 @@ function _prefetchHome(store: AppStore, queryClient: QueryClient): void {
   queryClient.prefetchQuery(options).catch(() => undefined);
 }
 
+// The outlet renders its pages again on each change of address; what they
+// show depends on none of it.
+const _Home = memo(function Home() {
+  return (
+    <DebugScope>
+      <AppShell dashboard={dashboardPart.View} staffHome={staffHomePart.View} />
+    </DebugScope>
+  );
+});
+
 const _RootPage = function RootPage() {
   return (
     <IonPage>
-      <DebugScope>
-        <AppShell dashboard={dashboardPart.View} staffHome={staffHomePart.View} />
-      </DebugScope>
+      <_Home />
     </IonPage>
   );
 };
@@ -64,12 +72,17 @@ const _PushedPage = function PushedPage({ route }: { route: ScreenRoute }) {
   const location = useLocation();
   const [opened] = useState(() => screenStateFor(location.state, route.name) !== null);
   const Screen = route.screen.loaded();
-  if (!opened || !Screen) return <Navigate to="/" replace />;
-  return (
-    <DebugScope>
-      <Screen />
-    </DebugScope>
+  const page = useMemo(
+    () =>
+      Screen ? (
+        <DebugScope>
+          <Screen />
+        </DebugScope>
+      ) : null,
+    [Screen],
   );
+  if (!opened || page === null) return <Navigate to="/" replace />;
+  return page;
 };
 
 /**

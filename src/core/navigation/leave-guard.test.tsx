@@ -5,15 +5,18 @@ import { Route } from 'react-router-dom';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LeaveGuardBackButton, useLeaveGuard } from './leave-guard';
+import { BuiltScreensProvider } from './navigator';
 
 function TestApp({ hold, confirm }: { hold: boolean; confirm: () => Promise<boolean> }) {
   return (
     <IonApp>
       <IonReactMemoryRouter initialEntries={['/', '/page']} initialIndex={1}>
-        <IonRouterOutlet>
-          <Route path="/" element={<IonPage>Home page</IonPage>} />
-          <Route path="/page" element={<GuardedPage hold={hold} confirm={confirm} />} />
-        </IonRouterOutlet>
+        <BuiltScreensProvider screens={{}}>
+          <IonRouterOutlet>
+            <Route path="/" element={<IonPage>Home page</IonPage>} />
+            <Route path="/page" element={<GuardedPage hold={hold} confirm={confirm} />} />
+          </IonRouterOutlet>
+        </BuiltScreensProvider>
       </IonReactMemoryRouter>
     </IonApp>
   );

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuiltScreensProvider, usePrefetchScreens, type BuiltScreens } from './navigator';
 import type { ScreenName } from './screens';
@@ -39,10 +40,12 @@ describe('usePrefetchScreens', () => {
     const meetings = pendingScreen('/meetings');
     const screens: BuiltScreens = { payments: payments.screen, messages: messages.screen, meetings: meetings.screen };
     render(
-      <BuiltScreensProvider screens={screens}>
-        {/* A screen twice and one without a route. */}
-        <Tiles names={['payments', 'conduct', 'messages', 'payments', 'meetings']} />
-      </BuiltScreensProvider>,
+      <MemoryRouter>
+        <BuiltScreensProvider screens={screens}>
+          {/* A screen twice and one without a route. */}
+          <Tiles names={['payments', 'conduct', 'messages', 'payments', 'meetings']} />
+        </BuiltScreensProvider>
+      </MemoryRouter>,
     );
     expect(payments.preload).not.toHaveBeenCalled();
 
@@ -63,9 +66,11 @@ describe('usePrefetchScreens', () => {
     const payments = pendingScreen('/payments');
     const messages = pendingScreen('/messages');
     const view = render(
-      <BuiltScreensProvider screens={{ payments: payments.screen, messages: messages.screen }}>
-        <Tiles names={['payments', 'messages']} />
-      </BuiltScreensProvider>,
+      <MemoryRouter>
+        <BuiltScreensProvider screens={{ payments: payments.screen, messages: messages.screen }}>
+          <Tiles names={['payments', 'messages']} />
+        </BuiltScreensProvider>
+      </MemoryRouter>,
     );
     await idle();
     view.unmount();

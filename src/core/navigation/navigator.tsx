@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { loadWhenIdle } from '../ui/preload';
 import type { ScreenArgList, ScreenArgs, ScreenName } from './screens';
 
@@ -13,10 +13,64 @@ export interface BuiltScreen {
 export type BuiltScreens = Readonly<Partial<Record<ScreenName, BuiltScreen>>>;
 
 const BuiltScreensContext = createContext<BuiltScreens>({});
+const NavigatorContext = createContext<Navigator | null>(null);
 
-/** Makes the route table's screens reachable through `useNavigator`. */
+interface _Routing {
+  readonly navigate: NavigateFunction;
+  readonly router: ReturnType<typeof useIonRouter>;
+}
+
+class _RoutingHolder {
+  constructor(private _routing: _Routing) {}
+  readonly get = (): _Routing => this._routing;
+  set(routing: _Routing): void {
+    this._routing = routing;
+  }
+}
+
+function _navigatorOf(screens: BuiltScreens, routing: () => _Routing): Navigator {
+  let pushing = false;
+  return {
+    async push<N extends ScreenName>(name: N, ...args: ScreenArgList<N>) {
+      const built = screens[name];
+      if (!built || pushing) return false;
+      pushing = true;
+      try {
+        // The code is loaded first so the page mounts whole and animates in.
+        await built.preload();
+        const state: ScreenState = { screen: name, args: args[0] };
+        routing().navigate(built.path, { state });
+        return true;
+      } finally {
+        pushing = false;
+      }
+    },
+    canOpen: (name) => screens[name] !== undefined,
+    back: () => {
+      const { router } = routing();
+      if (router.canGoBack()) router.goBack();
+      else router.navigateRoot('/');
+    },
+  };
+}
+
+/**
+ * Makes the route table's screens reachable through `useNavigator`. The
+ * navigator it hands out never changes, so pages that only open others do not
+ * render again each time the address changes.
+ */
 export function BuiltScreensProvider({ screens, children }: { screens: BuiltScreens; children: ReactNode }) {
-  return <BuiltScreensContext.Provider value={screens}>{children}</BuiltScreensContext.Provider>;
+  const navigate = useNavigate();
+  const router = useIonRouter();
+  // The router's latest functions, read when the navigator is used.
+  const [routing] = useState(() => new _RoutingHolder({ navigate, router }));
+  useLayoutEffect(() => routing.set({ navigate, router }), [routing, navigate, router]);
+  const navigator = useMemo(() => _navigatorOf(screens, routing.get), [screens, routing]);
+  return (
+    <BuiltScreensContext.Provider value={screens}>
+      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+    </BuiltScreensContext.Provider>
+  );
 }
 
 /**
@@ -56,36 +110,11 @@ export interface Navigator {
   back(): void;
 }
 
+/** The app's navigator; one for the whole route table. */
 export function useNavigator(): Navigator {
-  const screens = useContext(BuiltScreensContext);
-  const navigate = useNavigate();
-  const router = useIonRouter();
-  const pushing = useRef(false);
-
-  return useMemo<Navigator>(
-    () => ({
-      async push<N extends ScreenName>(name: N, ...args: ScreenArgList<N>) {
-        const built = screens[name];
-        if (!built || pushing.current) return false;
-        pushing.current = true;
-        try {
-          // The code is loaded first so the page mounts whole and animates in.
-          await built.preload();
-          const state: ScreenState = { screen: name, args: args[0] };
-          navigate(built.path, { state });
-          return true;
-        } finally {
-          pushing.current = false;
-        }
-      },
-      canOpen: (name) => screens[name] !== undefined,
-      back: () => {
-        if (router.canGoBack()) router.goBack();
-        else router.navigateRoot('/');
-      },
-    }),
-    [screens, navigate, router],
-  );
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator needs a BuiltScreensProvider inside the router');
+  return navigator;
 }
 
 /**
