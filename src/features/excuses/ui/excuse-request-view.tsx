@@ -1,15 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { calendarClearOutline, calendarOutline, cloudUploadOutline, documentTextOutline, eyeOutline } from 'ionicons/icons';
@@ -17,6 +7,7 @@ import { DebugScope } from '../../../core/debug/debug-scope';
 import { filePickerProvider } from '../../../core/providers/preferences';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
 import { listPadding } from '../../../core/ui/kit/list-padding';
@@ -166,17 +157,7 @@ export function ExcuseRequestView({
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.excTitle}</span>
-              {studentName !== '' && <span className="zy-exc-subtitle">{studentName}</span>}
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.excTitle} subtitle={studentName} subtitleClassName="zy-exc-subtitle" />
         <IonContent>
           <AsyncView
             value={days}

@@ -1,13 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonPage,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -18,6 +13,7 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { useApiClient } from '../../../core/providers/api-client';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
@@ -183,16 +179,7 @@ export function HomeworkView({ studentId }: HomeworkViewProps) {
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.hwTitle}</span>
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.hwTitle} />
         <IonContent>
           <AsyncView
             value={list}

@@ -1,14 +1,9 @@
 import { memo, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonPage,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -19,6 +14,7 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { filePickerProvider } from '../../../core/providers/preferences';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { Pill } from '../../../core/ui/kit/pill';
@@ -211,17 +207,7 @@ export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHome
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.hwTitle}</span>
-              {subtitle !== '' && <span className="zy-hw-subtitle">{subtitle}</span>}
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.hwTitle} subtitle={subtitle} subtitleClassName="zy-hw-subtitle" />
         <IonContent>
           <AsyncView
             value={list}
