@@ -1,15 +1,9 @@
 import { memo, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { attachOutline, cloudUploadOutline, documentTextOutline, eyeOutline, refreshOutline, ribbonOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
-import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { filePickerProvider } from '../../../core/providers/preferences';
 import { useQueryScope } from '../../../core/providers/query-scope';
@@ -32,6 +26,7 @@ import {
   studentHomeworkProvider,
 } from '../data/homework-queries';
 import './homework.css';
+import { useOpenSubmission } from './use-open-submission';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 // The tones' text colours.
@@ -49,16 +44,14 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
   const texts = useAppLocalizations();
   const repository = useAtomValue(teachingRepositoryProvider);
   const picker = useAtomValue(filePickerProvider);
-  const openFile = useDownloadAndOpen();
   const queryClient = useQueryClient();
   const scope = useQueryScope();
   const run = useRunAction();
   const show = useShowResult();
   const isShown = useIsMounted();
+  const { opening, open } = useOpenSubmission(studentId);
   const [uploading, setUploading] = useState(false);
-  const [opening, setOpening] = useState(false);
   const uploadingNow = useRef(false);
-  const openingNow = useRef(false);
 
   const id = RowReader.intOf(row, 'acpl_id');
   const details = RowReader.text(row, 'acpl_details');
@@ -112,24 +105,6 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
     }
   };
 
-  const view = async () => {
-    if (openingNow.current) return;
-    openingNow.current = true;
-    setOpening(true);
-    const name = fileName !== '' ? fileName : 'file';
-    await run(
-      () =>
-        openFile({
-          fileName: name,
-          allowedExtensions: homeworkUploadTypes,
-          download: () => repository.downloadSubmission(id, name, studentId),
-        }),
-      { success: texts.coreFileOpened },
-    );
-    openingNow.current = false;
-    if (isShown()) setOpening(false);
-  };
-
   return (
     <article className="zy-hw-card" aria-label={title}>
       <div className="zy-hw-row">
@@ -177,7 +152,7 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
             </IonButton>
           )}
           {hasFile && (
-            <IonButton fill="solid" disabled={opening} onClick={() => void view()}>
+            <IonButton fill="solid" disabled={opening} onClick={() => void open(id, fileName)}>
               <BusyIcon busy={opening} icon={eyeOutline} />
               {opening ? texts.hwOpening : texts.hwView}
             </IonButton>
