@@ -11,6 +11,7 @@ import {
   clearToasts,
   errorToast,
   expectFailureShown,
+  failedWrite,
   okToast,
   statusesOf,
   writeFailureText,
@@ -60,11 +61,14 @@ test.describe('faults on the medical excuse upload', () => {
       const submit = dayCard(page, '2025-09-14').locator('ion-button', { hasText: excuseTexts[lang].submit });
       await expect(submit).toBeVisible();
       for (const fault of list) {
-        await clearToasts(page);
-        await school.clearLog();
-        await armFault(school, excusePath, 'POST', fault);
-        await pickFileFor(page, () => submit.click(), report);
-        await expectFailureShown(page, fault, lang, excuseTexts[lang].sent);
+        await failedWrite(page, school, {
+          path: excusePath,
+          method: 'POST',
+          fault,
+          lang,
+          success: excuseTexts[lang].sent,
+          send: () => pickFileFor(page, () => submit.click(), report),
+        });
         await excuseCardUnchanged(page, lang);
         // A failed send reads the days again only by the user's own refresh.
         expect(await statusesOf(school, '/excuses/days', 'GET'), fault).toEqual([]);
@@ -139,11 +143,14 @@ test.describe('faults on the homework upload', () => {
       await openStudentHomework(page, lang);
       const upload = graphsCard(page).locator('ion-button', { hasText: homeworkTexts[lang].upload });
       for (const fault of list) {
-        await clearToasts(page);
-        await school.clearLog();
-        await armFault(school, graphsPath, 'POST', fault);
-        await pickFileFor(page, () => upload.click(), solution);
-        await expectFailureShown(page, fault, lang, homeworkTexts[lang].recorded);
+        await failedWrite(page, school, {
+          path: graphsPath,
+          method: 'POST',
+          fault,
+          lang,
+          success: homeworkTexts[lang].recorded,
+          send: () => pickFileFor(page, () => upload.click(), solution),
+        });
         await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts[lang].upload]);
         await expect(upload).not.toHaveAttribute('disabled');
         await expect(graphsCard(page).locator('.zy-hw-file__name')).toHaveCount(0);
@@ -292,11 +299,14 @@ test.describe('faults on the message send', () => {
       test.slow(); // several sends from one form
       await messageWritten(page, lang);
       for (const fault of list) {
-        await clearToasts(page);
-        await school.clearLog();
-        await armFault(school, messagesPath, 'POST', fault);
-        await sendButton(page).click();
-        await expectFailureShown(page, fault, lang, composeTexts[lang].sent);
+        await failedWrite(page, school, {
+          path: messagesPath,
+          method: 'POST',
+          fault,
+          lang,
+          success: composeTexts[lang].sent,
+          send: () => sendButton(page).click(),
+        });
         await messageKept(page, lang);
       }
       await clearToasts(page);

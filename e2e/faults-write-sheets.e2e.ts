@@ -12,6 +12,7 @@ import {
   clearToasts,
   errorToast,
   expectFailureShown,
+  failedWrite,
   okToast,
   statusesOf,
   topPage,
@@ -117,11 +118,14 @@ test.describe('faults on the grade save', () => {
       test.slow(); // several saves on one sheet
       await gradesTyped(page, lang);
       for (const fault of list) {
-        await clearToasts(page);
-        await school.clearLog();
-        await armFault(school, gradesPath, 'PUT', fault);
-        await saveButton(page).click();
-        await expectFailureShown(page, fault, lang, gradeTexts[lang].saved);
+        await failedWrite(page, school, {
+          path: gradesPath,
+          method: 'PUT',
+          fault,
+          lang,
+          success: gradeTexts[lang].saved,
+          send: () => saveButton(page).click(),
+        });
         await gradesStillPending(page, lang);
         expect(await statusesOf(school, gradesPath, 'PUT'), fault).toEqual([loggedStatus(fault, 204)]);
         // A failed save reads nothing again.
@@ -217,11 +221,14 @@ test.describe('faults on the daily sheet save', () => {
       test.slow(); // several saves on one sheet
       await dailyChosen(page, lang);
       for (const fault of list) {
-        await clearToasts(page);
-        await school.clearLog();
-        await armFault(school, dailyPath, 'PUT', fault);
-        await dailySave(page).click();
-        await expectFailureShown(page, fault, lang, dailyTexts[lang].saved);
+        await failedWrite(page, school, {
+          path: dailyPath,
+          method: 'PUT',
+          fault,
+          lang,
+          success: dailyTexts[lang].saved,
+          send: () => dailySave(page).click(),
+        });
         await dailyStillChosen(page, lang);
         expect(await statusesOf(school, dailyPath, 'PUT'), fault).toEqual([loggedStatus(fault, 204)]);
         expect(await statusesOf(school, dailyPath, 'GET'), fault).toEqual([]);

@@ -48,3 +48,19 @@ export async function expectFailureShown(page: Page, fault: WriteFault, lang: La
 export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
+
+/**
+ * One failed write: the toasts and the log cleared, the fault armed on the
+ * write's path and method, `send` pressed, and the fault's failure shown.
+ */
+export async function failedWrite(
+  page: Page,
+  school: FakeSchoolControls,
+  write: { path: string; method: string; fault: WriteFault; lang: Lang; success: string; send: () => Promise<unknown> },
+): Promise<void> {
+  await clearToasts(page);
+  await school.clearLog();
+  await armFault(school, write.path, write.method, write.fault);
+  await write.send();
+  await expectFailureShown(page, write.fault, write.lang, write.success);
+}

@@ -3,6 +3,7 @@ import { fireEvent, renderHook, screen } from '@testing-library/react';
 import { schoolOutline, send } from 'ionicons/icons';
 import { makeHarness, renderWith } from '../ui-test-harness';
 import { ActionTabs, ActionTile } from './action-tile';
+import { BackHeader } from './back-header';
 import { BusyIcon } from './busy-icon';
 import { CountBadge } from './count-badge';
 import { useFreshOnPush } from './fresh-on-push';
@@ -102,6 +103,19 @@ describe('Pill', () => {
     expect(pill).toHaveTextContent('Late');
     expect(pill.className).toBe('kit-pill zy-x-pill');
     expect(pill.style.color).toBe('rgb(180, 83, 9)');
+  });
+});
+
+describe('BackHeader', () => {
+  it.each([
+    ['Omar Khalid', ['Homework', 'Omar Khalid']],
+    ['', ['Homework']],
+  ])('subtitle %j: the title line shows %j', (subtitle, shown) => {
+    const { container } = renderWith(makeHarness(), <BackHeader title="Homework" subtitle={subtitle} subtitleClassName="zy-x-sub" />);
+    const spans = [...container.querySelectorAll('ion-title > span')];
+    expect(spans.map((s) => s.textContent)).toEqual(shown);
+    expect(spans.map((s) => s.className)).toEqual(['zy-toolbar-title', 'zy-x-sub'].slice(0, shown.length));
+    expect(container.querySelector('ion-buttons[slot="start"] ion-back-button')).toHaveAttribute('default-href', '/');
   });
 });
 

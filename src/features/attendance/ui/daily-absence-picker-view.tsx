@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { chevronForward, calendarClearOutline } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import type { TeachingRoom } from '../../teaching/data/teaching-models';
 import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../../teaching/data/teaching-queries';
 import './attendance.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 
 /** The supervisor's sections; each opens its day sheet. */
 export function DailyAbsencePickerView() {
@@ -22,16 +23,7 @@ export function DailyAbsencePickerView() {
   const discard = () => void queryClient.invalidateQueries({ queryKey: teachingKeys.rooms(scope), exact: true });
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.attDailyAbsence}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={texts.attDailyAbsence} />
       <IonContent>
         <AsyncView
           value={rooms}

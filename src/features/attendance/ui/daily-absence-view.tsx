@@ -1,20 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { calendarOutline, peopleOutline, save } from 'ionicons/icons';
-import { LeaveGuardBackButton, useLeaveGuard } from '../../../core/navigation/leave-guard';
+import { peopleOutline, save } from 'ionicons/icons';
+import { useLeaveGuard } from '../../../core/navigation/leave-guard';
 import { useScreenOpening } from '../../../core/navigation/navigator';
 import type { ScreenArgs } from '../../../core/navigation/screens';
 import { RowReader, type Row } from '../../../core/network/rows';
@@ -29,6 +18,7 @@ import { absenceDateProvider, dailyAbsenceProvider, useAbsenceDate } from '../da
 import { periodDayKey } from '../data/period-selection';
 import { useDialog } from './attendance-dialog';
 import { askDay } from './day-dialog';
+import { askDiscard, SheetHeader } from './sheet-pieces';
 import './attendance.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 
@@ -131,18 +121,10 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
   const latest = useRef({ changed });
   latest.current = { changed };
 
-  const confirmDiscard = useCallback(async () => {
-    const answer = await ask<boolean>({
-      header: texts.attUnsavedChanges,
-      message: texts.attDiscardDay(latest.current.changed),
-      buttons: [
-        { text: texts.attBackToEditing, value: false },
-        { text: texts.attDiscardChanges, value: true, primary: true },
-      ],
-      dismissed: false,
-    });
-    return answer.value;
-  }, [ask, texts]);
+  const confirmDiscard = useCallback(
+    () => askDiscard(ask, texts, texts.attDiscardDay(latest.current.changed)),
+    [ask, texts],
+  );
 
   const guard = useLeaveGuard({ hold: changed > 0, confirm: confirmDiscard, pageRef });
 
@@ -186,23 +168,11 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
   const typeRows = types.status === 'success' ? types.data : null;
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title" ref={pageRef}>
-              <MixedText text={room.name} />
-            </span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton title={texts.attDate} aria-label={texts.attDate} onClick={() => void pickDate()}>
-              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <SheetHeader guard={guard} onPickDate={() => void pickDate()}>
+        <span className="zy-toolbar-title" ref={pageRef}>
+          <MixedText text={room.name} />
+        </span>
+      </SheetHeader>
       <IonContent>
         <AsyncView
           value={sheet}

@@ -1,19 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { calendarOutline, filterOutline, lockClosed, peopleOutline, shieldCheckmark } from 'ionicons/icons';
+import { filterOutline, lockClosed, peopleOutline, shieldCheckmark } from 'ionicons/icons';
 import { Failure } from '../../../core/errors/failures';
-import { LeaveGuardBackButton, useLeaveGuard } from '../../../core/navigation/leave-guard';
+import { useLeaveGuard } from '../../../core/navigation/leave-guard';
 import { useScreenOpening } from '../../../core/navigation/navigator';
 import { toLocalIsoString } from '../../../core/network/wire-date';
 import { useApiClient } from '../../../core/providers/api-client';
@@ -55,6 +46,7 @@ import { rosterQueryOf, usePeriodSelection, type PeriodSelection, type RosterQue
 import { useDialog, type DialogAnswer, type DialogSpec } from './attendance-dialog';
 import { Picker } from './attendance-picker';
 import { askDay } from './day-dialog';
+import { askDiscard, SheetHeader } from './sheet-pieces';
 import { PeriodSaveBar } from './period-save-bar';
 import { PeriodStudentTile } from './period-student-tile';
 import './attendance.css';
@@ -204,18 +196,10 @@ const _Sheet = function Sheet() {
     latest.current = { count: changes.length, query, changes, reason };
   });
 
-  const confirmDiscard = useCallback(async () => {
-    const answer = await ask<boolean>({
-      header: texts.attUnsavedChanges,
-      message: texts.attDiscardSelection(latest.current.count),
-      buttons: [
-        { text: texts.attBackToEditing, value: false },
-        { text: texts.attDiscardChanges, value: true, primary: true },
-      ],
-      dismissed: false,
-    });
-    return answer.value;
-  }, [ask, texts]);
+  const confirmDiscard = useCallback(
+    () => askDiscard(ask, texts, texts.attDiscardSelection(latest.current.count)),
+    [ask, texts],
+  );
 
   const guard = useLeaveGuard({ hold: dirty, confirm: confirmDiscard, pageRef });
 
@@ -322,21 +306,9 @@ const _Sheet = function Sheet() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.attPeriodAbsence}</span>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton title={texts.attDate} aria-label={texts.attDate} onClick={() => void pickDate()}>
-              <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <SheetHeader guard={guard} onPickDate={() => void pickDate()}>
+        <span className="zy-toolbar-title">{texts.attPeriodAbsence}</span>
+      </SheetHeader>
       <div ref={pageRef} className="zy-att-selection-wrap">
         <_SelectionBar
           selection={selection.state}

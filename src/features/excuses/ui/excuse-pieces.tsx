@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useIsMounted } from '../../../core/ui/run-action';
 
 /**
  * A guard for a card's actions: `guarded(fn)` runs fn unless another of the
@@ -17,4 +18,31 @@ export function useOneAtATime(): <A extends unknown[]>(fn: (...args: A) => Promi
       },
     [],
   );
+}
+
+/**
+ * A card's busy state: `guarded` runs one of its actions at a time, `whileBusy`
+ * disables the card while its work runs, and `isShown` tells whether the card
+ * is still on screen.
+ */
+export function useBusyCard(): {
+  readonly busy: boolean;
+  readonly isShown: () => boolean;
+  readonly guarded: ReturnType<typeof useOneAtATime>;
+  readonly whileBusy: (work: () => Promise<unknown>) => Promise<void>;
+} {
+  const [busy, setBusy] = useState(false);
+  const isShown = useIsMounted();
+  const guarded = useOneAtATime();
+  const whileBusy = async (work: () => Promise<unknown>) => {
+    setBusy(true);
+    await work();
+    if (isShown()) setBusy(false);
+  };
+  return { busy, isShown, guarded, whileBusy };
+}
+
+/** Throws the server's reason for a refused request, or `fallback` when it gave none. */
+export function failUnlessOk(result: { readonly ok: boolean; readonly err: string | null }, fallback: string): void {
+  if (!result.ok) throw new Error(result.err !== null && result.err.trim() !== '' ? result.err : fallback);
 }

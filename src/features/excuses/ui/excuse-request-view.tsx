@@ -1,15 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { memo, useCallback } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { calendarClearOutline, calendarOutline, cloudUploadOutline, documentTextOutline, eyeOutline } from 'ionicons/icons';
@@ -17,18 +7,19 @@ import { DebugScope } from '../../../core/debug/debug-scope';
 import { filePickerProvider } from '../../../core/providers/preferences';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { Pill } from '../../../core/ui/kit/pill';
-import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { ExcuseDay } from '../data/excuse-models';
 import { excuseDaysProvider, excuseKeys, excuseRepositoryProvider } from '../data/excuse-queries';
 import { ExcuseStatus } from '../data/excuse-status';
 import { excuseFileTypes, useOpenReport } from '../data/open-report';
-import { useOneAtATime } from './excuse-pieces';
+import { failUnlessOk, useBusyCard } from './excuse-pieces';
 import './excuses.css';
 
 /** 20 MiB: the largest report that is sent. */
@@ -62,9 +53,7 @@ interface _DayCardProps {
 
 const _DayCard = memo(function DayCard({ day, studentId }: _DayCardProps) {
   const texts = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsMounted();
-  const oneAtATime = useOneAtATime();
+  const { busy, isShown, guarded, whileBusy } = useBusyCard();
   const run = useRunAction();
   const show = useShowResult();
   const picker = useAtomValue(filePickerProvider);
@@ -73,33 +62,26 @@ const _DayCard = memo(function DayCard({ day, studentId }: _DayCardProps) {
   const queryClient = useQueryClient();
   const scope = useQueryScope();
 
-  const submit = oneAtATime(async () => {
+  const submit = guarded(async () => {
     const file = await picker.pickOne(excuseFileTypes);
     if (file === null || !isShown()) return;
     if (file.size > maxReportBytes) {
       show(texts.excFileTooLarge);
       return;
     }
-    setBusy(true);
-    const sent = await run(
-      async () => {
-        const result = await repository.submit(day.absId, file.name, file.file);
-        if (!result.ok) {
-          throw new Error(result.err !== null && result.err.trim() !== '' ? result.err : texts.excSendFailed);
-        }
-      },
-      { success: texts.excRequestSent },
-    );
-    // After a success the card stays disabled until the reloaded list replaces it.
-    if (sent) await queryClient.invalidateQueries({ queryKey: excuseKeys.days(scope, studentId) });
-    if (isShown()) setBusy(false);
+    await whileBusy(async () => {
+      const sent = await run(
+        async () => failUnlessOk(await repository.submit(day.absId, file.name, file.file), texts.excSendFailed),
+        { success: texts.excRequestSent },
+      );
+      // After a success the card stays disabled until the reloaded list replaces it.
+      if (sent) await queryClient.invalidateQueries({ queryKey: excuseKeys.days(scope, studentId) });
+    });
   });
 
-  const view = oneAtATime(async () => {
+  const view = guarded(async () => {
     if (day.reqId === null) return;
-    setBusy(true);
-    await run(() => openReport(day.reqId ?? 0, day.fileName), { success: texts.coreFileOpened });
-    if (isShown()) setBusy(false);
+    await whileBusy(() => run(() => openReport(day.reqId ?? 0, day.fileName), { success: texts.coreFileOpened }));
   });
 
   const pill = _pill(day, texts);
@@ -166,17 +148,7 @@ export function ExcuseRequestView({
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.excTitle}</span>
-              {studentName !== '' && <span className="zy-exc-subtitle">{studentName}</span>}
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.excTitle} subtitle={studentName} subtitleClassName="zy-exc-subtitle" />
         <IonContent>
           <AsyncView
             value={days}

@@ -32,13 +32,13 @@ import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { Pill } from '../../../core/ui/kit/pill';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { QueuedExcuse } from '../data/excuse-models';
 import { excuseKeys, excuseRepositoryProvider, nurseQueueProvider } from '../data/excuse-queries';
 import { ExcuseStatus } from '../data/excuse-status';
 import { useOpenReport } from '../data/open-report';
-import { useOneAtATime } from './excuse-pieces';
+import { failUnlessOk, useBusyCard } from './excuse-pieces';
 import './excuses.css';
 
 const _red = '#B91C1C';
@@ -94,9 +94,7 @@ interface _RequestCardProps {
 
 const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardProps) {
   const texts = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsMounted();
-  const oneAtATime = useOneAtATime();
+  const { busy, isShown, guarded, whileBusy } = useBusyCard();
   const run = useRunAction();
   const repository = useAtomValue(excuseRepositoryProvider);
   const openReport = useOpenReport();
@@ -107,31 +105,22 @@ const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardPro
   const overdue = request.isStale && tab === ExcuseStatus.pending.code;
   const title = request.studentName ?? texts.excStudentNumber(request.studentId);
 
-  const view = oneAtATime(async () => {
-    setBusy(true);
-    await run(() => openReport(request.reqId, request.fileName), { success: texts.coreFileOpened });
-    if (isShown()) setBusy(false);
-  });
+  const view = guarded(() =>
+    whileBusy(() => run(() => openReport(request.reqId, request.fileName), { success: texts.coreFileOpened })),
+  );
 
   /** Runs a decision; after a success the card stays disabled until the reloaded queue replaces it. */
-  const decide = async (send: () => Promise<{ ok: boolean; err: string | null }>, success: string, fallback: string) => {
-    setBusy(true);
-    const done = await run(
-      async () => {
-        const result = await send();
-        if (!result.ok) throw new Error(result.err !== null && result.err.trim() !== '' ? result.err : fallback);
-      },
-      { success },
-    );
-    if (done) await _refreshQueues(queryClient, scope);
-    if (isShown()) setBusy(false);
-  };
+  const decide = (send: () => Promise<{ ok: boolean; err: string | null }>, success: string, fallback: string) =>
+    whileBusy(async () => {
+      const done = await run(async () => failUnlessOk(await send(), fallback), { success });
+      if (done) await _refreshQueues(queryClient, scope);
+    });
 
-  const approve = oneAtATime(() =>
+  const approve = guarded(() =>
     decide(() => repository.approve(request.reqId), texts.excApproved, texts.excApproveFailed),
   );
 
-  const reject = oneAtATime(async () => {
+  const reject = guarded(async () => {
     const reason = await askReason();
     if (!isShown() || reason === null || reason.trim() === '') return;
     await decide(() => repository.reject(request.reqId, reason), texts.excRejected, texts.excRejectFailed);

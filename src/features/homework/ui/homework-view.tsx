@@ -1,40 +1,28 @@
-import { memo, useRef, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { memo } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { attachOutline, bookOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
-import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { useApiClient } from '../../../core/providers/api-client';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import {
   assignmentStateOf,
   attemptFact,
   homeworkCounts,
   homeworkKeys,
   homeworkProvider,
-  homeworkUploadTypes,
   teacherFileCount,
   type AssignmentState,
 } from '../data/homework-queries';
 import './homework.css';
+import { useOpenSubmission } from './use-open-submission';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 
@@ -79,12 +67,7 @@ function _number(value: unknown, decimals: number): string {
 
 const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; studentId: number }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const openFile = useDownloadAndOpen();
-  const run = useRunAction();
-  const isShown = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const submission = useOpenSubmission(studentId);
 
   const state = assignmentStateOf(row);
   const chip = _chipOf(state, texts);
@@ -104,25 +87,6 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
   const studentFile = RowReader.text(row, 'stu_file');
   const resubmit = RowReader.flag(row, 'resubmit_requested');
   const notes = RowReader.text(row, 'stu_notes');
-
-  const open = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    const name = studentFile !== '' ? studentFile : 'file';
-    const id = RowReader.intOf(row, 'acpl_id');
-    await run(
-      () =>
-        openFile({
-          fileName: name,
-          allowedExtensions: homeworkUploadTypes,
-          download: () => repository.downloadSubmission(id, name, studentId),
-        }),
-      { success: texts.coreFileOpened },
-    );
-    busyNow.current = false;
-    if (isShown()) setBusy(false);
-  };
 
   return (
     <section className="kit-card zy-hw-assignment">
@@ -157,8 +121,13 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
           )}
           {resubmit && <p className="zy-hw-resubmit">{texts.hwResubmission}</p>}
           {studentFile !== '' && (
-            <IonButton fill="clear" disabled={busy} onClick={() => void open()} className="zy-hw-open">
-              <BusyIcon busy={busy} icon={attachOutline} />
+            <IonButton
+              fill="clear"
+              disabled={submission.opening}
+              onClick={() => void submission.open(RowReader.intOf(row, 'acpl_id'), studentFile)}
+              className="zy-hw-open"
+            >
+              <BusyIcon busy={submission.opening} icon={attachOutline} />
               {texts.hwOpenChildFile}
             </IonButton>
           )}
@@ -183,16 +152,7 @@ export function HomeworkView({ studentId }: HomeworkViewProps) {
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.hwTitle}</span>
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.hwTitle} />
         <IonContent>
           <AsyncView
             value={list}

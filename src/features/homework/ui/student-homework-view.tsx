@@ -1,24 +1,14 @@
 import { memo, useRef, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { attachOutline, cloudUploadOutline, documentTextOutline, eyeOutline, refreshOutline, ribbonOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
-import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { filePickerProvider } from '../../../core/providers/preferences';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { Pill } from '../../../core/ui/kit/pill';
@@ -36,6 +26,7 @@ import {
   studentHomeworkProvider,
 } from '../data/homework-queries';
 import './homework.css';
+import { useOpenSubmission } from './use-open-submission';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 // The tones' text colours.
@@ -53,16 +44,14 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
   const texts = useAppLocalizations();
   const repository = useAtomValue(teachingRepositoryProvider);
   const picker = useAtomValue(filePickerProvider);
-  const openFile = useDownloadAndOpen();
   const queryClient = useQueryClient();
   const scope = useQueryScope();
   const run = useRunAction();
   const show = useShowResult();
   const isShown = useIsMounted();
+  const { opening, open } = useOpenSubmission(studentId);
   const [uploading, setUploading] = useState(false);
-  const [opening, setOpening] = useState(false);
   const uploadingNow = useRef(false);
-  const openingNow = useRef(false);
 
   const id = RowReader.intOf(row, 'acpl_id');
   const details = RowReader.text(row, 'acpl_details');
@@ -116,24 +105,6 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
     }
   };
 
-  const view = async () => {
-    if (openingNow.current) return;
-    openingNow.current = true;
-    setOpening(true);
-    const name = fileName !== '' ? fileName : 'file';
-    await run(
-      () =>
-        openFile({
-          fileName: name,
-          allowedExtensions: homeworkUploadTypes,
-          download: () => repository.downloadSubmission(id, name, studentId),
-        }),
-      { success: texts.coreFileOpened },
-    );
-    openingNow.current = false;
-    if (isShown()) setOpening(false);
-  };
-
   return (
     <article className="zy-hw-card" aria-label={title}>
       <div className="zy-hw-row">
@@ -181,7 +152,7 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
             </IonButton>
           )}
           {hasFile && (
-            <IonButton fill="solid" disabled={opening} onClick={() => void view()}>
+            <IonButton fill="solid" disabled={opening} onClick={() => void open(id, fileName)}>
               <BusyIcon busy={opening} icon={eyeOutline} />
               {opening ? texts.hwOpening : texts.hwView}
             </IonButton>
@@ -211,17 +182,7 @@ export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHome
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.hwTitle}</span>
-              {subtitle !== '' && <span className="zy-hw-subtitle">{subtitle}</span>}
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.hwTitle} subtitle={subtitle} subtitleClassName="zy-hw-subtitle" />
         <IonContent>
           <AsyncView
             value={list}

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { addOutline, calendarOutline } from 'ionicons/icons';
 import { useQueryScope } from '../../../core/providers/query-scope';
@@ -13,6 +13,7 @@ import { showPickerOf } from '../../../core/ui/kit/show-picker';
 import { activityTypesProvider } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import { canSave, dueBeforeDate, duePassed, pickedDay, ymd } from './activity-rules';
+import { HintedToggle, TextAreaField } from './lesson-plan-fields';
 import './lesson-plans.css';
 
 export interface AddActivitySheetProps {
@@ -113,8 +114,6 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
   const [saving, setSaving] = useState(false);
   // Set at the tap, before any redraw, so a second tap sends nothing.
   const sending = useRef(false);
-  const detailsId = useId();
-  const counterId = useId();
 
   const year = now.getFullYear();
   const min = new Date(year - 1, 0, 1);
@@ -220,36 +219,21 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
           {texts.lpDuePassed}
         </p>
       ) : null}
-      <div className="zy-lp-field">
-        <label className="zy-lp-field__label zy-label-small" htmlFor={detailsId}>
-          {texts.lpDetails}
-        </label>
-        <textarea
-          id={detailsId}
-          name="details"
-          className="zy-lp-field__control"
-          rows={3}
-          maxLength={_maxDetails}
-          aria-describedby={counterId}
-          value={details}
-          onChange={(e) => setDetails(e.target.value.slice(0, _maxDetails))}
-        />
-        <span id={counterId} className="zy-lp-field__counter zy-label-small" dir="ltr">
-          {`${String(details.length)}/${String(_maxDetails)}`}
-        </span>
-      </div>
-      <IonToggle
-        className="zy-lp-toggle"
+      <TextAreaField
+        name="details"
+        label={texts.lpDetails}
+        rows={3}
+        maxLength={_maxDetails}
+        value={details}
+        onValue={setDetails}
+      />
+      <HintedToggle
         name="allowUpload"
         checked={allowUpload}
-        justify="space-between"
-        onIonChange={(e) => setAllowUpload(e.detail.checked)}
-      >
-        <span className="zy-lp-toggle__texts">
-          <span className="zy-body-medium">{texts.lpAllowUpload}</span>
-          <span className="zy-lp-toggle__hint zy-body-small">{texts.lpAllowUploadHint}</span>
-        </span>
-      </IonToggle>
+        onChecked={setAllowUpload}
+        title={texts.lpAllowUpload}
+        hint={texts.lpAllowUploadHint}
+      />
     </AppSheet>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonPage,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
@@ -23,6 +22,7 @@ import { lessonPlanKeys } from '../data/lesson-plan-queries';
 import type { LessonPlanSource } from '../data/lesson-plan-source';
 import type { Submission } from '../data/submission';
 import { gradeIsParseable, gradeValue, isValid, withinRange } from './grade-rules';
+import { HintedToggle, TextAreaField } from './lesson-plan-fields';
 import './lesson-plans.css';
 
 export interface GradeSubmissionPageProps {
@@ -69,8 +69,6 @@ const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<G
   const [saving, setSaving] = useState(false);
   // Set at the tap, before any redraw, so a second tap sends nothing.
   const sending = useRef(false);
-  const notesId = useId();
-  const reasonId = useId();
   const max = submission.gradeMax;
 
   const error = !gradeIsParseable(grade) ? texts.gsNotANumber : !withinRange(grade, max) ? texts.gsOutside : undefined;
@@ -129,46 +127,15 @@ const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<G
           </p>
         )}
       </div>
-      <div className="zy-lp-field">
-        <label className="zy-lp-field__label zy-label-small" htmlFor={notesId}>
-          {texts.gsNote}
-        </label>
-        <textarea
-          id={notesId}
-          name="notes"
-          className="zy-lp-field__control"
-          rows={3}
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-        />
-      </div>
-      <IonToggle
-        className="zy-lp-toggle"
+      <TextAreaField name="notes" label={texts.gsNote} rows={3} value={notes} onValue={setNotes} />
+      <HintedToggle
         name="resubmit"
         checked={resubmit}
-        justify="space-between"
-        onIonChange={(e) => setResubmit(e.detail.checked)}
-      >
-        <span className="zy-lp-toggle__texts">
-          <span className="zy-body-medium">{texts.gsResubmit}</span>
-          <span className="zy-lp-toggle__hint zy-body-small">{texts.gsResubmitHint}</span>
-        </span>
-      </IonToggle>
-      {resubmit && (
-        <div className="zy-lp-field">
-          <label className="zy-lp-field__label zy-label-small" htmlFor={reasonId}>
-            {texts.gsReason}
-          </label>
-          <textarea
-            id={reasonId}
-            name="reason"
-            className="zy-lp-field__control"
-            rows={2}
-            value={reason}
-            onChange={(e) => setReason(e.target.value)}
-          />
-        </div>
-      )}
+        onChecked={setResubmit}
+        title={texts.gsResubmit}
+        hint={texts.gsResubmitHint}
+      />
+      {resubmit && <TextAreaField name="reason" label={texts.gsReason} rows={2} value={reason} onValue={setReason} />}
       <IonButton
         className="zy-gs__save"
         fill="solid"

@@ -1,15 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { attachOutline, checkmarkCircle, checkmarkDoneOutline, createOutline, ellipseOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
@@ -17,6 +7,7 @@ import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
@@ -153,17 +144,7 @@ export function SubmissionTrackingView({ source, activityId, subtitle, pushKey }
   return (
     <DebugScope>
       <IonPage className="zy-sub-page">
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.subTitle}</span>
-              {subtitle !== '' && <span className="zy-lp-subtitle">{subtitle}</span>}
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.subTitle} subtitle={subtitle} subtitleClassName="zy-lp-subtitle" />
         <IonContent>
           <AsyncView
             value={rows}

@@ -1,17 +1,12 @@
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonPage,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -41,6 +36,7 @@ import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import type { MeetingPeriod } from '../data/meetings-models';
 import { meetingGroupsProvider, meetingPeriodsProvider, meetingsKeys, meetingStaffProvider } from '../data/meetings-queries';
 import { meetingsRepositoryProvider } from '../data/meetings-repository';
@@ -334,19 +330,9 @@ const _SubmitButton = function SubmitButton({ label, icon, enabled, busy, onPres
 };
 
 const _FormPage = function FormPage({ title, children }: { title: string; children: ReactNode }) {
-  const texts = useAppLocalizations();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{title}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={title} />
       <IonContent>{children}</IonContent>
     </IonPage>
   );

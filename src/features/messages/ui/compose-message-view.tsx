@@ -1,16 +1,11 @@
 import { memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -45,6 +40,7 @@ import { messagesKeys, messagesRepositoryProvider } from '../data/messages-queri
 import type { MessageAudience } from '../data/messages-repository';
 import './messages.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 
 /** The students of one section in the content language; asked again each time the section shows. */
 function _rosterProvider(repository: TeachingRepository, scope: QueryScope, roomId: number) {
@@ -468,16 +464,7 @@ export function ComposeMessageView() {
   const { key } = useScreenOpening('composeMessage');
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.msgNewMessage}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={texts.msgNewMessage} />
       <_Compose key={key} />
     </IonPage>
   );

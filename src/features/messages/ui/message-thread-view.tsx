@@ -1,16 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -29,6 +24,7 @@ import { InboxMessage, type MessageReply } from '../data/messages-models';
 import { messagesKeys, messagesRepositoryProvider, repliesProvider } from '../data/messages-queries';
 import './messages.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 
 function _joined(parts: readonly string[]): string {
   return parts.filter((p) => p !== '').join(' · ');
@@ -150,16 +146,7 @@ const _Thread = function Thread({ args }: { args: ScreenArgs['messageThread'] })
   const title = message.title !== '' ? message.title : texts.msgFromSchool;
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{childName.trim() !== '' ? childName : texts.msgMessage}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={childName.trim() !== '' ? childName : texts.msgMessage} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={discardReplies}>
           <IonRefresherContent />

@@ -1,14 +1,9 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonPage,
   IonProgressBar,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -23,6 +18,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { feeTypesOf } from '../data/fee-types';
 import { amountValue, formatMils, toMils } from '../data/money';
 import { feeTypesProvider, invalidatePaymentLists, paymentsRepositoryProvider } from '../data/payments-queries';
@@ -199,16 +195,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.addTitle}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={texts.addTitle} />
       <IonContent>
         <div className="pay-form" style={listPadding({ horizontal: 16, top: 16 })}>
           {_choice(students, onRetryStudents, (list) =>

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -40,6 +39,7 @@ import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import {
   attendanceLocationsKey,
   attendanceLocationsProvider,
@@ -400,16 +400,7 @@ export default function AttendanceLocationsView() {
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.locTitle}</span>
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.locTitle} />
         <IonContent>
           <AsyncView
             value={locations}
