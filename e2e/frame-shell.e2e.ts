@@ -53,9 +53,17 @@ test.describe('shell', () => {
     expect(await page.evaluate(() => (window as unknown as { sawSignIn?: boolean }).sawSignIn)).toBe(true);
   });
 
-  test('a restored parent session asks for the dashboard once, while the shell is built', async ({ page, school }) => {
+  test('a restored parent session asks for the dashboard once, before the shell is built', async ({ page, school }) => {
     await startSignedIn(page, 'parent');
     await expect(page.locator('.zy-home-namebar')).toBeVisible();
+    // When the shell first stands in the page.
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('.zy-shell')) return;
+        (window as unknown as { shellAt?: number }).shellAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
     // Whether the reply comes before or after the dashboard mounts, it is used, never asked for twice.
     for (const delayMs of [0, 800]) {
       await school.delay({ path: '/dashboards/me', ms: delayMs });
@@ -66,6 +74,11 @@ test.describe('shell', () => {
       await page.waitForTimeout(300);
       const asked = (await school.log()).filter((r) => r.method === 'GET' && r.path.endsWith('/dashboards/me'));
       expect(asked, `with a ${delayMs} ms reply`).toHaveLength(1);
+      const [askedAt, shellAt] = await page.evaluate(() => [
+        performance.getEntriesByType('resource').find((r) => r.name.includes('/dashboards/me'))?.startTime ?? Infinity,
+        (window as unknown as { shellAt?: number }).shellAt ?? 0,
+      ]);
+      expect(askedAt, 'asked before the shell was built').toBeLessThan(shellAt!);
     }
   });
 

@@ -4,6 +4,9 @@ import { LoginType } from '../core/contract/login-type';
 import { DebugScope } from '../core/debug/debug-scope';
 import { markNow, restoreMark } from '../core/debug/perf-marks';
 import { loadHttp } from '../core/network/api-client';
+import { apiClientProvider } from '../core/providers/api-client';
+import { queryScopeOf } from '../core/providers/query-scope';
+import type { AppStore } from '../core/providers/store-bridge';
 import { langIdProvider } from '../core/providers/lang-id';
 import { selectedSchoolProvider } from '../core/providers/selected-school';
 import { sessionNotifierFor, sessionProvider } from '../core/providers/session';
@@ -15,6 +18,7 @@ import { loadResultToasts, ResultToastHost } from '../core/ui/run-action';
 import type { AppBrand } from '../core/ui/theme/app-theme';
 import { ThemeApplier } from '../core/ui/theme/theme-applier';
 import { LoginView } from '../features/auth/ui/login-view';
+import { askDashboardEarly } from '../features/home/data/early-dashboard';
 import { SchoolSelectView } from '../features/school/ui/school-select-view';
 import { textsForLangId } from '../l10n/app-localizations';
 import { signedInAppPart } from './parts';
@@ -25,6 +29,13 @@ function _brandOf(session: Session | null): AppBrand {
   if (loginType === LoginType.student) return 'student';
   if (loginType === LoginType.staff) return 'staff';
   return 'parent';
+}
+
+function _askHomeEarly(store: AppStore): void {
+  const session = store.get(sessionProvider);
+  const loginType = session ? LoginType.tryFromId(session.loginType) : null;
+  if (loginType !== LoginType.parent && loginType !== LoginType.student) return;
+  askDashboardEarly(store.get(apiClientProvider), queryScopeOf(store));
 }
 
 /**
@@ -99,7 +110,10 @@ export function ZySchoolApp() {
       setTimeout(() => {
         if (!store.get(selectedSchoolProvider)) return;
         markNow(restoreMark);
-        void sessionNotifierFor(store).restore();
+        // A parent's or student's home asks for its dashboard: asked as soon as the session is back.
+        void sessionNotifierFor(store)
+          .restore()
+          .then(() => _askHomeEarly(store));
         // A stored session needs the signed-in code next: fetch it beside the restore.
         signedInAppPart.preload().catch(() => undefined);
       });

@@ -5,6 +5,7 @@ import { queryPolicy } from '../../../core/network/query-policy';
 import { asRow, type Row } from '../../../core/network/rows';
 import { selectedSchoolProvider, sessionProvider } from '../../../core/providers/app-state';
 import type { ParentRepository } from '../../parent/data/parent-repository';
+import { dashboardPath, takeEarlyDashboard } from './early-dashboard';
 
 /** Who and in which language: every home query key starts with these. */
 export interface HomeQueryScope {
@@ -31,7 +32,8 @@ export const homeKeys = {
 export function dashboardProvider(client: ApiClient, scope: HomeQueryScope) {
   return queryOptions({
     queryKey: homeKeys.dashboard(scope, 0),
-    queryFn: async (): Promise<Row> => asRow(await client.get<unknown>('/dashboards/me', { langId: scope.langId })),
+    queryFn: async (): Promise<Row> =>
+      asRow(await (takeEarlyDashboard(client, scope) ?? client.get<unknown>(dashboardPath, { langId: scope.langId }))),
     ...queryPolicy.screen,
   });
 }
