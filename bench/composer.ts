@@ -27,31 +27,30 @@ function _median(values: readonly number[]): number {
 }
 
 // The page side, as a text: the bench runs through a transpiler whose helpers the page lacks.
-// A tap is timed from the finger's lift (pointerup), a key from its keydown.
+// A tap is timed from the finger's lift (pointerup), a key from its keydown. The check runs in the
+// window's bubbling listener of the event the app handles (click, input), after the app's own
+// handlers and the render they caused, so the frame awaited is the first one that can show the change.
 const _armScript = `(({ startType, eventType, expect }) => {
   window.__composerSample = new Promise((resolve, reject) => {
     let start = null;
     document.addEventListener(startType, (event) => { start = event.timeStamp; }, { capture: true, once: true });
-    document.addEventListener(eventType, (event) => {
+    window.addEventListener(eventType, (event) => {
       if (start === null) start = event.timeStamp;
       const button = document.querySelector('ion-button.zy-msg-compose__send');
-      // After the app's own handlers of this event.
-      setTimeout(() => {
-        const text = button ? button.textContent || '' : '';
-        if (expect !== null && !text.includes(expect)) {
-          reject(new Error('the send button reads "' + text + '", not "' + expect + '"'));
-          return;
-        }
-        // The frame that shows the change: measured once it has been painted.
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      }, 0);
-    }, { capture: true, once: true });
+      const text = button ? button.textContent || '' : '';
+      if (expect !== null && !text.includes(expect)) {
+        reject(new Error('the send button reads "' + text + '", not "' + expect + '"'));
+        return;
+      }
+      // The frame that shows the change: measured once it has been painted.
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    }, { once: true });
   });
 })`;
 
 /** Arms a one-shot timer: from the input to the frame painted after the button reads `expect`. */
 async function _arm(page: Page, kind: 'key' | 'tap', expect: string | null): Promise<void> {
-  const events = kind === 'tap' ? { startType: 'pointerup', eventType: 'click' } : { startType: 'keydown', eventType: 'keydown' };
+  const events = kind === 'tap' ? { startType: 'pointerup', eventType: 'click' } : { startType: 'keydown', eventType: 'input' };
   await page.evaluate(`${_armScript}(${JSON.stringify({ ...events, expect })})`);
 }
 

@@ -408,7 +408,11 @@ async function main(): Promise<void> {
 
     console.log(`\nChromium ${chromiumVersion}; ${options.runs} runs per figure; groups: ${[...options.only].join(', ')}; load average ${loadAtStart.toFixed(1)}`);
     // Unmeasured first loads: the servers compress each file once, on its first request.
-    const stored = await _storedStates(browser, appSchool.origin);
+    // The chooser has been seen, rarely, to take no tap on a first load; the warm-up is then made again, and said.
+    const stored = await _storedStates(browser, appSchool.origin).catch(async (error: unknown) => {
+      console.warn(`warning: the warm-up sign-in failed once (${String(error).split('\n')[0]}); trying again`);
+      return _storedStates(browser!, appSchool.origin);
+    });
     await _measure(browser, { url: baselineUrl, mark: firstScreenMark, network: false });
 
     const results: Results = _previousResults();
