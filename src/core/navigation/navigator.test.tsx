@@ -1,7 +1,7 @@
-import { act, render } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuiltScreensProvider, usePrefetchScreens, type BuiltScreens } from './navigator';
+import { BuiltScreensProvider, useNavigator, usePrefetchScreens, type BuiltScreens } from './navigator';
 import type { ScreenName } from './screens';
 
 /** A screen whose code loads when the test says so. */
@@ -77,5 +77,55 @@ describe('usePrefetchScreens', () => {
     payments.resolve();
     await idle();
     expect(messages.preload).not.toHaveBeenCalled();
+  });
+});
+
+describe('useNavigator', () => {
+  function Opener({ name, renders }: { name: ScreenName & ('payments' | 'messages'); renders: Map<string, number> }) {
+    const navigator = useNavigator();
+    renders.set(name, (renders.get(name) ?? 0) + 1);
+    return (
+      <button type="button" onClick={() => void navigator.push(name)}>
+        {name}
+      </button>
+    );
+  }
+
+  function Address() {
+    const location = useLocation();
+    return <p data-testid="address">{location.pathname}</p>;
+  }
+
+  it('opens once per caller while its code loads, lets another caller open, and does not render callers again on a new address', async () => {
+    const payments = pendingScreen('/payments');
+    const messages = pendingScreen('/messages');
+    const renders = new Map<string, number>();
+    render(
+      <MemoryRouter>
+        <BuiltScreensProvider screens={{ payments: payments.screen, messages: messages.screen }}>
+          <Opener name="payments" renders={renders} />
+          <Opener name="messages" renders={renders} />
+          <Address />
+        </BuiltScreensProvider>
+      </MemoryRouter>,
+    );
+    const before = new Map(renders);
+    // A double tap, then a tap on the other opener while the first one's code still loads.
+    fireEvent.click(screen.getByText('payments'));
+    fireEvent.click(screen.getByText('payments'));
+    fireEvent.click(screen.getByText('messages'));
+    expect(payments.preload).toHaveBeenCalledTimes(1);
+    expect(messages.preload).toHaveBeenCalledTimes(1);
+
+    await act(async () => payments.resolve());
+    expect(screen.getByTestId('address').textContent).toBe('/payments');
+    await act(async () => messages.resolve());
+    expect(screen.getByTestId('address').textContent).toBe('/messages');
+    // The address changed twice; the openers did not render again for it.
+    expect(renders).toEqual(before);
+
+    // Once its push is done, the same opener opens again.
+    fireEvent.click(screen.getByText('payments'));
+    expect(payments.preload).toHaveBeenCalledTimes(2);
   });
 });

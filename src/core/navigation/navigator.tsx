@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { loadWhenIdle } from '../ui/preload';
@@ -29,21 +29,15 @@ class _RoutingHolder {
 }
 
 function _navigatorOf(screens: BuiltScreens, routing: () => _Routing): Navigator {
-  let pushing = false;
   return {
     async push<N extends ScreenName>(name: N, ...args: ScreenArgList<N>) {
       const built = screens[name];
-      if (!built || pushing) return false;
-      pushing = true;
-      try {
-        // The code is loaded first so the page mounts whole and animates in.
-        await built.preload();
-        const state: ScreenState = { screen: name, args: args[0] };
-        routing().navigate(built.path, { state });
-        return true;
-      } finally {
-        pushing = false;
-      }
+      if (!built) return false;
+      // The code is loaded first so the page mounts whole and animates in.
+      await built.preload();
+      const state: ScreenState = { screen: name, args: args[0] };
+      routing().navigate(built.path, { state });
+      return true;
     },
     canOpen: (name) => screens[name] !== undefined,
     back: () => {
@@ -111,10 +105,29 @@ export interface Navigator {
 }
 
 /** The app's navigator; one for the whole route table. */
+/**
+ * The app's navigator, as one caller sees it: a second push from the same
+ * caller while its first one loads is refused (a double tap opens one page).
+ */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (navigator === null) throw new Error('useNavigator needs a BuiltScreensProvider inside the router');
-  return navigator;
+  const pushing = useRef(false);
+  return useMemo<Navigator>(
+    () => ({
+      ...navigator,
+      async push<N extends ScreenName>(name: N, ...args: ScreenArgList<N>) {
+        if (pushing.current) return false;
+        pushing.current = true;
+        try {
+          return await navigator.push(name, ...args);
+        } finally {
+          pushing.current = false;
+        }
+      },
+    }),
+    [navigator],
+  );
 }
 
 /**
