@@ -5,10 +5,10 @@ import { IonReactRouter } from '@ionic/react-router';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { useStore } from 'jotai';
-import { LoginType } from '../core/contract/login-type';
 import { apiClientProvider } from '../core/providers/api-client';
 import { sessionProvider } from '../core/providers/app-state';
 import { queryScopeOf } from '../core/providers/query-scope';
+import { opensOnDashboard } from '../features/home/data/early-dashboard';
 import { dashboardProvider } from '../features/home/data/home-queries';
 import { DebugScope } from '../core/debug/debug-scope';
 import { BuiltScreensProvider, screenStateFor, type BuiltScreens } from '../core/navigation/navigator';
@@ -38,9 +38,7 @@ function _queryClientOf(store: AppStore): QueryClient {
  * the dashboard finds it (or its saved copy) when it mounts.
  */
 function _prefetchHome(store: AppStore, queryClient: QueryClient): void {
-  const session = store.get(sessionProvider);
-  const loginType = session ? LoginType.tryFromId(session.loginType) : null;
-  if (session === null || (loginType !== LoginType.parent && loginType !== LoginType.student)) return;
+  if (!opensOnDashboard(store.get(sessionProvider))) return;
   // Kept a little while without a viewer, so a reply that comes before the dashboard mounts is not dropped.
   const options = { ...dashboardProvider(store.get(apiClientProvider), queryScopeOf(store)), gcTime: 10_000 };
   queryClient.prefetchQuery(options).catch(() => undefined);

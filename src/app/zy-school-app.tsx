@@ -18,7 +18,7 @@ import { loadResultToasts, ResultToastHost } from '../core/ui/run-action';
 import type { AppBrand } from '../core/ui/theme/app-theme';
 import { ThemeApplier } from '../core/ui/theme/theme-applier';
 import { LoginView } from '../features/auth/ui/login-view';
-import { askDashboardEarly } from '../features/home/data/early-dashboard';
+import { askDashboardEarly, opensOnDashboard } from '../features/home/data/early-dashboard';
 import { SchoolSelectView } from '../features/school/ui/school-select-view';
 import { textsForLangId } from '../l10n/app-localizations';
 import { signedInAppPart } from './parts';
@@ -32,10 +32,7 @@ function _brandOf(session: Session | null): AppBrand {
 }
 
 function _askHomeEarly(store: AppStore): void {
-  const session = store.get(sessionProvider);
-  const loginType = session ? LoginType.tryFromId(session.loginType) : null;
-  if (loginType !== LoginType.parent && loginType !== LoginType.student) return;
-  askDashboardEarly(store.get(apiClientProvider), queryScopeOf(store));
+  if (opensOnDashboard(store.get(sessionProvider))) askDashboardEarly(store.get(apiClientProvider), queryScopeOf(store));
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppLocalizations } from '../../providers/use-app-localizations';
 
@@ -7,10 +8,14 @@ export interface BackHeaderProps {
   readonly subtitle?: string;
   /** The subtitle's class; each screen styles its own. */
   readonly subtitleClassName?: string;
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  /** Under the app bar, inside the header (tabs). */
+  readonly below?: ReactNode;
 }
 
 /** A pushed page's header: the back button, the title and, when there is one, the subtitle under it. */
-export function BackHeader({ title, subtitle = '', subtitleClassName }: BackHeaderProps) {
+export function BackHeader({ title, subtitle = '', subtitleClassName, actions, below }: BackHeaderProps) {
   const texts = useAppLocalizations();
   return (
     <IonHeader>
@@ -22,7 +27,9 @@ export function BackHeader({ title, subtitle = '', subtitleClassName }: BackHead
           <span className="zy-toolbar-title">{title}</span>
           {subtitle !== '' && <span className={subtitleClassName}>{subtitle}</span>}
         </IonTitle>
+        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {below}
     </IonHeader>
   );
 }

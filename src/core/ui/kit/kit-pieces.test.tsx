@@ -116,6 +116,16 @@ describe('BackHeader', () => {
     expect(spans.map((s) => s.textContent)).toEqual(shown);
     expect(spans.map((s) => s.className)).toEqual(['zy-toolbar-title', 'zy-x-sub'].slice(0, shown.length));
     expect(container.querySelector('ion-buttons[slot="start"] ion-back-button')).toHaveAttribute('default-href', '/');
+    expect(container.querySelector('ion-buttons[slot="end"]')).toBeNull();
+  });
+
+  it('puts the actions at the end of the app bar and `below` under it, inside the header', () => {
+    const { container } = renderWith(
+      makeHarness(),
+      <BackHeader title="Payments" actions={<button type="button">Refresh</button>} below={<div className="zy-x-tabs" />} />,
+    );
+    expect(container.querySelector('ion-toolbar > ion-buttons[slot="end"] > button')?.textContent).toBe('Refresh');
+    expect(container.querySelector('ion-header > ion-toolbar + .zy-x-tabs')).not.toBeNull();
   });
 });
 

@@ -1,7 +1,15 @@
+import { LoginType } from '../../../core/contract/login-type';
 import type { ApiClient } from '../../../core/network/api-client';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import type { Session } from '../../../core/storage/session';
 
 export const dashboardPath = '/dashboards/me';
+
+/** Whether the session's home is the dashboard: parents' and students' are, staff have their own. */
+export function opensOnDashboard(session: Session | null): boolean {
+  const loginType = session ? LoginType.tryFromId(session.loginType) : null;
+  return loginType === LoginType.parent || loginType === LoginType.student;
+}
 
 /** How long an early reply waits for the home screen to take it. */
 const _keepMs = 10_000;

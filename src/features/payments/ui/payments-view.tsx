@@ -1,11 +1,8 @@
 import { useCallback, useRef, useState, type TouchEvent } from 'react';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -14,7 +11,6 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -32,6 +28,7 @@ import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { formatMils, money, sumMils, toMils } from '../data/money';
 import type { BasketItem, CheckoutTicket, FeeLine, PaymentRecord } from '../data/payments-models';
@@ -375,31 +372,26 @@ const _PaymentsBody = function PaymentsBody() {
   const labels: Record<_Tab, string> = { fees: texts.payTabFees, basket: texts.payTabBasket, history: texts.payTabPayments };
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.payTitle}</span>
-          </IonTitle>
-        </IonToolbar>
-        <IonToolbar className="pay-tabs">
-          <IonSegment
-            value={tab}
-            onIonChange={(e) => {
-              const value = e.detail.value;
-              if (_tabs.includes(value as _Tab)) setTab(value as _Tab);
-            }}
-          >
-            {_tabs.map((t) => (
-              <IonSegmentButton key={t} value={t}>
-                <IonLabel>{labels[t]}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title={texts.payTitle}
+        below={
+          <IonToolbar className="pay-tabs">
+            <IonSegment
+              value={tab}
+              onIonChange={(e) => {
+                const value = e.detail.value;
+                if (_tabs.includes(value as _Tab)) setTab(value as _Tab);
+              }}
+            >
+              {_tabs.map((t) => (
+                <IonSegmentButton key={t} value={t}>
+                  <IonLabel>{labels[t]}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        }
+      />
       {tab === 'fees' && <_FeesTab swipe={swipe} />}
       {tab === 'basket' && <_BasketTab swipe={swipe} />}
       {tab === 'history' && <_HistoryTab swipe={swipe} />}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { useAtomValue } from 'jotai';
 import { LoginType } from '../../../core/contract/login-type';
 import { sessionProvider } from '../../../core/providers/app-state';
@@ -20,22 +21,15 @@ export interface RecordPageProps {
 
 /** A pushed records page: back button, title and the content. */
 export function RecordPage({ title, subtitle = '', actions, below, children }: RecordPageProps) {
-  const texts = useAppLocalizations();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{title}</span>
-            {subtitle !== '' && <span className="zy-rec-subtitle zy-body-small">{subtitle}</span>}
-          </IonTitle>
-          {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-        {below}
-      </IonHeader>
+      <BackHeader
+        title={title}
+        subtitle={subtitle}
+        subtitleClassName="zy-rec-subtitle zy-body-small"
+        actions={actions}
+        below={below}
+      />
       {children}
     </IonPage>
   );
