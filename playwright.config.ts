@@ -20,7 +20,18 @@ export default defineConfig({
     locale: 'ar',
     launchOptions: {
       executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+      // Each fake school makes its own self-signed certificate. Left to the context's
+      // setting alone, a busy machine now and then made the browser restart a page's
+      // request on one certificate error after another until it gave up (a page
+      // without its stylesheet); the browser-wide switch leaves no error to restart on.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--ignore-certificate-errors',
+      ],
     },
     trace: 'off',
   },

@@ -84,6 +84,9 @@ test.describe('shell', () => {
 
   test('with a stored session the signed-in code is fetched while the first screen is built, else after it', async ({ page }) => {
     // How many of the signed-in code's files the page began to fetch before its first screen was painted.
+    // Code fetched after the first screen starts in the task right after its mark, and the browser's
+    // coarsened clock can put the two a fraction of a millisecond apart either way: a file counts as
+    // early when it began more than 5 ms before the mark (hinted files begin over 20 ms before it).
     const fetchedBeforeFirstScreen = async () => {
       await expect.poll(() => page.evaluate(() => performance.getEntriesByName('zy:first-screen').length)).toBe(1);
       return page.evaluate(() => {
@@ -92,7 +95,7 @@ test.describe('shell', () => {
         const firstScreen = performance.getEntriesByName('zy:first-screen')[0]?.startTime ?? 0;
         const early = performance
           .getEntriesByType('resource')
-          .filter((e) => e.startTime < firstScreen && files.some((file) => e.name.endsWith(file)));
+          .filter((e) => e.startTime < firstScreen - 5 && files.some((file) => e.name.endsWith(file)));
         return { files: files.length, early: early.length };
       });
     };
