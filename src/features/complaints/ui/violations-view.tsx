@@ -1,18 +1,5 @@
 import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { calendarNumberOutline, calendarOutline, checkmarkCircleOutline, checkmarkDoneOutline, closeCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
@@ -29,6 +16,7 @@ import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffViolation } from '../../teaching/data/teaching-models';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import { complaintsKeys, counselorQueueProvider, myViolationsProvider, queueRecords } from '../data/complaints-queries';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import './violations.css';
 
 /** The counselor's queue as the screen asks for it. */
@@ -238,26 +226,21 @@ export function ViolationsView() {
   const [tab, setTab] = useState<0 | 1>(0);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.cmpTitle}</span>
-          </IonTitle>
-        </IonToolbar>
-        <SegmentedSwitch
-          label={texts.cmpTitle}
-          className="cmp-tabs"
-          value={tab}
-          onChange={setTab}
-          options={[
-            { value: 0, label: texts.cmpMine },
-            { value: 1, label: texts.cmpCounselor },
-          ]}
-        />
-      </IonHeader>
+      <BackHeader
+        title={texts.cmpTitle}
+        below={
+          <SegmentedSwitch
+            label={texts.cmpTitle}
+            className="cmp-tabs"
+            value={tab}
+            onChange={setTab}
+            options={[
+              { value: 0, label: texts.cmpMine },
+              { value: 1, label: texts.cmpCounselor },
+            ]}
+          />
+        }
+      />
       {/* Both stay loaded, so a decision or a summons reloads both lists. */}
       <IonContent className="cmp-tab" hidden={tab !== 0} aria-label={texts.cmpMine}>
         <_MineTab />

@@ -1,16 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import {
@@ -39,6 +28,7 @@ import { excuseKeys, excuseRepositoryProvider, nurseQueueProvider } from '../dat
 import { ExcuseStatus } from '../data/excuse-status';
 import { useOpenReport } from '../data/open-report';
 import { failUnlessOk, useBusyCard } from './excuse-pieces';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import './excuses.css';
 
 const _red = '#B91C1C';
@@ -194,24 +184,19 @@ export function NurseQueueView({ pushKey }: { readonly pushKey?: string }) {
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.excQueueTitle}</span>
-            </IonTitle>
-            <IonButtons slot="end">
-              <IonButton onClick={refreshAll} aria-label={texts.excRefresh} title={texts.excRefresh}>
-                <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-          <div className="zy-exc-tabs">
-            <ActionTabs items={tabs} selected={tab} onSelect={setTab} label={texts.excQueueTitle} />
-          </div>
-        </IonHeader>
+        <BackHeader
+          title={texts.excQueueTitle}
+          actions={
+            <IonButton onClick={refreshAll} aria-label={texts.excRefresh} title={texts.excRefresh}>
+              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+            </IonButton>
+          }
+          below={
+            <div className="zy-exc-tabs">
+              <ActionTabs items={tabs} selected={tab} onSelect={setTab} label={texts.excQueueTitle} />
+            </div>
+          }
+        />
         <IonContent>
           <AsyncView
             value={queue}

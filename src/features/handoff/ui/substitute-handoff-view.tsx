@@ -1,10 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonModal,
   IonPage,
@@ -12,8 +9,6 @@ import {
   IonSelectOption,
   IonSpinner,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -57,6 +52,7 @@ import {
   type HandoffRange,
   type SubstitutesKey,
 } from '../data/handoff-queries';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import './substitute-handoff.css';
 
 function _handoffListProvider(repository: TeachingRepository, scope: QueryScope, range: HandoffRange) {
@@ -388,21 +384,14 @@ export default function SubstituteHandoffView() {
   return (
     <DebugScope>
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>
-              <span className="zy-toolbar-title">{texts.hoTitle}</span>
-            </IonTitle>
-            <IonButtons slot="end">
-              <IonButton title={texts.hoRefresh} aria-label={texts.hoRefresh} onClick={reload}>
-                <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader
+          title={texts.hoTitle}
+          actions={
+            <IonButton title={texts.hoRefresh} aria-label={texts.hoRefresh} onClick={reload}>
+              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+            </IonButton>
+          }
+        />
         <IonContent>
           <_RangeBar range={range} onRange={setRange} />
           <AsyncView

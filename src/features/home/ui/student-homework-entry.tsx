@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { sessionProvider } from '../../../core/providers/app-state';
 import { ownStudentId } from '../../../core/storage/session';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import './dashboard.css';
 
 export interface StudentHomeworkEntryProps {
@@ -19,16 +20,7 @@ const _StudentHomeworkEntry = function StudentHomeworkEntry({ homework }: Studen
   if (studentId > 0 && homework) return homework(studentId, session?.displayName ?? '');
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.navHomework}</span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={texts.navHomework} />
       <IonContent>
         <div className="zy-home-entry-message zy-body-medium">
           {studentId > 0 ? texts.svcNotAvailableYet(texts.navHomework) : texts.navStudentProfileUnknown}

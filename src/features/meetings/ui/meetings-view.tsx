@@ -1,20 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { add, calendarOutline, checkmarkDoneOutline, checkmarkOutline, closeCircleOutline, repeatOutline } from 'ionicons/icons';
@@ -32,6 +17,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import type { Meeting } from '../data/meetings-models';
 import { meetingsKeys, meetingsProvider, meetingStatsProvider } from '../data/meetings-queries';
 import { meetingsRepositoryProvider, type MeetingsRepository } from '../data/meetings-repository';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import './meetings.css';
 
 function _toneOf(status: MeetingStatus): StatusTone {
@@ -207,18 +193,15 @@ export function MeetingsView({ studentId }: { studentId: number }) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.mtgTitle}</span>
-          </IonTitle>
-        </IonToolbar>
-        <_StatsBar />
-        <hr className="kit-divider" />
-      </IonHeader>
+      <BackHeader
+        title={texts.mtgTitle}
+        below={
+          <>
+            <_StatsBar />
+            <hr className="kit-divider" />
+          </>
+        }
+      />
       <IonContent>
         <AsyncView
           value={meetings}

@@ -1,16 +1,5 @@
 import { Fragment, useRef, useState, type PointerEvent } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import {
@@ -42,6 +31,7 @@ import { approvalsProvider, permissionsProvider, sickLeavesProvider, staffKeys }
 import { staffRepositoryProvider } from '../data/staff-repository-provider';
 import { permissionSheet, reportExtensions, sickLeaveSheet } from './staff-request-sheets';
 import { _withoutReport, reportExtension } from './staff-request-rules';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import './staff-requests.css';
 
 type _Tab = 0 | 1 | 2;
@@ -385,20 +375,17 @@ const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-          </IonButtons>
-          <IonTitle>
-            <span className="zy-toolbar-title">{texts.reqTitle}</span>
-          </IonTitle>
-        </IonToolbar>
-        <div className="zy-req-tabs">
-          <ActionTabs items={tabs} selected={index} onSelect={(i) => setIndex(_tabOf(i))} label={texts.reqTitle} />
-        </div>
-        <hr className="kit-divider" />
-      </IonHeader>
+      <BackHeader
+        title={texts.reqTitle}
+        below={
+          <>
+            <div className="zy-req-tabs">
+              <ActionTabs items={tabs} selected={index} onSelect={(i) => setIndex(_tabOf(i))} label={texts.reqTitle} />
+            </div>
+            <hr className="kit-divider" />
+          </>
+        }
+      />
       <_PermissionsTab hidden={index !== 0} />
       <_SickLeavesTab hidden={index !== 1} />
       <_ApprovalsTab hidden={index !== 2} />
