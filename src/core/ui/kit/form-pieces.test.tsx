@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ChoiceSelect } from './choice-select';
+import { refuseInput } from './number-input';
 import { OutlinedField } from './outlined-field';
 import { SegmentedSwitch } from './segmented-switch';
 
@@ -26,6 +27,59 @@ describe('OutlinedField', () => {
     expect(input.getAttribute('aria-invalid')).toBe('true');
     const describedBy = input.getAttribute('aria-describedby') ?? '';
     expect(document.getElementById(describedBy)?.textContent).toBe('Enter your username');
+  });
+});
+
+describe('number fields', () => {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+
+  /** What a keystroke does: the new text with the caret after it, then the input event. */
+  function type(input: HTMLInputElement, text: string, caret: number) {
+    setValue?.call(input, text);
+    input.setSelectionRange(caret, caret);
+    fireEvent.input(input);
+  }
+
+  it('a typed-number field takes Arabic digits as 0-9 and keeps the caret where it was typed', () => {
+    const onValue = vi.fn();
+    function Field() {
+      const [value, setText] = useState('');
+      return <OutlinedField name="latitude" label="Latitude" value={value} typedNumber onValue={(t) => { onValue(t); setText(t); }} />;
+    }
+    render(<Field />);
+    const input = screen.getByLabelText<HTMLInputElement>('Latitude');
+    type(input, '٢٣٫٥', 4);
+    expect(input.value).toBe('23.5');
+    type(input, '2٨3.5', 2);
+    expect(input.value).toBe('283.5');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
+    expect(onValue.mock.calls.map(([t]) => t as string)).toEqual(['23.5', '283.5']);
+  });
+
+  it('a plain field keeps Arabic digits as typed', () => {
+    function Field() {
+      const [value, setText] = useState('');
+      return <OutlinedField name="subject" label="Subject" value={value} onValue={setText} />;
+    }
+    render(<Field />);
+    const input = screen.getByLabelText<HTMLInputElement>('Subject');
+    type(input, 'الصف ٥', 6);
+    expect(input.value).toBe('الصف ٥');
+  });
+
+  it.each([
+    // previous, after the change, caret after it, caret put back
+    ['12', '1a2', 2, 1],
+    ['12', '12,', 3, 2],
+    ['12', 'ab12', 2, 0],
+    ['12', 'x', 1, 2],
+  ] as const)('a refused change of %j to %j puts the text back', (previous, changed, caret, back) => {
+    const input = document.createElement('input');
+    input.value = changed;
+    input.setSelectionRange(caret, caret);
+    refuseInput(input, previous);
+    expect(input.value).toBe(previous);
+    expect(input.selectionStart).toBe(back);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useId, type KeyboardEventHandler, type ReactNode, type Ref } from 'react';
+import { westernInput } from './number-input';
 import './outlined-field.css';
 
 export interface OutlinedFieldProps {
@@ -8,6 +9,8 @@ export interface OutlinedFieldProps {
   readonly onValue: (text: string) => void;
   readonly type?: 'text' | 'password' | 'url';
   readonly inputMode?: 'text' | 'url' | 'email' | 'numeric' | 'decimal';
+  /** The field takes a number: Arabic-Indic digits and "٫" become 0–9 and "." as they are typed. */
+  readonly typedNumber?: boolean;
   /** An example shown in the empty field while it has focus. */
   readonly hint?: string;
   readonly autoComplete?: string;
@@ -37,6 +40,7 @@ export function OutlinedField({
   onValue,
   type = 'text',
   inputMode,
+  typedNumber = false,
   hint,
   autoComplete,
   autoCapitalize,
@@ -76,7 +80,7 @@ export function OutlinedField({
           spellCheck={false}
           aria-invalid={invalid}
           aria-describedby={invalid ? errorId : undefined}
-          onChange={(e) => onValue(e.target.value)}
+          onChange={(e) => onValue(typedNumber ? westernInput(e.currentTarget) : e.currentTarget.value)}
           onKeyDown={onKeyDown}
         />
         <label className="kit-field__label" htmlFor={id}>

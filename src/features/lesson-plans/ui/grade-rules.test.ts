@@ -11,6 +11,8 @@ describe('the grade field', () => {
     ['10', 10, 10, true, true],
     ['10.5', 10, 10.5, true, false],
     ['9٫5', 10, 9.5, true, true],
+    ['٩٫٥', 10, 9.5, true, true],
+    ['۱۰٫۵', 10, 10.5, true, false],
     [' 7. ', 10, 7, true, true],
     ['1000', null, 1000, true, true],
     ['-0.5', null, -0.5, true, false],

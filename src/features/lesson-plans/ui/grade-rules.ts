@@ -1,11 +1,9 @@
 // Reading the grade field of the grading page.
+import { readDecimal } from '../../../core/ui/kit/number-text-rules';
 
-const _number = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-/** The field's number: trimmed, "٫" read as a full stop; null when blank or not a number. */
+/** The field's number: trimmed, Arabic digits and "٫" read as 0–9 and "."; null when blank or not a number. */
 export function gradeValue(text: string): number | null {
-  const t = text.trim().replace(/\u066B/g, '.');
-  return _number.test(t) ? Number(t) : null;
+  return readDecimal(text);
 }
 
 /** Blank text, or text that reads as a number. */

@@ -118,6 +118,7 @@ const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<G
           value={grade}
           onValue={setGrade}
           inputMode="decimal"
+          typedNumber
           enterKeyHint="done"
           errorText={error}
         />

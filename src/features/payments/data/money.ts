@@ -1,5 +1,6 @@
 // Amounts are compared and summed in whole thousandths of the currency, so a
 // settled account is exactly zero and never shows "-0.000".
+import { decimalPlaces, westernDigits } from '../../../core/ui/kit/number-text-rules';
 
 /** The amount in whole thousandths; a half thousandth rounds toward zero. */
 export function toMils(amount: number): number {
@@ -28,13 +29,19 @@ export function sumMils(amounts: readonly number[]): number {
   return amounts.reduce((sum, a) => sum + toMils(a), 0);
 }
 
-const _decimal = /^(?:\d+\.?\d*|\.\d+)$/;
+const _decimal = /^(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
 
 /**
- * A typed amount: trimmed, the Arabic decimal separator read as a full stop.
- * Text that is no plain decimal number, and empty text, give 0.
+ * A typed amount: trimmed, Arabic digits and the Arabic decimal separator read
+ * as 0–9 and a full stop. Text that is no plain decimal number, and empty text, give 0.
  */
 export function amountValue(text: string): number {
-  const t = text.trim().replaceAll('\u066B', '.');
+  const t = westernDigits(text.trim());
   return _decimal.test(t) ? Number(t) : 0;
+}
+
+/** A typed amount that reads as one but has more decimals than the currency's three. */
+export function beyondThousandths(text: string): boolean {
+  const t = westernDigits(text.trim());
+  return _decimal.test(t) && decimalPlaces(t) > 3;
 }

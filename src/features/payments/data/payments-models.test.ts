@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { feeTypesOf } from './fee-types';
-import { amountValue, money, sumMils, toMils } from './money';
+import { amountValue, beyondThousandths, money, sumMils, toMils } from './money';
 import { BasketItem, CheckoutTicket, FeeLine, PaymentRecord } from './payments-models';
 
 describe('reply rows', () => {
@@ -61,19 +61,28 @@ describe('money', () => {
   });
 
   it.each([
-    ['150٫5', 150.5],
-    [' 12.25 ', 12.25],
-    ['12٫25', 12.25],
-    ['.5', 0.5],
-    ['7.', 7],
-    ['12.5004', 12.5004],
-    ['12,5', 0],
-    ['abc', 0],
-    ['', 0],
-    ['-5', 0],
-    ['1e3', 0],
-    ['1.2.3', 0],
-  ])('the typed amount %j reads %d', (text, value) => {
+    // text, value, more than three decimals
+    ['150٫5', 150.5, false],
+    [' 12.25 ', 12.25, false],
+    ['12٫25', 12.25, false],
+    ['١٠٠', 100, false],
+    ['۳۰۰٫۰۰۰', 300, false],
+    ['.5', 0.5, false],
+    ['7.', 7, false],
+    ['12.5004', 12.5004, true],
+    ['٣٠٠٫٠٠٠٤', 300.0004, true],
+    ['0.0004', 0.0004, true],
+    ['12,5', 0, false],
+    ['١٬٠٠٠', 0, false],
+    ['abc', 0, false],
+    ['', 0, false],
+    ['-5', 0, false],
+    ['+5', 0, false],
+    ['1e3', 0, false],
+    ['1.2.3', 0, false],
+    ['x.12345', 0, false],
+  ])('the typed amount %j reads %d', (text, value, beyond) => {
     expect(amountValue(text)).toBe(value);
+    expect(beyondThousandths(text)).toBe(beyond);
   });
 });

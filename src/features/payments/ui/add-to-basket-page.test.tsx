@@ -76,6 +76,30 @@ describe('AddToBasketPage', () => {
     expect(addDisabled()).toBe(true);
   });
 
+  it('takes Arabic digits as typed; a fourth decimal is refused under its hint, not rounded past the check', async () => {
+    renderPage(() => Promise.resolve({ srf_bal: '300' }));
+    await choose('Fee type', '1');
+    await choose('Student', '1001');
+    await waitFor(() => {
+      expect(amountField().value).toBe('300.000');
+    });
+    const hint = screen.getByText('In Kuwaiti dinars — three decimal places · partial payment allowed');
+    fireEvent.change(amountField(), { target: { value: '١٠٠' } });
+    expect(amountField().value).toBe('100');
+    expect(addDisabled()).toBe(false);
+    for (const typed of ['٣٠٠٫٠٠٠٤', '0.0004', '12.5004']) {
+      fireEvent.change(amountField(), { target: { value: typed } });
+      expect(amountField().getAttribute('aria-invalid')).toBe('true');
+      expect(hint).toHaveClass('pay-field__help--error');
+      expect(addDisabled()).toBe(true);
+    }
+    fireEvent.change(amountField(), { target: { value: '۲۹۹٫۵' } });
+    expect(amountField().value).toBe('299.5');
+    expect(amountField().getAttribute('aria-invalid')).toBe('false');
+    expect(hint).not.toHaveClass('pay-field__help--error');
+    expect(addDisabled()).toBe(false);
+  });
+
   it('a balance of half a thousandth is nothing due: the amount stays off', async () => {
     renderPage(() => Promise.resolve({ srf_bal: '0.0005' }));
     await choose('Fee type', '2');

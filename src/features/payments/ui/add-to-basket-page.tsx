@@ -19,8 +19,9 @@ import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { westernInput } from '../../../core/ui/kit/number-input';
 import { feeTypesOf } from '../data/fee-types';
-import { amountValue, formatMils, toMils } from '../data/money';
+import { amountValue, beyondThousandths, formatMils, toMils } from '../data/money';
 import { feeTypesProvider, invalidatePaymentLists, paymentsRepositoryProvider } from '../data/payments-queries';
 import './payments.css';
 
@@ -168,13 +169,16 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
   const due = !balance.loading && balance.value !== null && balanceMils > 0;
   const amountMils = toMils(amountValue(amount));
   const tooMuch = due && amountMils > balanceMils;
-  const valid = studentId > 0 && feeId > 0 && due && amountMils > 0 && amountMils <= balanceMils;
+  // A fourth decimal is refused rather than rounded away or sent past the check.
+  const tooFine = due && !tooMuch && beyondThousandths(amount);
+  const valid = studentId > 0 && feeId > 0 && due && !tooFine && amountMils > 0 && amountMils <= balanceMils;
 
   const submit = async () => {
     if (busyNow.current || !valid) return;
     busyNow.current = true;
     setBusy(true);
-    const payed = amountValue(amount);
+    // The thousandths the check passed.
+    const payed = amountMils / 1000;
     const added = await runAction(
       () => repository.addToBasket(studentId, feeId, balance.value ?? 0, payed, scope.langId),
       { success: texts.addAdded },
@@ -253,11 +257,11 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
               autoComplete="off"
               disabled={!due}
               value={amount}
-              aria-invalid={tooMuch}
+              aria-invalid={tooMuch || tooFine}
               aria-describedby={amountHelpId}
-              onChange={(e) => setAmount(e.target.value)}
+              onChange={(e) => setAmount(westernInput(e.currentTarget))}
             />
-            <p id={amountHelpId} className={`pay-field__help${tooMuch ? ' pay-field__help--error' : ''}`}>
+            <p id={amountHelpId} className={`pay-field__help${tooMuch || tooFine ? ' pay-field__help--error' : ''}`}>
               {tooMuch ? texts.addAmountTooHigh : texts.addAmountHint}
             </p>
           </div>

@@ -24,6 +24,11 @@ describe('location editor body', () => {
     );
   });
 
+  it('reads entries typed with an Arabic keyboard as the same numbers', () => {
+    const arabic = { ...typed, latitude: ' ٢٣٫٥٩٠١ ', longitude: '-۵۸٫۱', radius: '١٠٠', accuracy: '۵۰', age: '١٢٠' };
+    expect(locationBodyOf(7, arabic)).toEqual(locationBodyOf(7, typed));
+  });
+
   it.each([
     ['a comma decimal', { latitude: '23,59' }, ['latitude']],
     ['letters', { longitude: 'east' }, ['longitude']],

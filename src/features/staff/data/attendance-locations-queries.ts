@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { queryPolicy } from '../../../core/network/query-policy';
 import { asRows, RowReader, type Row } from '../../../core/network/rows';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { readDecimal, readWhole } from '../../../core/ui/kit/number-text-rules';
 import type { AttendanceLocationBody, StaffRepository } from './staff-repository';
 import { staffKeys } from './staff-queries';
 
@@ -35,16 +36,14 @@ export function locationSetupOf(reply: Row): LocationSetup {
   };
 }
 
-/** A decimal number typed with a full stop; null for anything else (a comma, letters, nothing). */
+/** A decimal number typed with a full stop (or "٫", in either digit set); null for anything else (a comma, letters, nothing). */
 export function readReal(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
+  return readDecimal(text);
 }
 
 /** A whole number; null for anything else. */
 export function readInt(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  return readWhole(text);
 }
 
 /** Whether a reply's "ok" says no: false or 0 (also as text). A reply without "ok" is no refusal. */

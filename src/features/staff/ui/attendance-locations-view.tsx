@@ -227,6 +227,7 @@ const _LocationEditor = function LocationEditor({
               name="latitude"
               label={texts.locLatitude}
               inputMode="decimal"
+              typedNumber
               value={fields.latitude}
               onValue={edit('latitude')}
               errorText={mark('latitude')}
@@ -235,6 +236,7 @@ const _LocationEditor = function LocationEditor({
               name="longitude"
               label={texts.locLongitude}
               inputMode="decimal"
+              typedNumber
               value={fields.longitude}
               onValue={edit('longitude')}
               errorText={mark('longitude')}
@@ -244,6 +246,7 @@ const _LocationEditor = function LocationEditor({
             name="radius"
             label={texts.locRadiusField}
             inputMode="numeric"
+            typedNumber
             value={fields.radius}
             onValue={edit('radius')}
             errorText={mark('radius')}
@@ -253,6 +256,7 @@ const _LocationEditor = function LocationEditor({
               name="maxAccuracy"
               label={texts.locAccuracyField}
               inputMode="numeric"
+              typedNumber
               value={fields.accuracy}
               onValue={edit('accuracy')}
               errorText={mark('accuracy')}
@@ -263,6 +267,7 @@ const _LocationEditor = function LocationEditor({
             name="maxAge"
             label={texts.locAgeField}
             inputMode="numeric"
+            typedNumber
             value={fields.age}
             onValue={(age) => set({ age })}
           />

@@ -1,5 +1,6 @@
 // The pure rules of the requests screen and its sheets. The names keep their
 // underscore: only the requests screen (and its tests) use them.
+import { westernDigits } from '../../../core/ui/kit/number-text-rules';
 
 /** The marker of the report remark the server appends to a leave's remarks. */
 const _reportMarker = ' [تقرير: ';
@@ -17,9 +18,9 @@ export function _withoutReport(description: string, fallback: string): string {
   return rest === '' ? fallback : rest;
 }
 
-/** Minutes of a typed "h:mm" text; null when it cannot be read. Ranges are not checked. */
+/** Minutes of a typed "h:mm" text (Arabic digits read as 0–9); null when it cannot be read. Ranges are not checked. */
 function _parse(text: string): number | null {
-  const parts = text.trim().split(':');
+  const parts = westernDigits(text.trim()).split(':');
   if (parts.length !== 2) return null;
   const [h = '', m = ''] = parts;
   if (!/^\d+$/.test(h) || !/^\d+$/.test(m)) return null;

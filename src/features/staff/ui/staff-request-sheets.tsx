@@ -240,8 +240,8 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
       </_TypesSection>
       <_DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
       <div className="zy-req-row">
-        <OutlinedField name="from" label={texts.reqFrom} value={from} onValue={setFrom} inputMode="text" />
-        <OutlinedField name="to" label={texts.reqTo} value={to} onValue={setTo} inputMode="text" />
+        <OutlinedField name="from" label={texts.reqFrom} value={from} onValue={setFrom} inputMode="text" typedNumber />
+        <OutlinedField name="to" label={texts.reqTo} value={to} onValue={setTo} inputMode="text" typedNumber />
       </div>
       <div className="zy-req-field">
         <label className="zy-req-field__label" htmlFor={reasonId}>

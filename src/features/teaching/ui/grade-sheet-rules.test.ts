@@ -126,6 +126,8 @@ describe('sheet rows', () => {
     expect(filterStudents(students, 'ali').map((s) => s.id)).toEqual([]);
     expect(filterStudents(students, ' Ali ').map((s) => s.id)).toEqual([1]);
     expect(filterStudents(students, '0123').map((s) => s.id)).toEqual([1]);
+    expect(filterStudents(students, ' ٠١٢٣ ').map((s) => s.id)).toEqual([1]);
+    expect(filterStudents(students, '۱۱۰').map((s) => s.id)).toEqual([2]);
     expect(filterStudents(students, '   ')).toBe(students);
   });
 

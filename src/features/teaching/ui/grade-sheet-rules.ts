@@ -1,5 +1,6 @@
 // The rules of the grade sheet: number readings, cell checks, totals, labels and the save.
 import { asRows, RowReader, type Row } from '../../../core/network/rows';
+import { readDecimal, typedWithin, westernDigits } from '../../../core/ui/kit/number-text-rules';
 
 /** A cell: student id and component id. */
 export type CellKey = `${number}-${number}`;
@@ -13,12 +14,9 @@ export function cellOf(key: CellKey): { studentId: number; componentId: number }
   return { studentId: Number(s), componentId: Number(c) };
 }
 
-const _number = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
 /** A trimmed text as a number (integer, else decimal); null when it is none. */
 export function parseGrade(text: string): number | null {
-  const t = text.trim();
-  return _number.test(t) ? Number(t) : null;
+  return readDecimal(text);
 }
 
 /** A reply value as a number: a number as it is, anything else by its text; null when unreadable. */
@@ -58,9 +56,12 @@ export function needsReview(text: string, max: number | null): boolean {
   return max !== null && max > 0 && n > max;
 }
 
-/** Keeps what a grade cell accepts: digits and full stops. */
-export function gradeCharacters(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+/**
+ * A grade cell's new text: digits (Arabic ones as 0–9) and points, "٫" as a
+ * point; null when the change brings any other character and is refused.
+ */
+export function gradeText(text: string): string | null {
+  return typedWithin(text, /[0-9.]/);
 }
 
 /** A cell's text in the totals: empty or unreadable counts as 0. */
@@ -142,11 +143,12 @@ export function serverValuesOf(detail: Row): Map<CellKey, string> {
   return m;
 }
 
-/** The students whose trimmed name or number holds the trimmed search, case kept. */
+/** The students whose trimmed name or number holds the trimmed search, case kept; a number may be typed in Arabic digits. */
 export function filterStudents(students: readonly SheetStudent[], search: string): readonly SheetStudent[] {
   const q = search.trim();
   if (q === '') return students;
-  return students.filter((s) => s.name.includes(q) || s.code.includes(q));
+  const digits = westernDigits(q);
+  return students.filter((s) => s.name.includes(q) || s.code.includes(digits));
 }
 
 /** What a cell shows: its pending text, else its stored grade, else nothing. */

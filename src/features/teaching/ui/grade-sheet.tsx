@@ -4,12 +4,13 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { alertCircle, closeCircleOutline, search as searchIcon } from 'ionicons/icons';
 import type { Row } from '../../../core/network/rows';
 import { asFailure, FailureState } from '../../../core/ui/async-view';
+import { refuseInput, westernInput } from '../../../core/ui/kit/number-input';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import {
   cellKey,
   filterStudents,
   formatMark,
-  gradeCharacters,
+  gradeText,
   grandTotal,
   groupTotal,
   hasAnyCell,
@@ -486,17 +487,28 @@ function _noSubmit(event: React.FormEvent) {
 const _ScoreCell = memo(function ScoreCell(props: _CellProps) {
   const { cell, component, serverValue, pending, saved } = props;
   const shown = pending ?? serverValue;
-  const invalid = needsReview(shown, component.max);
+  // A refused keystroke marks the cell until the next accepted one or the focus leaves.
+  const [refused, setRefused] = useState(false);
+  const invalid = refused || needsReview(shown, component.max);
+  // The input's text before each change, put back when a change is refused.
+  const accepted = useRef(shown);
   const { register } = props;
   const ref = useCallback((input: HTMLInputElement | null) => {
+    if (input) accepted.current = input.value;
     register(cell, input);
   }, [register, cell]);
 
   const onChange = (event: React.ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const kept = gradeCharacters(input.value);
-    if (kept !== input.value) input.value = kept;
-    props.onCellText(cell, kept, serverValue);
+    if (gradeText(input.value) === null) {
+      refuseInput(input, accepted.current);
+      setRefused(true);
+      return;
+    }
+    const text = westernInput(input);
+    accepted.current = text;
+    setRefused(false);
+    props.onCellText(cell, text, serverValue);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
@@ -524,6 +536,7 @@ const _ScoreCell = memo(function ScoreCell(props: _CellProps) {
         onChange={onChange}
         onKeyDown={onKeyDown}
         onFocus={(event) => event.currentTarget.select()}
+        onBlur={() => setRefused(false)}
         onMouseUp={(event) => event.preventDefault()}
       />
       </form>
