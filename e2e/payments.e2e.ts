@@ -321,7 +321,7 @@ test.describe('fees and payments', () => {
     await expect(form.submit).not.toHaveAttribute('disabled');
   });
 
-  test('English add page: fee types without ids; an amount with four decimals is sent as typed and refused', async ({ page, school }) => {
+  test('English add page: fee types without ids; an amount with four decimals is refused in the field and not sent', async ({ page, school }) => {
     await startInEnglish(page);
     await openPayments(page, 'en');
     await school.fail({ path: '/payments/fee-types', status: 200, body: [{ def_desc: 'Tuition' }, { def_id: 0, def_desc: 'x' }] });
@@ -337,15 +337,17 @@ test.describe('fees and payments', () => {
     await form.student.selectOption({ label: 'Omar Khalid Al-Mansouri' });
     await form.feeType.selectOption({ label: 'Transport' });
     await expect(form.amount).toHaveValue('300.000');
-    await form.amount.fill('12.5004');
     await school.clearLog();
-    await form.submit.click();
-    await expect(toast(page)).toContainText('The amount may have at most three decimal places.');
-    expect(bodyOf(await school.log(), 'POST', '/payments/basket')).toBe(
-      '{"studentId":1001,"feeId":2,"amount":300,"payed":12.5004,"langId":2}',
+    await form.amount.fill('12.5004');
+    await expect(form.amount).toHaveAttribute('aria-invalid', 'true');
+    await expect(top(page).getByText('In Kuwaiti dinars — three decimal places · partial payment allowed')).toHaveClass(
+      /pay-field__help--error/,
     );
+    await expect(form.submit).toHaveAttribute('disabled', '');
+    await form.submit.click({ force: true });
+    await settle(page);
     await expect(title(page)).toHaveText('Add a fee to the basket');
     await expect(form.amount).toHaveValue('12.5004');
-    await expect(form.submit).not.toHaveAttribute('disabled');
+    expect(bodyOf(await school.log(), 'POST', '/payments/basket')).toBeUndefined();
   });
 });
