@@ -24,6 +24,7 @@ import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { dmy, dmyRange } from '../../../core/ui/kit/dates';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useSingleFlights } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffRequest } from '../data/staff-models';
@@ -315,20 +316,15 @@ const _ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean }) {
   const list = useQuery(approvalsProvider(repo, scope));
   const discard = useDiscard(staffKeys.approvals);
   const run = useRunAction();
-  const [deciding, setDeciding] = useState<ReadonlySet<string>>(new Set());
-  const running = useRef(new Set<string>());
+  const { running: deciding, start } = useSingleFlights<string>();
 
   const decide = async (kind: 'permission' | 'sickLeave', id: number, approved: boolean) => {
-    const key = `${kind}:${String(id)}`;
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    setDeciding(new Set(running.current));
-    await run(() => (kind === 'permission' ? repo.decidePermission(id, approved) : repo.decideSickLeave(id, approved)), {
-      success: approved ? texts.reqApproved : texts.reqRejected,
+    await start(`${kind}:${String(id)}`, true, async () => {
+      await run(() => (kind === 'permission' ? repo.decidePermission(id, approved) : repo.decideSickLeave(id, approved)), {
+        success: approved ? texts.reqApproved : texts.reqRejected,
+      });
+      discard();
     });
-    running.current.delete(key);
-    setDeciding(new Set(running.current));
-    discard();
   };
 
   return (
