@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { useIsMounted } from './run-action';
 
+/**
+ * What a guarded action answers when its screen closes on success: the guard
+ * then stays taken (and the button busy) until the screen has gone.
+ */
+export const leaving = Symbol('leaving');
+
 export type Guarded = <A extends unknown[]>(fn: (...args: A) => Promise<unknown>) => (...args: A) => void;
 
 /**
@@ -16,10 +22,11 @@ export function useOneAtATime(): Guarded {
         if (running.current) return;
         running.current = true;
         void (async () => {
+          let outcome: unknown;
           try {
-            await fn(...args);
+            outcome = await fn(...args);
           } finally {
-            running.current = false;
+            if (outcome !== leaving) running.current = false;
           }
         })();
       },
@@ -36,11 +43,13 @@ export function useSingleFlight(): { readonly busy: boolean; readonly guarded: G
     (fn) =>
       oneAtATime(async (...args) => {
         setBusy(true);
+        let outcome: unknown;
         try {
-          await fn(...args);
+          outcome = await fn(...args);
         } finally {
-          if (isMounted()) setBusy(false);
+          if (outcome !== leaving && isMounted()) setBusy(false);
         }
+        return outcome;
       }),
     [oneAtATime, isMounted],
   );
