@@ -153,8 +153,10 @@ test.describe('two clicks in one task send one request', () => {
       const button = await road.open(page);
       await school.clearLog();
       await doubleClickInOneTask(button);
-      await expect(okToast(page, road.success)).toBeVisible();
+      // Both sends of a double tap would be under way together: the first reply ends them both.
+      await expect(okToast(page, road.success).first()).toBeAttached();
       expect(await writes(school, road.method, road.path)).toHaveLength(1);
+      await expect(okToast(page, road.success)).toBeVisible();
     });
   }
 });
