@@ -78,6 +78,23 @@ async function openPermissionSheet(page: Page): Promise<void> {
   await requestSheet(page).getByLabel('Permission type').selectOption({ label: 'Medical appointment' });
 }
 
+/** Opens the final exam's sheet of 5-A with one grade typed (teacher, English). */
+async function openGradeSheet(page: Page): Promise<Locator> {
+  await startSignedIn(page, 'teacher');
+  await staffHomeShown(page);
+  await page.locator('.kit-tile', { hasText: 'Grade Entry' }).first().click();
+  for (const [name, label] of [
+    ['section', '5-A'],
+    ['subject', 'Mathematics'],
+    ['period', 'First term'],
+    ['exam', 'Final'],
+  ] as const) {
+    await page.locator(`.ion-page:not(.ion-page-hidden) select[name="${name}"]`).selectOption({ label });
+  }
+  await page.getByRole('textbox', { name: /^Fatima Salem Al-Kindi, / }).first().fill('7');
+  return page.locator('.zy-grades-savebar ion-button');
+}
+
 interface _WriteRoad {
   readonly name: string;
   /** Signs in, opens the screen and fills it; answers the write button. */
@@ -128,6 +145,7 @@ const roads: readonly _WriteRoad[] = [
   },
   { name: 'Send a message', open: openComposer, method: 'POST', path: '/messages', success: 'Message sent' },
   { name: 'Add to basket', open: openAddToBasket, method: 'POST', path: '/payments/basket', success: 'Added to the basket' },
+  { name: 'Save grades', open: openGradeSheet, method: 'PUT', path: '/teaching/grades', success: 'Grades saved' },
   {
     name: 'Save a location',
     open: async (page) => {
@@ -264,21 +282,7 @@ test.describe('a failure’s toast leaves the button that tries again free', () 
     },
     {
       name: 'the grade save bar',
-      open: async (page) => {
-        await startSignedIn(page, 'teacher');
-        await staffHomeShown(page);
-        await page.locator('.kit-tile', { hasText: 'Grade Entry' }).first().click();
-        for (const [name, label] of [
-          ['section', '5-A'],
-          ['subject', 'Mathematics'],
-          ['period', 'First term'],
-          ['exam', 'Final'],
-        ] as const) {
-          await page.locator(`.ion-page:not(.ion-page-hidden) select[name="${name}"]`).selectOption({ label });
-        }
-        await page.getByRole('textbox', { name: /^Fatima Salem Al-Kindi, / }).first().fill('7');
-        return page.locator('.zy-grades-savebar ion-button');
-      },
+      open: openGradeSheet,
       path: '/teaching/grades',
       method: 'PUT',
     },
