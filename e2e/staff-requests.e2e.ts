@@ -109,7 +109,7 @@ test.describe('my requests: the three lists', () => {
 });
 
 test.describe('my requests: a new permission', () => {
-  test('Send waits for a type; 09:30 sends 90 minutes and reloads only the permissions; 07:59 shows the refusal', async ({
+  test('Send waits for a type; 09:30 sends 90 minutes and reloads only the permissions; 07:59 is refused in the sheet', async ({
     page,
     school,
   }) => {
@@ -147,8 +147,10 @@ test.describe('my requests: a new permission', () => {
     await sheet(page).getByLabel('Reason').fill('Early');
     await school.clearLog();
     await sendButton(page).click();
-    await expect(resultToast(page, 'The end time must be after the start time.', { error: true })).toBeVisible();
-    expect((await sent(school, '/staff/requests/permissions'))[0]?.body).toMatchObject({ to: '07:59', durationMinutes: 0 });
+    // Refused in the sheet: nothing goes to the school.
+    await expect(sheet(page).getByText('The end time must be after the start time.')).toBeVisible();
+    await expect(sheet(page).getByLabel('To', { exact: true })).toHaveAttribute('aria-invalid', 'true');
+    expect(await sent(school, '/staff/requests/permissions')).toEqual([]);
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByLabel('To', { exact: true })).toHaveValue('07:59');
     await expect(sheet(page).getByLabel('Reason')).toHaveValue('Early');

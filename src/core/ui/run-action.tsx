@@ -3,6 +3,7 @@ import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { Failure } from '../errors/failures';
 import { useAppLocalizations } from '../providers/use-app-localizations';
 import { errorText } from './error-text';
+import { notePress } from './toast-anchor';
 
 /** A result in the toast host. */
 export interface ResultToastItem {
@@ -89,6 +90,14 @@ export function useRunAction(): RunAction {
 export function ResultToastHost() {
   const toasts = useAtomValue(_toastsAtom);
   const remove = useSetAtom(_removeAtom);
+  useEffect(() => {
+    document.addEventListener('pointerdown', notePress, true);
+    document.addEventListener('click', notePress, true);
+    return () => {
+      document.removeEventListener('pointerdown', notePress, true);
+      document.removeEventListener('click', notePress, true);
+    };
+  }, []);
   if (toasts.length === 0) return null;
   return (
     <Suspense fallback={null}>

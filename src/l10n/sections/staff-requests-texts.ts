@@ -31,6 +31,10 @@ export interface StaffRequestsTexts {
   readonly reqPermissionType: string;
   readonly reqFrom: string;
   readonly reqTo: string;
+  /** Under a time field that is not a time of day. */
+  readonly reqTimeInvalid: string;
+  /** Under the "to" field when it is not later than "from". */
+  readonly reqTimeOrder: string;
   readonly reqReason: string;
   readonly reqSend: string;
   readonly reqSent: string;
@@ -86,6 +90,8 @@ export const staffRequestsEn: StaffRequestsTexts = {
   reqPermissionType: 'Permission type',
   reqFrom: 'From',
   reqTo: 'To',
+  reqTimeInvalid: 'Enter a time from 0:00 to 23:59, such as 08:30.',
+  reqTimeOrder: 'The end time must be after the start time.',
   reqReason: 'Reason',
   reqSend: 'Send',
   reqSent: 'Request sent',
@@ -137,6 +143,8 @@ export const staffRequestsAr: StaffRequestsTexts = {
   reqPermissionType: 'نوع الإذن',
   reqFrom: 'من',
   reqTo: 'إلى',
+  reqTimeInvalid: 'أدخل وقتًا من 0:00 إلى 23:59، مثل 08:30.',
+  reqTimeOrder: 'يجب أن يكون وقت الانتهاء بعد وقت البدء.',
   reqReason: 'السبب',
   reqSend: 'إرسال',
   reqSent: 'أُرسل الطلب',

@@ -16,6 +16,7 @@ export interface OutlinedFieldProps {
   readonly autoComplete?: string;
   readonly autoCapitalize?: string;
   readonly autoCorrect?: 'on' | 'off';
+  readonly readOnly?: boolean;
   readonly enterKeyHint?: 'next' | 'done' | 'go' | 'send' | 'search';
   /** Shown under the field, which then takes the error colours. */
   readonly errorText?: string;
@@ -45,6 +46,7 @@ export function OutlinedField({
   autoComplete,
   autoCapitalize,
   autoCorrect,
+  readOnly,
   enterKeyHint,
   errorText,
   start,
@@ -76,6 +78,7 @@ export function OutlinedField({
           autoComplete={autoComplete}
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCorrect}
+          readOnly={readOnly}
           enterKeyHint={enterKeyHint}
           spellCheck={false}
           aria-invalid={invalid}

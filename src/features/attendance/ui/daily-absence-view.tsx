@@ -10,6 +10,7 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { DailyAbsenceEntry } from '../../teaching/data/teaching-models';
@@ -95,8 +96,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
     seen: null,
     map: new Map(),
   });
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const { busy: saving, guarded } = useSingleFlight();
   // The types a successful save sent, until the sheet it reloads arrives.
   const sentBySave = useRef<{ types: ReadonlyMap<number, number>; arrival: DailyAbsenceEntry[] | null } | null>(null);
 
@@ -145,10 +145,8 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
     store.set(absenceDateProvider, day);
   };
 
-  const saveSheet = async () => {
-    if (rows === null || running.current) return;
-    running.current = true;
-    setSaving(true);
+  const saveSheet = guarded(async () => {
+    if (rows === null) return;
     const entries = rows.map((e) => new DailyAbsenceEntry(e.regId, e.studentName, typeOf(e), e.lateMinutes, e.remarks));
     const ok = await runAction(() => repository.saveDailyAbsence(room.id, date, scope.langId, entries), {
       success: texts.attSheetSaved,
@@ -160,9 +158,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
         .fetchQuery({ ...dailyAbsenceProvider(repository, scope, room.id, date, { fresh: true }), staleTime: 0 })
         .catch(() => undefined);
     }
-    running.current = false;
-    if (isMounted()) setSaving(false);
-  };
+  });
 
   const discard = () => void sheet.refetch();
   const typeRows = types.status === 'success' ? types.data : null;
@@ -202,7 +198,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
             className="zy-att-savebar__button"
             disabled={saving || rows === null}
             aria-busy={saving || undefined}
-            onClick={() => void saveSheet()}
+            onClick={saveSheet}
           >
             <BusyIcon busy={saving} icon={save} />
             {texts.attSaveSheetFor(dayLabel(date))}

@@ -13,6 +13,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
+import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import {
   PeriodChange,
@@ -162,6 +163,7 @@ const _Sheet = function Sheet() {
   const scope = useQueryScope();
   const queryClient = useQueryClient();
   const isMounted = useIsMounted();
+  const oneAtATime = useOneAtATime();
   const showResult = useShowResult();
   const { host, ask } = useDialog();
   const pageRef = useRef<HTMLDivElement>(null);
@@ -276,7 +278,7 @@ const _Sheet = function Sheet() {
     }
   };
 
-  const save = async () => {
+  const save = oneAtATime(async () => {
     const { query: q, changes: list, reason: blocked } = latest.current;
     const { room, assignment, period } = selection.state;
     if (q === null || list.length === 0 || room === null || assignment === null || period === null) return;
@@ -302,7 +304,7 @@ const _Sheet = function Sheet() {
     } finally {
       if (isMounted()) setSheet((s) => ({ ...s, saving: false }));
     }
-  };
+  });
 
   return (
     <>
@@ -351,7 +353,7 @@ const _Sheet = function Sheet() {
           />
         )}
       </IonContent>
-      <PeriodSaveBar count={changes.length} saving={current.saving} blockedReason={reason} onSave={() => void save()} />
+      <PeriodSaveBar count={changes.length} saving={current.saving} blockedReason={reason} onSave={save} />
       {host}
     </>
   );

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -11,6 +11,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SegmentedSwitch } from '../../../core/ui/kit/segmented-switch';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlights } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffViolation } from '../../teaching/data/teaching-models';
@@ -171,17 +172,11 @@ const _CounselorTab = function CounselorTab() {
   const runAction = useRunAction();
   const queue = useQuery(counselorQueueProvider(repository, scope, _pending));
   // The decisions under way: complaint id to the pressed button.
-  const [running, setRunning] = useState<ReadonlyMap<number, boolean>>(() => new Map());
-  // Guards a second tap that comes before the buttons are drawn disabled.
-  const started = useRef(new Set<number>());
+  const { running, start } = useSingleFlights<number, boolean>();
 
   const decide = useCallback(
     async (v: StaffViolation, approved: boolean) => {
-      const id = v.violationId;
-      if (started.current.has(id)) return;
-      started.current.add(id);
-      setRunning((m) => new Map(m).set(id, approved));
-      try {
+      await start(v.violationId, approved, async () => {
         await runAction(() => repository.decideViolation(v.violationId, approved, v.severity), {
           success: approved ? texts.cmpApproved : texts.cmpRejected,
         });
@@ -190,16 +185,9 @@ const _CounselorTab = function CounselorTab() {
           queryClient.invalidateQueries({ queryKey: complaintsKeys.queue(scope, _pending), exact: true }),
           queryClient.invalidateQueries({ queryKey: complaintsKeys.mine(scope), exact: true }),
         ]);
-      } finally {
-        started.current.delete(id);
-        setRunning((m) => {
-          const next = new Map(m);
-          next.delete(id);
-          return next;
-        });
-      }
+      });
     },
-    [runAction, repository, texts, queryClient, scope],
+    [start, runAction, repository, texts, queryClient, scope],
   );
 
   return (

@@ -1,24 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIsMounted } from '../../../core/ui/run-action';
-
-/**
- * A guard for a card's actions: `guarded(fn)` runs fn unless another of the
- * card's actions still runs (a double tap, a second dialog).
- */
-export function useOneAtATime(): <A extends unknown[]>(fn: (...args: A) => Promise<void>) => (...args: A) => void {
-  const running = useRef(false);
-  return useCallback(
-    <A extends unknown[]>(fn: (...args: A) => Promise<void>) =>
-      (...args: A) => {
-        if (running.current) return;
-        running.current = true;
-        void fn(...args).finally(() => {
-          running.current = false;
-        });
-      },
-    [],
-  );
-}
+import { useOneAtATime, type Guarded } from '../../../core/ui/single-flight';
 
 /**
  * A card's busy state: `guarded` runs one of its actions at a time, `whileBusy`
@@ -28,7 +10,7 @@ export function useOneAtATime(): <A extends unknown[]>(fn: (...args: A) => Promi
 export function useBusyCard(): {
   readonly busy: boolean;
   readonly isShown: () => boolean;
-  readonly guarded: ReturnType<typeof useOneAtATime>;
+  readonly guarded: Guarded;
   readonly whileBusy: (work: () => Promise<unknown>) => Promise<void>;
 } {
   const [busy, setBusy] = useState(false);

@@ -38,6 +38,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
@@ -190,7 +191,7 @@ const _HandoffSheet = function HandoffSheet({
   const isMounted = useIsMounted();
   const [chosen, setChosen] = useState<number | null>(null);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, guarded } = useSingleFlight();
   const key: SubstitutesKey = {
     ownerStaffId: RowReader.intOf(row, 'acting_staff_id'),
     roomId: RowReader.intOf(row, 'rom_id'),
@@ -199,15 +200,14 @@ const _HandoffSheet = function HandoffSheet({
   const substitutes = useQuery(_substitutesProvider(repository, scope, key));
   const retry = () => void queryClient.invalidateQueries({ queryKey: handoffKeys.substitutes(scope, key), exact: true });
 
-  const submit = async () => {
-    if (busy || chosen === null) return;
+  const submit = guarded(async () => {
+    if (chosen === null) return;
     const dateText = RowReader.text(row, 'abs_date');
     const date = parseIsoDateTime(dateText);
     if (date === null) {
       showResult(texts.hoDateUnreadable(dateText), { isError: true });
       return;
     }
-    setBusy(true);
     const ok = await runAction(
       async () => {
         const yearId = await queryClient.fetchQuery(currentYearProvider(client));
@@ -226,10 +226,8 @@ const _HandoffSheet = function HandoffSheet({
       },
       { success: texts.hoDone },
     );
-    if (!isMounted()) return;
-    setBusy(false);
-    if (ok) close(true);
-  };
+    if (ok && isMounted()) close(true);
+  });
 
   let body: React.ReactNode;
   if (substitutes.status === 'pending') {
@@ -275,7 +273,7 @@ const _HandoffSheet = function HandoffSheet({
           icon={checkmarkOutline}
           busy={busy}
           disabled={chosen === null}
-          onPressed={() => void submit()}
+          onPressed={submit}
         />
       }
     >

@@ -124,7 +124,7 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
             <IonButton
               fill="clear"
               disabled={submission.opening}
-              onClick={() => void submission.open(RowReader.intOf(row, 'acpl_id'), studentFile)}
+              onClick={() => submission.open(RowReader.intOf(row, 'acpl_id'), studentFile)}
               className="zy-hw-open"
             >
               <BusyIcon busy={submission.opening} icon={attachOutline} />

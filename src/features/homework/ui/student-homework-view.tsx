@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -13,6 +13,7 @@ import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { Pill } from '../../../core/ui/kit/pill';
 import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useOneAtATime } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
@@ -51,7 +52,7 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
   const isShown = useIsMounted();
   const { opening, open } = useOpenSubmission(studentId);
   const [uploading, setUploading] = useState(false);
-  const uploadingNow = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const id = RowReader.intOf(row, 'acpl_id');
   const details = RowReader.text(row, 'acpl_details');
@@ -79,31 +80,25 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
   const max = row.acpl_grade_max;
   const notes = RowReader.text(row, 'stu_notes');
 
-  const upload = async () => {
-    if (uploadingNow.current) return;
-    uploadingNow.current = true;
-    try {
-      const file = await picker.pickOne(homeworkUploadTypes);
-      if (file === null || !isShown()) return;
-      if (file.size > maxSolutionBytes) {
-        show(texts.hwFileTooLarge);
-        return;
-      }
-      setUploading(true);
-      const sent = await run(
-        async () => {
-          const result = await repository.submitHomework(id, file.name, file.file, studentId);
-          if (!result.ok) throw new Error(result.err ?? texts.hwSaveFailed);
-        },
-        { success: texts.hwSubmissionRecorded },
-      );
-      // After a success the button stays off until the reloaded list replaces the card.
-      if (sent) await queryClient.invalidateQueries({ queryKey: homeworkKeys.student(scope, studentId) });
-      if (isShown()) setUploading(false);
-    } finally {
-      uploadingNow.current = false;
+  const upload = oneAtATime(async () => {
+    const file = await picker.pickOne(homeworkUploadTypes);
+    if (file === null || !isShown()) return;
+    if (file.size > maxSolutionBytes) {
+      show(texts.hwFileTooLarge);
+      return;
     }
-  };
+    setUploading(true);
+    const sent = await run(
+      async () => {
+        const result = await repository.submitHomework(id, file.name, file.file, studentId);
+        if (!result.ok) throw new Error(result.err ?? texts.hwSaveFailed);
+      },
+      { success: texts.hwSubmissionRecorded },
+    );
+    // After a success the button stays off until the reloaded list replaces the card.
+    if (sent) await queryClient.invalidateQueries({ queryKey: homeworkKeys.student(scope, studentId) });
+    if (isShown()) setUploading(false);
+  });
 
   return (
     <article className="zy-hw-card" aria-label={title}>
@@ -146,13 +141,13 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
       ) : (
         <div className="zy-hw-actions">
           {allowUpload && (
-            <IonButton fill="outline" disabled={uploading} onClick={() => void upload()}>
+            <IonButton fill="outline" disabled={uploading} onClick={upload}>
               <BusyIcon busy={uploading} icon={hasFile ? refreshOutline : cloudUploadOutline} />
               {uploading ? texts.hwUploading : hasFile ? texts.hwUploadNew : texts.hwUpload}
             </IonButton>
           )}
           {hasFile && (
-            <IonButton fill="solid" disabled={opening} onClick={() => void open(id, fileName)}>
+            <IonButton fill="solid" disabled={opening} onClick={() => open(id, fileName)}>
               <BusyIcon busy={opening} icon={eyeOutline} />
               {opening ? texts.hwOpening : texts.hwView}
             </IonButton>

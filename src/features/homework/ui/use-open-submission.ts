@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
 import { homeworkUploadTypes } from '../data/homework-queries';
 
@@ -12,20 +12,15 @@ import { homeworkUploadTypes } from '../data/homework-queries';
  */
 export function useOpenSubmission(studentId: number): {
   readonly opening: boolean;
-  readonly open: (activityId: number, fileName: string) => Promise<void>;
+  readonly open: (activityId: number, fileName: string) => void;
 } {
   const texts = useAppLocalizations();
   const repository = useAtomValue(teachingRepositoryProvider);
   const openFile = useDownloadAndOpen();
   const run = useRunAction();
-  const isShown = useIsMounted();
-  const [opening, setOpening] = useState(false);
-  const openingNow = useRef(false);
+  const { busy: opening, guarded } = useSingleFlight();
 
-  const open = async (activityId: number, fileName: string) => {
-    if (openingNow.current) return;
-    openingNow.current = true;
-    setOpening(true);
+  const open = guarded(async (activityId: number, fileName: string) => {
     const name = fileName !== '' ? fileName : 'file';
     await run(
       () =>
@@ -36,9 +31,7 @@ export function useOpenSubmission(studentId: number): {
         }),
       { success: texts.coreFileOpened },
     );
-    openingNow.current = false;
-    if (isShown()) setOpening(false);
-  };
+  });
 
   return { opening, open };
 }

@@ -6,6 +6,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { leaving, useSingleFlight } from '../../../core/ui/single-flight';
 import { RowReader } from '../../../core/network/rows';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { ChoiceSelect } from '../../../core/ui/kit/choice-select';
@@ -111,9 +112,7 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
   const [dueDate, setDueDate] = useState<Date | null>(null);
   const [details, setDetails] = useState('');
   const [allowUpload, setAllowUpload] = useState(true);
-  const [saving, setSaving] = useState(false);
-  // Set at the tap, before any redraw, so a second tap sends nothing.
-  const sending = useRef(false);
+  const { busy: saving, guarded } = useSingleFlight();
 
   const year = now.getFullYear();
   const min = new Date(year - 1, 0, 1);
@@ -121,10 +120,8 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
   const before = dueBeforeDate(date, dueDate);
   const passed = duePassed(date, dueDate, new Date());
 
-  const save = async () => {
-    if (sending.current || typeId === null || !canSave(false, typeId, date, dueDate)) return;
-    sending.current = true;
-    setSaving(true);
+  const save = guarded(async () => {
+    if (typeId === null || !canSave(false, typeId, date, dueDate)) return;
     const ok = await run(
       () =>
         source.addActivity({
@@ -139,15 +136,10 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
         }),
       { success: texts.lpAdded },
     );
-    if (!isMounted()) return;
-    if (ok) {
-      // Stays disabled until the sheet has gone.
-      close(true);
-      return;
-    }
-    sending.current = false;
-    setSaving(false);
-  };
+    if (!ok || !isMounted()) return;
+    close(true);
+    return leaving;
+  });
 
   let typeChoice;
   if (types.status === 'pending') {
@@ -181,7 +173,7 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
           icon={addOutline}
           busy={saving}
           disabled={!canSave(saving, typeId, date, dueDate)}
-          onPressed={() => void save()}
+          onPressed={save}
         />
       }
     >

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   IonBackButton,
   IonButton,
@@ -16,6 +16,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { useQueryScope } from '../../../core/providers/query-scope';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { leaving, useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { lessonPlanKeys } from '../data/lesson-plan-queries';
@@ -66,18 +67,14 @@ const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<G
   const [notes, setNotes] = useState(submission.notes);
   const [resubmit, setResubmit] = useState(submission.resubmitRequested);
   const [reason, setReason] = useState(submission.resubmitReason);
-  const [saving, setSaving] = useState(false);
-  // Set at the tap, before any redraw, so a second tap sends nothing.
-  const sending = useRef(false);
+  const { busy: saving, guarded } = useSingleFlight();
   const max = submission.gradeMax;
 
   const error = !gradeIsParseable(grade) ? texts.gsNotANumber : !withinRange(grade, max) ? texts.gsOutside : undefined;
   const valid = isValid(grade, max);
 
-  const submit = async () => {
-    if (sending.current || !isValid(grade, max)) return;
-    sending.current = true;
-    setSaving(true);
+  const submit = guarded(async () => {
+    if (!isValid(grade, max)) return;
     const ok = await run(
       () =>
         source.gradeSubmission({
@@ -90,16 +87,12 @@ const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<G
         }),
       { success: resubmit ? texts.gsSavedResubmit : texts.gsSaved },
     );
-    if (!isMounted()) return;
-    if (ok) {
-      // The list reloads under the page; the button stays off until the page has gone.
-      void queryClient.invalidateQueries({ queryKey: lessonPlanKeys.submissions(scope, activityId) });
-      navigator.back();
-      return;
-    }
-    sending.current = false;
-    setSaving(false);
-  };
+    if (!ok || !isMounted()) return;
+    // The list reloads under the page.
+    void queryClient.invalidateQueries({ queryKey: lessonPlanKeys.submissions(scope, activityId) });
+    navigator.back();
+    return leaving;
+  });
 
   return (
     <form
@@ -107,7 +100,7 @@ const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<G
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        if (valid && !saving) void submit();
+        if (valid) submit();
       }}
     >
       <h2 className="zy-gs__name zy-title-medium">{submission.studentName}</h2>
@@ -143,7 +136,7 @@ const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<G
         expand="block"
         disabled={saving || !valid}
         aria-busy={saving || undefined}
-        onClick={() => void submit()}
+        onClick={submit}
       >
         <BusyIcon busy={saving} icon={saveOutline} />
         {texts.gsSave}

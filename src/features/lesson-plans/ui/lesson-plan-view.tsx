@@ -34,6 +34,7 @@ import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import {
@@ -146,13 +147,13 @@ const _ActivityTile = memo(function ActivityTile({ row, planId, source }: _Activ
   const isMounted = useIsMounted();
   const [presentAlert] = useIonAlert();
   const [deleting, setDeleting] = useState(false);
+  const oneAtATime = useOneAtATime();
   const id = RowReader.intOf(row, 'acpl_id');
   const details = RowReader.text(row, 'acpl_details');
   const upload = RowReader.flag(row, 'AllowUpload');
   const title = details !== '' ? details : RowReader.text(row, 'DefName', '—');
 
-  const confirmDelete = useCallback(async () => {
-    if (deleting) return;
+  const confirmDelete = oneAtATime(async () => {
     const role = await new Promise<string>((resolve) => {
       void presentAlert({
         header: texts.lpDeleteTitle,
@@ -172,7 +173,7 @@ const _ActivityTile = memo(function ActivityTile({ row, planId, source }: _Activ
     const ok = await run(() => source.deleteActivity(id), { success: texts.lpDeleted });
     if (ok) await queryClient.invalidateQueries({ queryKey: lessonPlanKeys.planDetail(scope, planId) });
     if (isMounted()) setDeleting(false);
-  }, [deleting, presentAlert, texts, isMounted, run, source, id, queryClient, scope, planId]);
+  });
 
   const open = () => {
     if (upload) void navigator.push('submissionTracking', { activityId: id, subtitle: details !== '' ? details : '—' });
@@ -209,7 +210,7 @@ const _ActivityTile = memo(function ActivityTile({ row, planId, source }: _Activ
         disabled={deleting}
         aria-label={texts.lpDelete}
         title={texts.lpDelete}
-        onClick={() => void confirmDelete()}
+        onClick={confirmDelete}
       >
         <BusyIcon busy={deleting} icon={trashOutline} iconOnly />
       </IonButton>

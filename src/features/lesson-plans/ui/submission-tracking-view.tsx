@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { attachOutline, checkmarkCircle, checkmarkDoneOutline, createOutline, ellipseOutline } from 'ionicons/icons';
@@ -11,7 +11,8 @@ import { BackHeader } from '../../../core/ui/kit/back-header';
 import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
@@ -53,17 +54,14 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const run = useRunAction();
-  const isMounted = useIsMounted();
   const downloadAndOpen = useDownloadAndOpen();
-  const [busy, setBusy] = useState(false);
+  const { busy, guarded } = useSingleFlight();
   const badge = submissionBadge(s, texts);
   const facts = _facts(s, texts);
   const tall = s.notes !== '' || s.resubmitRequested;
 
-  const openFile = async () => {
-    if (busy) return;
-    setBusy(true);
-    await run(
+  const openFile = guarded(() =>
+    run(
       () =>
         downloadAndOpen({
           fileName: s.downloadName,
@@ -71,9 +69,8 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
           download: () => source.downloadSubmission(activityId, s.downloadName, s.studentId),
         }),
       { success: texts.coreFileOpened },
-    );
-    if (isMounted()) setBusy(false);
-  };
+    ),
+  );
 
   return (
     <li className={`zy-sub-row${tall ? ' zy-sub-row--tall' : ''}`}>
@@ -105,7 +102,7 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
             disabled={busy}
             aria-label={texts.subOpenFile}
             title={texts.subOpenFile}
-            onClick={() => void openFile()}
+            onClick={openFile}
           >
             <BusyIcon busy={busy} icon={attachOutline} iconOnly />
           </IonButton>

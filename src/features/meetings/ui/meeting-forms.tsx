@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import {
   IonButton,
   IonContent,
@@ -34,6 +34,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { BackHeader } from '../../../core/ui/kit/back-header';
@@ -368,28 +369,21 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
   const [periodId, setPeriodId] = useState(0);
   const [date, setDate] = useState(_defaultDate);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, guarded } = useSingleFlight();
   const pickDate = useDatePicker(texts.mtgRequest);
 
   const groups = useQuery(meetingGroupsProvider(repository, scope));
   const staff = useQuery(meetingStaffProvider(repository, scope, { groupId, studentId }));
   const periods = useQuery(meetingPeriodsProvider(repository, scope, { date, staffId }));
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  const submit = guarded(async () => {
     const ok = await runAction(
       () =>
         repository.request({ counselorStaffId: staffId, date, groupId, langId, periodId, reason, studentId, violationId }),
       { success: texts.mtgRequestSent },
     );
-    sending.current = false;
-    if (!isMounted()) return;
-    setBusy(false);
-    if (ok) _close(navigator, onSaved);
-  };
+    if (ok && isMounted()) _close(navigator, onSaved);
+  });
 
   return (
     <_FormPage title={texts.mtgRequest}>
@@ -472,7 +466,7 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
           icon={sendOutline}
           enabled={!busy && staffId >= 1 && periodId >= 1}
           busy={busy}
-          onPressed={() => void submit()}
+          onPressed={submit}
         />
       </div>
     </_FormPage>
@@ -500,30 +494,23 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
   const [periodId, setPeriodId] = useState(0);
   const [date, setDate] = useState(_defaultDate);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, guarded } = useSingleFlight();
   const pickDate = useDatePicker(texts.mtgNewDate);
 
   // Asked with staff 0: the meeting carries no staff id.
   const periods = useQuery(meetingPeriodsProvider(repository, scope, { date, staffId: 0 }));
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  const submit = guarded(async () => {
     const ok = await runAction(() => repository.reschedule(meeting.meetingId, langId, date, periodId, reason), {
       success: texts.mtgRescheduled,
     });
-    sending.current = false;
-    if (!isMounted()) return;
-    setBusy(false);
-    if (ok) {
+    if (ok && isMounted()) {
       _close(navigator, () => {
         void queryClient.invalidateQueries({ queryKey: meetingsKeys.lists() });
         void queryClient.invalidateQueries({ queryKey: meetingsKeys.allStats() });
       });
     }
-  };
+  });
 
   return (
     <_FormPage title={texts.mtgReschedule}>
@@ -578,7 +565,7 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
           icon={repeatOutline}
           enabled={!busy && periodId >= 1}
           busy={busy}
-          onPressed={() => void submit()}
+          onPressed={submit}
         />
       </div>
     </_FormPage>

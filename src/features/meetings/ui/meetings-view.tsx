@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { IonButton, IonContent, IonFab, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -12,6 +12,7 @@ import { AsyncView } from '../../../core/ui/async-view';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlights } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { Meeting } from '../data/meetings-models';
@@ -147,7 +148,7 @@ export function MeetingsView({ studentId }: { studentId: number }) {
   const showSheet = useAppSheet();
   const runAction = useRunAction();
   const langIdNow = useAtomValue(langIdProvider);
-  const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
+  const { running: busy, start } = useSingleFlights<number>();
 
   const reloadList = useCallback(
     () => queryClient.invalidateQueries({ queryKey: meetingsKeys.list(scope), exact: true }),
@@ -157,23 +158,16 @@ export function MeetingsView({ studentId }: { studentId: number }) {
   const act = useCallback(
     async (choice: Exclude<_Choice, 'reschedule'>, meeting: Meeting, repo: MeetingsRepository, langId: number) => {
       const id = meeting.meetingId;
-      setBusy((s) => new Set(s).add(id));
-      try {
+      await start(id, true, async () => {
         await runAction(() => repo[choice](id, langId), { success: _successText(choice, texts) });
         // Whatever the outcome, the tile shows the server's state again.
         await Promise.all([
           reloadList(),
           choice === 'cancel' ? queryClient.invalidateQueries({ queryKey: meetingsKeys.stats(scope), exact: true }) : null,
         ]);
-      } finally {
-        setBusy((s) => {
-          const next = new Set(s);
-          next.delete(id);
-          return next;
-        });
-      }
+      });
     },
-    [runAction, texts, reloadList, queryClient, scope],
+    [start, runAction, texts, reloadList, queryClient, scope],
   );
 
   const open = useCallback(

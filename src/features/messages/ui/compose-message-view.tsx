@@ -27,6 +27,7 @@ import { asFailure } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { RosterStudent, TeachingRoom } from '../../teaching/data/teaching-models';
 import type { TeachingRepository } from '../../teaching/data/teaching-repository';
@@ -334,7 +335,7 @@ const _Audience = memo(function Audience({
 });
 
 /** Keeps its own text, so a keystroke redraws the field alone; the form hears of each change. */
-const _MessageField = memo(function MessageField({ onValue }: { onValue: (text: string) => void }) {
+const _MessageField = memo(function MessageField({ onValue, locked }: { onValue: (text: string) => void; locked: boolean }) {
   const texts = useAppLocalizations();
   const id = useId();
   const [value, setValue] = useState('');
@@ -349,6 +350,7 @@ const _MessageField = memo(function MessageField({ onValue }: { onValue: (text: 
         name="message"
         className="zy-msg-textarea__field"
         rows={4}
+        readOnly={locked}
         value={value}
         onChange={(e) => {
           setValue(e.target.value);
@@ -381,8 +383,7 @@ const _Compose = function Compose() {
     setHasText(text.trim() !== '');
   }, []);
   const [audience, setAudience] = useState<MessageAudience>('both');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, guarded } = useSingleFlight();
 
   const chooseRoom = useCallback(
     (next: TeachingRoom) => {
@@ -392,23 +393,17 @@ const _Compose = function Compose() {
     [selection],
   );
 
-  const sendMessage = async () => {
-    if (busy || running.current || selection.ids.length === 0 || message.current.trim() === '') return;
-    running.current = true;
-    setBusy(true);
+  const sendMessage = guarded(async () => {
+    if (selection.ids.length === 0 || message.current.trim() === '') return;
     const title = subject.trim();
     const ok = await runAction(
       () => messages.send(message.current.trim(), langId, selection.ids, audience, title === '' ? null : title),
       { success: texts.msgSent },
     );
-    running.current = false;
-    if (!isMounted()) return;
-    setBusy(false);
-    if (ok) {
-      await queryClient.invalidateQueries({ queryKey: messagesKeys.sent(scope), exact: true });
-      if (isMounted()) navigator.back();
-    }
-  };
+    if (!ok || !isMounted()) return;
+    await queryClient.invalidateQueries({ queryKey: messagesKeys.sent(scope), exact: true });
+    if (isMounted()) navigator.back();
+  });
 
   return (
     <>
@@ -419,11 +414,12 @@ const _Compose = function Compose() {
             <_Recipients roomId={room.id} selection={selection} />
           )}
           <_Audience audience={audience} onAudience={setAudience} />
-          <OutlinedField name="subject" label={texts.msgSubject} value={subject} onValue={setSubject} />
-          <_MessageField onValue={onMessage} />
+          {/* Locked while sending: the screen closes on success, so nothing typed then could be kept. */}
+          <OutlinedField name="subject" label={texts.msgSubject} value={subject} onValue={setSubject} readOnly={busy} />
+          <_MessageField onValue={onMessage} locked={busy} />
         </div>
       </IonContent>
-      <_SendBar selection={selection} hasText={hasText} busy={busy} onSend={() => void sendMessage()} />
+      <_SendBar selection={selection} hasText={hasText} busy={busy} onSend={sendMessage} />
     </>
   );
 };

@@ -18,6 +18,7 @@ import { AsyncView } from '../../../core/ui/async-view';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { InboxMessage, type MessageReply } from '../data/messages-models';
@@ -74,24 +75,18 @@ const _ReplyBox = function ReplyBox({ messageId, regId }: { messageId: number; r
   const runAction = useRunAction();
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Guards a second tap that comes before the busy state is drawn.
-  const running = useRef(false);
+  const { busy, guarded } = useSingleFlight();
 
-  const sendReply = async () => {
-    const body = text.trim();
-    if (body === '' || running.current) return;
-    running.current = true;
-    setBusy(true);
+  const sendReply = guarded(async () => {
+    const sent = text;
+    const body = sent.trim();
+    if (body === '') return;
     const ok = await runAction(() => repository.reply(messageId, body, regId), { success: texts.msgReplySent });
-    running.current = false;
-    if (!isMounted()) return;
-    setBusy(false);
-    if (ok) {
-      setText('');
-      void queryClient.invalidateQueries({ queryKey: messagesKeys.replies(scope, messageId), exact: true });
-    }
-  };
+    if (!ok || !isMounted()) return;
+    // What was typed during the send stays; only the sent text leaves the box.
+    setText((now) => (now.startsWith(sent) ? now.slice(sent.length).trimStart() : now));
+    void queryClient.invalidateQueries({ queryKey: messagesKeys.replies(scope, messageId), exact: true });
+  });
 
   return (
     <IonFooter>
@@ -111,7 +106,7 @@ const _ReplyBox = function ReplyBox({ messageId, regId }: { messageId: number; r
           title={texts.msgSend}
           aria-label={texts.msgSend}
           disabled={busy}
-          onClick={() => void sendReply()}
+          onClick={sendReply}
         >
           <BusyIcon busy={busy} icon={send} iconOnly flipRtl />
         </IonButton>

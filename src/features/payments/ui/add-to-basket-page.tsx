@@ -16,6 +16,7 @@ import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { BackHeader } from '../../../core/ui/kit/back-header';
@@ -130,8 +131,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
   const [feeId, setFeeId] = useState(0);
   const [amount, setAmount] = useState('');
   const [balance, setBalance] = useState<_Balance>({ value: null, loading: false, error: null });
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const { busy, guarded } = useSingleFlight();
   const choice = useRef({ studentId: 0, feeId: 0 });
   const isMounted = useIsMounted();
 
@@ -173,24 +173,19 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
   const tooFine = due && !tooMuch && beyondThousandths(amount);
   const valid = studentId > 0 && feeId > 0 && due && !tooFine && amountMils > 0 && amountMils <= balanceMils;
 
-  const submit = async () => {
-    if (busyNow.current || !valid) return;
-    busyNow.current = true;
-    setBusy(true);
+  const submit = guarded(async () => {
+    if (!valid) return;
     // The thousandths the check passed.
     const payed = amountMils / 1000;
     const added = await runAction(
       () => repository.addToBasket(studentId, feeId, balance.value ?? 0, payed, scope.langId),
       { success: texts.addAdded },
     );
-    busyNow.current = false;
-    if (!isMounted()) return;
-    setBusy(false);
-    if (added) {
+    if (added && isMounted()) {
       invalidatePaymentLists(queryClient, scope, ['basket', 'fees']);
       navigator.back();
     }
-  };
+  });
 
   const balanceText = balance.loading ? texts.addBalanceLoading : balance.value !== null ? formatMils(balanceMils) : '';
   let balanceHelp = texts.addBalanceHint;
@@ -270,7 +265,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
             className="pay-submit"
             disabled={busy || !valid}
             aria-busy={busy || undefined}
-            onClick={() => void submit()}
+            onClick={submit}
           >
             <BusyIcon busy={busy} icon={bagAddOutline} />
             {texts.addSubmit}

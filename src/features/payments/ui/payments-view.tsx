@@ -27,6 +27,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useSingleFlight, useSingleFlights } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
@@ -204,48 +205,31 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
   const isMounted = useIsMounted();
   const basket = useQuery(basketProvider(repository, scope));
 
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
+  const { busy: paying, guarded } = useSingleFlight();
   const [notice, setNotice] = useState<_GatewayNotice | null>(null);
-  const removingNow = useRef(new Set<number>());
-  const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set());
+  const { running: removing, start: startRemoving } = useSingleFlights<number>();
 
-  const checkout = async () => {
-    if (payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
-      const result: { ticket?: CheckoutTicket } = {};
-      const done = await runAction(
-        async () => {
-          const yearId = await queryClient.fetchQuery(currentYearProvider(client));
-          result.ticket = await repository.checkout(scope.langId, yearId);
-        },
-        { success: texts.payOpeningGateway },
-      );
-      const ticket = result.ticket;
-      if (!done || !isMounted() || ticket === undefined) return;
-      const address = _secureAddress(ticket.startUrl);
-      if (address !== null && (await openExternalUrl(address))) return;
-      if (isMounted()) setNotice({ total: ticket.total, address });
-    } finally {
-      payingNow.current = false;
-      if (isMounted()) setPaying(false);
-    }
-  };
+  const checkout = guarded(async () => {
+    const result: { ticket?: CheckoutTicket } = {};
+    const done = await runAction(
+      async () => {
+        const yearId = await queryClient.fetchQuery(currentYearProvider(client));
+        result.ticket = await repository.checkout(scope.langId, yearId);
+      },
+      { success: texts.payOpeningGateway },
+    );
+    const ticket = result.ticket;
+    if (!done || !isMounted() || ticket === undefined) return;
+    const address = _secureAddress(ticket.startUrl);
+    if (address !== null && (await openExternalUrl(address))) return;
+    if (isMounted()) setNotice({ total: ticket.total, address });
+  });
 
-  const remove = async (basketId: number) => {
-    if (removingNow.current.has(basketId)) return;
-    removingNow.current.add(basketId);
-    setRemoving(new Set(removingNow.current));
-    try {
+  const remove = (basketId: number) =>
+    startRemoving(basketId, true, async () => {
       await runAction(() => repository.removeFromBasket(basketId), { success: texts.payRemoved });
       await reloadPaymentLists(queryClient, repository, scope, ['basket']);
-    } finally {
-      removingNow.current.delete(basketId);
-      if (isMounted()) setRemoving(new Set(removingNow.current));
-    }
-  };
+    });
 
   const closed = useCallback(() => {
     setNotice(null);
@@ -282,7 +266,7 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
             {texts.payTotalPrefix}
             <span dir="ltr">{formatMils(sumMils(items.map((i) => i.paidAmount)))}</span>
           </span>
-          <IonButton className="pay-pay" disabled={paying} aria-busy={paying || undefined} onClick={() => void checkout()}>
+          <IonButton className="pay-pay" disabled={paying} aria-busy={paying || undefined} onClick={checkout}>
             <BusyIcon busy={paying} icon={cardOutline} />
             {texts.payPay}
           </IonButton>

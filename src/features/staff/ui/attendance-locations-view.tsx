@@ -36,6 +36,7 @@ import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
@@ -138,7 +139,8 @@ const _LocationEditor = function LocationEditor({
   const isMounted = useIsMounted();
   const [fields, setFields] = useState<LocationFields>(() => _initialFields(row));
   const [invalid, setInvalid] = useState<readonly LocationFieldName[]>([]);
-  const [busy, setBusy] = useState(false);
+  // One guard for both of the editor's actions: the position read and the save.
+  const { busy, guarded } = useSingleFlight();
   const [hint, setHint] = useState<string | null>(null);
   const set = (patch: Partial<LocationFields>) => setFields((f) => ({ ...f, ...patch }));
   const edit = (key: LocationFieldName) => (text: string) => {
@@ -147,11 +149,9 @@ const _LocationEditor = function LocationEditor({
   };
   const mark = (key: LocationFieldName) => (invalid.includes(key) ? texts.coreErrInvalidData : undefined);
 
-  const fillFromDevice = async () => {
-    setBusy(true);
+  const fillFromDevice = guarded(async () => {
     const reading = await AttendanceLocation.read();
     if (!isMounted()) return;
-    setBusy(false);
     if (reading.position === null) {
       setHint(null);
       if (reading.failure !== null) showResult(AttendanceLocation.failureMessage(reading.failure, texts), { isError: true });
@@ -161,16 +161,15 @@ const _LocationEditor = function LocationEditor({
     set({ latitude: p.latitude.toFixed(6), longitude: p.longitude.toFixed(6) });
     setInvalid((list) => list.filter((k) => k !== 'latitude' && k !== 'longitude'));
     setHint(`${texts.locCurrentAccuracy}${Math.round(p.accuracy)}${texts.locMeters}${p.isMocked ? texts.locMocked : ''}`);
-  };
+  });
 
-  const save = async () => {
+  const save = guarded(async () => {
     const built = locationBodyOf(row === null ? 0 : RowReader.intOf(row, 'LocationID'), fields);
     if ('invalid' in built) {
       setInvalid(built.invalid);
       showResult(texts.coreErrInvalidData, { isError: true });
       return;
     }
-    setBusy(true);
     let success = false;
     let message: string;
     try {
@@ -181,10 +180,9 @@ const _LocationEditor = function LocationEditor({
       message = _messageOf(error);
     }
     if (!isMounted()) return;
-    setBusy(false);
     showResult(message, { isError: !success });
     if (success) onClose(true);
-  };
+  });
 
   const title = row === null ? texts.locNew : texts.locEdit;
   return (
@@ -207,7 +205,7 @@ const _LocationEditor = function LocationEditor({
           style={listPadding({ horizontal: 16, top: 16, bottom: 24 })}
           onSubmit={(e) => {
             e.preventDefault();
-            if (!busy) void save();
+            save();
           }}
         >
           <OutlinedField
@@ -217,7 +215,7 @@ const _LocationEditor = function LocationEditor({
             value={fields.name}
             onValue={(name) => set({ name })}
           />
-          <IonButton fill="outline" disabled={busy} onClick={() => void fillFromDevice()}>
+          <IonButton fill="outline" disabled={busy} onClick={fillFromDevice}>
             <IonIcon slot="start" icon={locateOutline} aria-hidden="true" />
             {texts.locUseCurrent}
           </IonButton>
@@ -289,11 +287,10 @@ const _LocationEditor = function LocationEditor({
 const _TestCard = function TestCard({ repository }: { repository: StaffRepository }) {
   const texts = useAppLocalizations();
   const isMounted = useIsMounted();
-  const [measuring, setMeasuring] = useState(false);
+  const { busy: measuring, guarded } = useSingleFlight();
   const [result, setResult] = useState<string | null>(null);
 
-  const run = async () => {
-    setMeasuring(true);
+  const run = guarded(async () => {
     setResult(null);
     let text: string;
     const reading = await AttendanceLocation.read();
@@ -310,10 +307,8 @@ const _TestCard = function TestCard({ repository }: { repository: StaffRepositor
         text = _messageOf(error);
       }
     }
-    if (!isMounted()) return;
-    setMeasuring(false);
-    setResult(text);
-  };
+    if (isMounted()) setResult(text);
+  });
 
   return (
     <SectionCard title={texts.locTestTitle} icon={locateOutline}>
@@ -323,7 +318,7 @@ const _TestCard = function TestCard({ repository }: { repository: StaffRepositor
           {result}
         </p>
       )}
-      <IonButton fill="outline" disabled={measuring} onClick={() => void run()}>
+      <IonButton fill="outline" disabled={measuring} onClick={run}>
         <IonIcon slot="start" icon={compassOutline} aria-hidden="true" />
         {measuring ? texts.locMeasuring : texts.locTestNow}
       </IonButton>
@@ -351,7 +346,7 @@ export default function AttendanceLocationsView() {
   const isMounted = useIsMounted();
   const [presentAlert] = useIonAlert();
   const locations = useQuery(attendanceLocationsProvider(repository, scope));
-  const [toggling, setToggling] = useState(false);
+  const { busy: toggling, guarded } = useSingleFlight();
   // undefined: closed; null: a new location; a row: that location.
   const [editing, setEditing] = useState<Row | null | undefined>(undefined);
   const editorResult = useRef(false);
@@ -375,13 +370,8 @@ export default function AttendanceLocationsView() {
       });
     });
 
-  const toggle = async (value: boolean) => {
-    if (toggling) return;
-    setToggling(true);
-    if (value && !(await confirmEnable())) {
-      if (isMounted()) setToggling(false);
-      return;
-    }
+  const toggle = guarded(async (value: boolean) => {
+    if (value && !(await confirmEnable())) return;
     let message: string;
     try {
       const reply = await repository.saveAttendancePolicy(value);
@@ -394,8 +384,7 @@ export default function AttendanceLocationsView() {
     if (!isMounted()) return;
     showResult(message);
     await discard();
-    if (isMounted()) setToggling(false);
-  };
+  });
 
   const closeEditor = (saved: boolean) => {
     editorResult.current = saved;
@@ -418,7 +407,7 @@ export default function AttendanceLocationsView() {
                     policy={setup.policy}
                     hasActive={setup.hasActive}
                     busy={toggling}
-                    onChange={(v) => void toggle(v)}
+                    onChange={toggle}
                   />
                   {setup.rows.length === 0 && <p className="zy-body-medium zy-loc-empty">{texts.locNoneYet}</p>}
                   {setup.rows.map((row, i) => {

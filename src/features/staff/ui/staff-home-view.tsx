@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -25,6 +25,7 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
+import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { CheckInStatus } from '../data/staff-models';
@@ -111,8 +112,7 @@ const _CheckInCard = function CheckInCard() {
   const showResult = useShowResult();
   const isMounted = useIsMounted();
   const [busy, setBusy] = useState<_Busy>(null);
-  // Set at the tap itself, before any re-render: a second tap sends nothing.
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const reloadStatus = useCallback(
     () => queryClient.invalidateQueries({ queryKey: staffKeys.attendanceStatus(scope), exact: true }),
@@ -120,18 +120,16 @@ const _CheckInCard = function CheckInCard() {
   );
 
   const run = useCallback(
-    async (which: Exclude<_Busy, null>, flow: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(which);
-      try {
-        await flow();
-      } finally {
-        running.current = false;
-        if (isMounted()) setBusy(null);
-      }
-    },
-    [isMounted],
+    (which: Exclude<_Busy, null>, flow: () => Promise<void>) =>
+      oneAtATime(async () => {
+        setBusy(which);
+        try {
+          await flow();
+        } finally {
+          if (isMounted()) setBusy(null);
+        }
+      })(),
+    [oneAtATime, isMounted],
   );
 
   const checkIn = () =>

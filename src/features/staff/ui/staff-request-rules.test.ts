@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _minutesBetween, _withoutReport, dayOf, kibibytes, leaveEndDate, paddedYmd, reportExtension, shortYmd } from './staff-request-rules';
+import { _minutesBetween, _withoutReport, dayOf, permissionTimeProblems, kibibytes, leaveEndDate, paddedYmd, reportExtension, shortYmd } from './staff-request-rules';
 
 describe('_withoutReport', () => {
   it.each([
@@ -32,6 +32,25 @@ describe('_minutesBetween', () => {
     ['00:00', '25:99', 1599],
   ])('%j to %j is %i minutes', (from, to, minutes) => {
     expect(_minutesBetween(from, to)).toBe(minutes);
+  });
+});
+
+describe('permissionTimeProblems', () => {
+  it.each([
+    ['08:00', '09:30', {}],
+    [' 8:00 ', '23:59', {}],
+    ['0:00', '00:01', {}],
+    ['08:00', '08:00', { to: 'order' }],
+    ['08:00', '7:59', { to: 'order' }],
+    ['24:00', '09:00', { from: 'invalid' }],
+    ['08:60', '09:00', { from: 'invalid' }],
+    ['08:00', '25:99', { to: 'invalid' }],
+    ['8:5', '09:00', { from: 'invalid' }],
+    ['0800', '9:00:00', { from: 'invalid', to: 'invalid' }],
+    ['', 'noon', { from: 'invalid', to: 'invalid' }],
+    ['-1:30', '09:00', { from: 'invalid' }],
+  ] as const)('%j to %j: %j', (from, to, problems) => {
+    expect(permissionTimeProblems(from, to)).toEqual(problems);
   });
 });
 

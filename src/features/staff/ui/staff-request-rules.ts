@@ -35,6 +35,17 @@ export function _minutesBetween(from: string, to: string): number {
   return Math.max(0, b - a);
 }
 
+/** A time of day as the school takes it: hours 0–23 (one or two digits), two digits of minutes. */
+const _clock = /^([01]?\d|2[0-3]):[0-5]\d$/;
+
+/** What keeps a permission's times from being sent, per field; an empty object when nothing does. */
+export function permissionTimeProblems(from: string, to: string): { from?: 'invalid'; to?: 'invalid' | 'order' } {
+  const fromOk = _clock.test(from.trim());
+  const toOk = _clock.test(to.trim());
+  if (!fromOk || !toOk) return { ...(fromOk ? {} : { from: 'invalid' }), ...(toOk ? {} : { to: 'invalid' }) };
+  return _minutesBetween(from, to) > 0 ? {} : { to: 'order' };
+}
+
 /** The last day of a leave: the start plus days − 1 calendar days, at the start's clock time. */
 export function leaveEndDate(start: Date, days: number): Date {
   const end = new Date(start);

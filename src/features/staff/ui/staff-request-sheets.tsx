@@ -22,11 +22,12 @@ import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { showPickerOf } from '../../../core/ui/kit/show-picker';
 import { permissionTypesProvider, sickLeaveTypesProvider, staffKeys } from '../data/staff-queries';
 import { staffRepositoryProvider } from '../data/staff-repository-provider';
-import { _minutesBetween, dayOf, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
+import { _minutesBetween, dayOf, permissionTimeProblems, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
 import './staff-requests.css';
 
 /** The report formats the school takes, in the picker's order. */
@@ -188,12 +189,20 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
   const [to, setTo] = useState('09:00');
   const [reason, setReason] = useState('');
   const [typeId, setTypeId] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const { busy, guarded } = useSingleFlight();
+  // The times' problems show from the first refused send on, and follow the typing after it.
+  const [checked, setChecked] = useState(false);
   const types = useQuery(permissionTypesProvider(repo, scope));
   const reasonId = useId();
+  const problems = permissionTimeProblems(from, to);
+  const timeError = (problem: 'invalid' | 'order' | undefined) =>
+    !checked || problem === undefined ? undefined : problem === 'order' ? texts.reqTimeOrder : texts.reqTimeInvalid;
 
-  const submit = async () => {
-    setBusy(true);
+  const submit = guarded(async () => {
+    if (problems.from !== undefined || problems.to !== undefined) {
+      setChecked(true);
+      return;
+    }
     const ok = await run(
       () =>
         repo.addPermission({
@@ -206,10 +215,8 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
         }),
       { success: texts.reqSent },
     );
-    if (!isMounted()) return;
-    setBusy(false);
-    if (ok) close(true);
-  };
+    if (ok && isMounted()) close(true);
+  });
 
   return (
     <AppSheet
@@ -220,7 +227,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
           icon={sendOutline}
           busy={busy}
           disabled={typeId === 0}
-          onPressed={() => void submit()}
+          onPressed={submit}
         />
       }
     >
@@ -240,8 +247,24 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
       </_TypesSection>
       <_DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
       <div className="zy-req-row">
-        <OutlinedField name="from" label={texts.reqFrom} value={from} onValue={setFrom} inputMode="text" typedNumber />
-        <OutlinedField name="to" label={texts.reqTo} value={to} onValue={setTo} inputMode="text" typedNumber />
+        <OutlinedField
+          name="from"
+          label={texts.reqFrom}
+          value={from}
+          onValue={setFrom}
+          inputMode="text"
+          typedNumber
+          errorText={timeError(problems.from)}
+        />
+        <OutlinedField
+          name="to"
+          label={texts.reqTo}
+          value={to}
+          onValue={setTo}
+          inputMode="text"
+          typedNumber
+          errorText={timeError(problems.to)}
+        />
       </div>
       <div className="zy-req-field">
         <label className="zy-req-field__label" htmlFor={reasonId}>
@@ -276,7 +299,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
   const [notes, setNotes] = useState('');
   const [typeId, setTypeId] = useState(0);
   const [report, setReport] = useState<PickedFile | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, guarded } = useSingleFlight();
   const types = useQuery(sickLeaveTypesProvider(repo, scope));
   const notesId = useId();
   const end = leaveEndDate(start, days);
@@ -295,8 +318,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
     setReport(file);
   }, [picker, isMounted, showResult, texts]);
 
-  const submit = async () => {
-    setBusy(true);
+  const submit = guarded(async () => {
     let reportPath: string | null = null;
     if (report !== null) {
       let uploaded = '';
@@ -305,10 +327,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
         // A reply without the stored path leaves nothing to send the leave with.
         if (uploaded === '') throw new ServerFailure(texts.coreErrRequestFailed);
       });
-      if (!ok) {
-        if (isMounted()) setBusy(false);
-        return;
-      }
+      if (!ok) return;
       reportPath = uploaded;
     }
     if (!isMounted()) return;
@@ -316,10 +335,8 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
       () => repo.addSickLeave({ days, medicalReportPath: reportPath, remarks: notes.trim(), startDate: start, typeId }),
       { success: texts.reqLeaveSent },
     );
-    if (!isMounted()) return;
-    setBusy(false);
-    if (ok) close(true);
-  };
+    if (ok && isMounted()) close(true);
+  });
 
   const year = now.getFullYear();
   return (
@@ -331,7 +348,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
           icon={sendOutline}
           busy={busy}
           disabled={typeId === 0}
-          onPressed={() => void submit()}
+          onPressed={submit}
         />
       }
     >

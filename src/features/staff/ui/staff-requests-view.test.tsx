@@ -83,7 +83,10 @@ describe('withdrawing a leave by a long press', () => {
     renderView();
     await waitFor(() => expect(leaveTile()).not.toBeNull());
     fireEvent.contextMenu(leaveTile()!);
-    act(() => asked[0]?.onDidDismiss(new CustomEvent('dismiss', { detail: { role: 'cancel' } })));
+    await act(async () => {
+      asked[0]?.onDidDismiss(new CustomEvent('dismiss', { detail: { role: 'cancel' } }));
+      await Promise.resolve();
+    });
     expect(remove).not.toHaveBeenCalled();
 
     fireEvent.contextMenu(leaveTile()!);

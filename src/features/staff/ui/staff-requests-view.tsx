@@ -24,6 +24,7 @@ import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { dmy, dmyRange } from '../../../core/ui/kit/dates';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useOneAtATime, useSingleFlights } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffRequest } from '../data/staff-models';
@@ -171,10 +172,10 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
   const downloadAndOpen = useDownloadAndOpen();
   const [presentAlert] = useIonAlert();
   const [opening, setOpening] = useState<number | null>(null);
-  const withdrawing = useRef(false);
+  const oneReportAtATime = useOneAtATime();
+  const oneWithdrawalAtATime = useOneAtATime();
 
-  const openReport = async (leave: StaffRequest) => {
-    if (opening !== null) return;
+  const openReport = oneReportAtATime(async (leave: StaffRequest) => {
     setOpening(leave.id);
     try {
       await downloadAndOpen({
@@ -190,31 +191,25 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
     } finally {
       setOpening(null);
     }
-  };
+  });
 
-  const confirmDelete = (id: number) => {
-    if (withdrawing.current) return;
-    withdrawing.current = true;
-    void presentAlert({
-      header: texts.reqWithdrawTitle,
-      message: texts.reqWithdrawQuestion,
-      cssClass: 'zy-req-alert',
-      buttons: [
-        { text: texts.reqWithdrawBack, role: 'cancel' },
-        { text: texts.reqWithdraw, role: 'confirm', cssClass: 'zy-req-alert__confirm' },
-      ],
-      onDidDismiss: (event: CustomEvent<{ role?: string }>) => {
-        if (event.detail.role !== 'confirm') {
-          withdrawing.current = false;
-          return;
-        }
-        void run(() => repo.deleteSickLeave(id), { success: texts.reqWithdrawn }).then(() => {
-          withdrawing.current = false;
-          discard();
-        });
-      },
+  const confirmDelete = oneWithdrawalAtATime(async (id: number) => {
+    const role = await new Promise<string | undefined>((resolve) => {
+      void presentAlert({
+        header: texts.reqWithdrawTitle,
+        message: texts.reqWithdrawQuestion,
+        cssClass: 'zy-req-alert',
+        buttons: [
+          { text: texts.reqWithdrawBack, role: 'cancel' },
+          { text: texts.reqWithdraw, role: 'confirm', cssClass: 'zy-req-alert__confirm' },
+        ],
+        onDidDismiss: (event: CustomEvent<{ role?: string }>) => resolve(event.detail.role),
+      });
     });
-  };
+    if (role !== 'confirm') return;
+    await run(() => repo.deleteSickLeave(id), { success: texts.reqWithdrawn });
+    discard();
+  });
 
   return (
     <IonContent hidden={hidden} className="zy-req-tab" data-tab="leaves">
@@ -231,7 +226,7 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
                 key={`${String(r.id)}-${String(i)}`}
                 leave={r}
                 opening={opening === r.id}
-                onOpenReport={() => void openReport(r)}
+                onOpenReport={() => openReport(r)}
                 onWithdraw={() => confirmDelete(r.id)}
               />
             ))}
@@ -315,20 +310,15 @@ const _ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean }) {
   const list = useQuery(approvalsProvider(repo, scope));
   const discard = useDiscard(staffKeys.approvals);
   const run = useRunAction();
-  const [deciding, setDeciding] = useState<ReadonlySet<string>>(new Set());
-  const running = useRef(new Set<string>());
+  const { running: deciding, start } = useSingleFlights<string>();
 
   const decide = async (kind: 'permission' | 'sickLeave', id: number, approved: boolean) => {
-    const key = `${kind}:${String(id)}`;
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    setDeciding(new Set(running.current));
-    await run(() => (kind === 'permission' ? repo.decidePermission(id, approved) : repo.decideSickLeave(id, approved)), {
-      success: approved ? texts.reqApproved : texts.reqRejected,
+    await start(`${kind}:${String(id)}`, true, async () => {
+      await run(() => (kind === 'permission' ? repo.decidePermission(id, approved) : repo.decideSickLeave(id, approved)), {
+        success: approved ? texts.reqApproved : texts.reqRejected,
+      });
+      discard();
     });
-    running.current.delete(key);
-    setDeciding(new Set(running.current));
-    discard();
   };
 
   return (
