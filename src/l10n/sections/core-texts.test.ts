@@ -74,6 +74,10 @@ describe('Arabic counts take the form of their number', () => {
     [ar.gradesNeedReview(4), 'يوجد 4 درجاتٍ تحتاج مراجعة'],
     [ar.gradesUnsavedText(3), '3 درجاتٍ لم تُحفظ بعد.'],
     [ar.gradesMismatch(11), 'تحذير: 11 درجةً لم تُطابق ما أُرسل بعد إعادةِ القراءة.'],
+    [ar.gradesGroupLine('اختبار قصير', '10'), 'اختبار قصير — 10 درجات'],
+    [ar.gradesGroupLine('أعمال السنة', '20'), 'أعمال السنة — 20 درجةً'],
+    [ar.gradesGroupLine('النهائي', '100'), 'النهائي — 100 درجة'],
+    [ar.gradesGroupLine('الجزء أ', '2.5'), 'الجزء أ — 2.5 درجة'],
     [ar.attDiscardDay(1), 'لديك تعديلٌ واحدٌ لم يُحفَظ. تغييرُ اليومِ يُلغيها.'],
     [ar.attDiscardDay(4), 'لديك 4 تعديلاتٍ لم تُحفَظ. تغييرُ اليومِ يُلغيها.'],
   ])('%s', (text, expected) => {

@@ -130,7 +130,17 @@ export const gradesAr: GradesTexts = {
   gradesGroupWithoutComponents: 'المجموعةُ بلا مكوّناتٍ يُرصد عليها.',
   gradesNoStudents: 'لا طلّابَ مسجَّلين في هذه الشعبة.',
   gradesNoMatch: 'لا طالبَ يطابق البحث.',
-  gradesGroupLine: (testName, mark) => `${testName} — ${mark} درجة`,
+  // A whole mark takes the form of its number; a fraction keeps the singular.
+  gradesGroupLine: (testName, mark) =>
+    /^\d+$/.test(mark)
+      ? plural('ar', Number(mark), {
+          one: `${testName} — درجة واحدة`,
+          two: `${testName} — درجتان`,
+          few: `${testName} — ${mark} درجات`,
+          many: `${testName} — ${mark} درجةً`,
+          other: `${testName} — ${mark} درجة`,
+        })
+      : `${testName} — ${mark} درجة`,
   gradesFullSheet: 'الكشفُ كاملًا',
   gradesFiltered: (search) => `مرشَّحٌ على «${search}» — اضغط لإلغاء الترشيح`,
   gradesClearFilter: 'إلغاء الترشيح',
