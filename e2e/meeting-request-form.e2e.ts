@@ -3,6 +3,8 @@ import { startSignedIn } from './support/frame';
 import { expectAccessible } from './support/a11y';
 import { card } from './home-steps';
 import { choose, expectAnswered, requestsTo } from './meetings-steps';
+import { staffHomeShown } from './staff-steps';
+import { fab, openFromTile, sheet } from './staff-requests-steps';
 
 /** The lookup field of the request form with this label. */
 function field(page: Page, label: string) {
@@ -68,6 +70,21 @@ test.describe('the meeting request form', () => {
     await expect.poll(() => focusedInView(page)).toBe(true);
     await reason.pressSequentially('موعد');
     await expect(reason).toHaveValue('موعد');
+    await keyboard(page, 740);
+  });
+
+  test('in a sheet too: the permission reason stays above the keyboard (Arabic)', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await startSignedIn(page, 'teacher');
+    await staffHomeShown(page);
+    await openFromTile(page, 'طلباتي');
+    await fab(page).click();
+    await expect(sheet(page).getByRole('heading', { name: 'طلب إذن' })).toBeVisible();
+    const reason = sheet(page).getByRole('textbox', { name: 'السبب' });
+    await reason.focus();
+    await expect.poll(() => focusedInView(page)).toBe(true);
+    await keyboard(page, 300);
+    await expect.poll(() => focusedInView(page)).toBe(true);
     await keyboard(page, 740);
   });
 });
