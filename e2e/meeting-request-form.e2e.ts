@@ -57,6 +57,25 @@ test.describe('the meeting request form', () => {
     expect((await requestsTo(school, 'GET', '/meetings/staff'))[0]?.query).toMatchObject({ groupId: '4' });
   });
 
+  test('the summons from a complaint: the staff field retries too (Arabic)', async ({ page, school }) => {
+    await startSignedIn(page, 'supervisor');
+    await staffHomeShown(page);
+    await card(page, 'الخدمات').getByRole('button', { name: 'الشكاوى' }).click();
+    await page.getByRole('radio', { name: 'قرارات المرشد' }).click();
+    await school.fail({ path: '/meetings/staff', status: 500, times: 1 });
+    const tile = page.locator('ion-content.cmp-tab:not([hidden]) ion-item.cmp-tile').nth(2);
+    await expect(tile).toContainText('سارة خالد المنصوري');
+    await tile.getByRole('button', { name: 'استدعاءُ وليّ الأمر' }).click();
+    const staff = field(page, 'الموظّف');
+    const retry = staff.getByRole('button', { name: 'إعادة المحاولة' });
+    await expect(retry).toBeEnabled();
+    await school.clearLog();
+    await retry.click();
+    await expectAnswered(school, 'GET', '/meetings/staff');
+    await expect(staff).toContainText('اختر الجهةَ أوّلًا.');
+    await expect(retry).toBeEnabled();
+  });
+
   test('a focused reason box stays above the keyboard (Arabic)', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await startSignedIn(page, 'parent');

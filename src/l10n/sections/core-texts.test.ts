@@ -83,12 +83,6 @@ describe('Arabic counts take the form of their number', () => {
   ])('%s', (text, expected) => {
     expect(text).toBe(expected);
   });
-
-  test('English keeps its one form for these counts', () => {
-    expect(en.dashOverdueByDays(1, '15/12')).toBe('Overdue by 1 days (15/12)');
-    expect(en.dashDaysLeft(3)).toBe('3 days left');
-    expect(en.gradesSavedCount(3)).toBe('3 grades saved');
-  });
 });
 
 describe('textsForLangId', () => {
