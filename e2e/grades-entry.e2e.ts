@@ -127,23 +127,23 @@ test.describe('grade entry: selection, save and verification', () => {
     await pick(page, 'period', 'الفصل الأول');
     await pick(page, 'exam', 'اختبار قصير · 12 درجةً محفوظة');
     for (const part of ['الجزء أ', 'الجزء ب', 'الجزء ج']) await cell(page, 'فاطمة سالم الكندي', part).fill('3');
-    await expect(saveBar(page)).toContainText('3 تغييرًا');
+    await expect(saveBar(page)).toContainText('3 تغييرات');
 
     // Another section asks first; Cancel keeps the section, the sheet and the grades.
     await gradesPage(page).locator('.zy-grades-context').click();
     await school.clearLog();
     await pick(page, 'section', '10-B');
     await expect(alertDialog(page)).toContainText('لديك تغييرات غير محفوظة');
-    await expect(alertDialog(page)).toContainText('3 درجةً لم تُحفظ بعد.');
+    await expect(alertDialog(page)).toContainText('3 درجاتٍ لم تُحفظ بعد.');
     await expectAccessible(page, 'unsaved changes dialog');
     await alertDialog(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect(alertDialog(page)).toHaveCount(0);
     await expect(selectList(page, 'section').locator('option:checked')).toHaveText('5-A');
     await expect(cell(page, 'فاطمة سالم الكندي', 'الجزء ب')).toHaveValue('3');
-    await expect(saveBar(page)).toContainText('3 تغييرًا');
+    await expect(saveBar(page)).toContainText('3 تغييرات');
 
     // "Save and continue" saves, then goes on to the picked exam.
-    await pick(page, 'exam', 'اختبار قصير · 3 درجةً محفوظة');
+    await pick(page, 'exam', 'اختبار قصير · 3 درجاتٍ محفوظة');
     await alertDialog(page).getByRole('button', { name: 'حفظ والمتابعة' }).click();
     await expect(toast(page, 'حُفظت الدرجات')).toBeVisible();
     await expect(gradesPage(page).locator('.zy-grades-context')).toBeVisible();
@@ -152,7 +152,7 @@ test.describe('grade entry: selection, save and verification', () => {
     // 12.5 over 10: a red cell, the count to review, Save off; the dialog sends nothing and stays.
     await cell(page, 'عمر خالد المنصوري', 'الدرجة').fill('12.5');
     await expect(gridRow(page, 'عمر خالد المنصوري').locator('.zy-grades-cell--invalid')).toHaveCount(1);
-    await expect(saveBar(page)).toContainText('يوجد 1 درجاتٍ تحتاج مراجعة');
+    await expect(saveBar(page)).toContainText('توجد درجةٌ واحدةٌ تحتاج مراجعة');
     await expect(saveButton(page)).toHaveAttribute('disabled');
     await school.clearLog();
     await gradesPage(page).locator('.zy-grades-context').click();
@@ -165,7 +165,7 @@ test.describe('grade entry: selection, save and verification', () => {
 
     // Back with pending grades asks (app bar and Android back); Discard leaves.
     await gradesPage(page).locator('ion-back-button').click();
-    await expect(alertDialog(page)).toContainText('1 درجةً لم تُحفظ بعد.');
+    await expect(alertDialog(page)).toContainText('درجةٌ واحدةٌ لم تُحفظ بعد.');
     await alertDialog(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect(alertDialog(page)).toHaveCount(0);
     await androidBack(page);

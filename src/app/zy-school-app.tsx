@@ -17,6 +17,7 @@ import { preloadAfterPaint } from '../core/ui/preload';
 import { loadResultToasts, ResultToastHost } from '../core/ui/run-action';
 import type { AppBrand } from '../core/ui/theme/app-theme';
 import { ThemeApplier } from '../core/ui/theme/theme-applier';
+import { useKeepFocusInView } from '../core/ui/keep-focus-in-view';
 import { LoginView } from '../features/auth/ui/login-view';
 import { askDashboardEarly, opensOnDashboard } from '../features/home/data/early-dashboard';
 import { SchoolSelectView } from '../features/school/ui/school-select-view';
@@ -87,6 +88,7 @@ export function ZySchoolApp() {
   const session = useAtomValue(sessionProvider);
   const school = useAtomValue(selectedSchoolProvider);
   const langId = useAtomValue(langIdProvider);
+  useKeepFocusInView();
 
   useLayoutEffect(() => {
     const english = langId === 2;

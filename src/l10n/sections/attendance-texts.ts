@@ -1,4 +1,5 @@
 // Texts of period attendance and daily attendance, in both languages.
+import { plural } from '../plural';
 
 export interface AttendanceTexts {
   // Period attendance: the frame and the selection.
@@ -104,6 +105,16 @@ export const attendanceEn: AttendanceTexts = {
   attDiscardDay: (count) => `You have ${String(count)} unsaved changes. Changing the day discards them.`,
 };
 
+function _arUnsaved(count: number): string {
+  return plural('ar', count, {
+    one: 'لديك تعديلٌ واحدٌ لم يُحفَظ.',
+    two: 'لديك تعديلان لم يُحفَظا.',
+    few: `لديك ${String(count)} تعديلاتٍ لم تُحفَظ.`,
+    many: `لديك ${String(count)} تعديلاً لم يُحفَظ.`,
+    other: `لديك ${String(count)} تعديلٍ لم يُحفَظ.`,
+  });
+}
+
 export const attendanceAr: AttendanceTexts = {
   attPeriodAbsence: 'رصد غياب الحصة',
   attDate: 'التاريخ',
@@ -129,7 +140,7 @@ export const attendanceAr: AttendanceTexts = {
   attNote: 'ملاحظة',
   attUnsavedChanges: 'تعديلاتٌ غيرُ محفوظة',
   attDiscardSelection: (count) =>
-    `لديك ${String(count)} تعديلاً لم يُحفَظ. تغييرُ الاختيارِ يُلغيها.\n\n` +
+    `${_arUnsaved(count)} تغييرُ الاختيارِ يُلغيها.\n\n` +
     'لا تُحمَل التعديلاتُ إلى حصّةٍ أخرى: الكاتبُ يقارنها بصفوفِ الحصّةِ الجديدةِ ويختمها بمادّتِها ومعلّمِها، فحملُها يكتب في غير موضعِه.',
   attBackToEditing: 'العودة للتعديل',
   attDiscardChanges: 'إلغاء التعديلات',
@@ -152,5 +163,5 @@ export const attendanceAr: AttendanceTexts = {
   attSaveSheetFor: (dayLabel) => `حفظ كشف ${dayLabel}`,
   attPresent: 'حاضر',
   attSheetSaved: 'حُفظ الكشف',
-  attDiscardDay: (count) => `لديك ${String(count)} تعديلاً لم يُحفَظ. تغييرُ اليومِ يُلغيها.`,
+  attDiscardDay: (count) => `${_arUnsaved(count)} تغييرُ اليومِ يُلغيها.`,
 };

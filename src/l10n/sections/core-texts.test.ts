@@ -44,6 +44,47 @@ describe('texts with a number', () => {
   });
 });
 
+describe('Arabic counts take the form of their number', () => {
+  test.each([
+    [ar.dashOverdueByDays(1, '15/12'), 'فات موعدُه قبل يوم (15/12)'],
+    [ar.dashOverdueByDays(2, '14/12'), 'فات موعدُه قبل يومين (14/12)'],
+    [ar.dashOverdueByDays(3, '13/12'), 'فات موعدُه قبل 3 أيّام (13/12)'],
+    [ar.dashOverdueByDays(11, '5/12'), 'فات موعدُه قبل 11 يومًا (5/12)'],
+    [ar.dashOverdueByDays(100, '1/9'), 'فات موعدُه قبل 100 يوم (1/9)'],
+    [ar.dashDueInDays(2, '18/12'), 'خلال يومين (18/12)'],
+    [ar.dashDueInDays(7, '23/12'), 'خلال 7 أيّام (23/12)'],
+    [ar.dashDueInDays(30, '15/1'), 'خلال 30 يومًا (15/1)'],
+    [ar.dashDaysLeft(1), 'باقٍ يومٌ واحد'],
+    [ar.dashDaysLeft(2), 'باقٍ يومان'],
+    [ar.dashDaysLeft(3), 'باقٍ 3 أيّام'],
+    [ar.dashDaysLeft(14), 'باقٍ 14 يومًا'],
+    [ar.dashDaysLeft(-1), 'باقٍ -1 يوم'],
+    [ar.dashDaysLeft(-2), 'باقٍ -2 يوم'],
+    [ar.dashDaysLeft(-5), 'باقٍ -5 أيّام'],
+    [ar.excOverdueBy(1), 'متأخّر ساعة'],
+    [ar.excOverdueBy(5), 'متأخّر 5 ساعات'],
+    [ar.excOverdueBy(30), 'متأخّر 30 ساعة'],
+    [ar.gradesSavedCount(3), '3 درجاتٍ محفوظة'],
+    [ar.gradesSavedCount(12), '12 درجةً محفوظة'],
+    [ar.gradesSavedCount(100), '100 درجةٍ محفوظة'],
+    [ar.gradesChanges(1), 'تغييرٌ واحد'],
+    [ar.gradesChanges(2), 'تغييران'],
+    [ar.gradesChanges(3), '3 تغييرات'],
+    [ar.gradesNeedReview(1), 'توجد درجةٌ واحدةٌ تحتاج مراجعة'],
+    [ar.gradesNeedReview(4), 'يوجد 4 درجاتٍ تحتاج مراجعة'],
+    [ar.gradesUnsavedText(3), '3 درجاتٍ لم تُحفظ بعد.'],
+    [ar.gradesMismatch(11), 'تحذير: 11 درجةً لم تُطابق ما أُرسل بعد إعادةِ القراءة.'],
+    [ar.gradesGroupLine('اختبار قصير', '10'), 'اختبار قصير — 10 درجات'],
+    [ar.gradesGroupLine('أعمال السنة', '20'), 'أعمال السنة — 20 درجةً'],
+    [ar.gradesGroupLine('النهائي', '100'), 'النهائي — 100 درجة'],
+    [ar.gradesGroupLine('الجزء أ', '2.5'), 'الجزء أ — 2.5 درجة'],
+    [ar.attDiscardDay(1), 'لديك تعديلٌ واحدٌ لم يُحفَظ. تغييرُ اليومِ يُلغيها.'],
+    [ar.attDiscardDay(4), 'لديك 4 تعديلاتٍ لم تُحفَظ. تغييرُ اليومِ يُلغيها.'],
+  ])('%s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
+
 describe('textsForLangId', () => {
   test('2 is English, every other id Arabic', () => {
     expect(textsForLangId(2)).toBe(en);

@@ -1,4 +1,5 @@
 // Texts of the medical excuses and the nurse's queue, in both languages.
+import { plural } from '../plural';
 export interface ExcuseTexts {
   readonly excStatusPending: string;
   readonly excStatusApproved: string;
@@ -96,7 +97,14 @@ export const excuseAr: ExcuseTexts = {
   excNoApproved: 'لا طلباتٍ معتمَدة.',
   excNoRejected: 'لا طلباتٍ مرفوضة.',
   excStudentNumber: (id) => `طالب #${String(id)}`,
-  excOverdueBy: (hours) => `متأخّر ${String(hours)} ساعة`,
+  excOverdueBy: (hours) =>
+    plural('ar', hours, {
+      one: 'متأخّر ساعة',
+      two: 'متأخّر ساعتين',
+      few: `متأخّر ${String(hours)} ساعات`,
+      many: `متأخّر ${String(hours)} ساعة`,
+      other: `متأخّر ${String(hours)} ساعة`,
+    }),
   excAbsenceOn: (date) => `غيابُ يوم ${date}`,
   excNote: (note) => `الملاحظة: ${note}`,
   excApprove: 'اعتماد',

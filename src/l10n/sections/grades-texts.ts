@@ -1,4 +1,5 @@
 // Texts of the grade entry screen, in both languages.
+import { plural } from '../plural';
 
 export interface GradesTexts {
   readonly gradesTitle: string;
@@ -116,13 +117,30 @@ export const gradesAr: GradesTexts = {
   gradesNoExams: 'لا اختباراتٍ معرَّفةً في هذه الفترة.',
   gradesRetry: 'إعادة المحاولة',
   gradesSavedCount: (n) =>
-    n === 0 ? 'بلا درجات' : n === 1 ? 'درجةٌ واحدةٌ محفوظة' : n === 2 ? 'درجتان محفوظتان' : `${String(n)} درجةً محفوظة`,
+    plural('ar', n, {
+      zero: 'بلا درجات',
+      one: 'درجةٌ واحدةٌ محفوظة',
+      two: 'درجتان محفوظتان',
+      few: `${String(n)} درجاتٍ محفوظة`,
+      many: `${String(n)} درجةً محفوظة`,
+      other: `${String(n)} درجةٍ محفوظة`,
+    }),
 
   gradesNoComponents: 'لا مكوّناتٍ معرَّفةً لهذا الاختبار.',
   gradesGroupWithoutComponents: 'المجموعةُ بلا مكوّناتٍ يُرصد عليها.',
   gradesNoStudents: 'لا طلّابَ مسجَّلين في هذه الشعبة.',
   gradesNoMatch: 'لا طالبَ يطابق البحث.',
-  gradesGroupLine: (testName, mark) => `${testName} — ${mark} درجة`,
+  // A whole mark takes the form of its number; a fraction keeps the singular.
+  gradesGroupLine: (testName, mark) =>
+    /^\d+$/.test(mark)
+      ? plural('ar', Number(mark), {
+          one: `${testName} — درجة واحدة`,
+          two: `${testName} — درجتان`,
+          few: `${testName} — ${mark} درجات`,
+          many: `${testName} — ${mark} درجةً`,
+          other: `${testName} — ${mark} درجة`,
+        })
+      : `${testName} — ${mark} درجة`,
   gradesFullSheet: 'الكشفُ كاملًا',
   gradesFiltered: (search) => `مرشَّحٌ على «${search}» — اضغط لإلغاء الترشيح`,
   gradesClearFilter: 'إلغاء الترشيح',
@@ -134,17 +152,45 @@ export const gradesAr: GradesTexts = {
   gradesTotal: 'المجموع',
   gradesGrandTotal: 'الكلّي',
 
-  gradesNeedReview: (n) => `يوجد ${String(n)} درجاتٍ تحتاج مراجعة`,
+  gradesNeedReview: (n) =>
+    plural('ar', n, {
+      one: 'توجد درجةٌ واحدةٌ تحتاج مراجعة',
+      two: 'توجد درجتان تحتاجان مراجعة',
+      few: `يوجد ${String(n)} درجاتٍ تحتاج مراجعة`,
+      many: `يوجد ${String(n)} درجةً تحتاج مراجعة`,
+      other: `يوجد ${String(n)} درجةٍ تحتاج مراجعة`,
+    }),
   gradesNoChanges: 'لا تغييراتٍ للحفظ',
-  gradesChanges: (n) => `${String(n)} تغييرًا`,
+  gradesChanges: (n) =>
+    plural('ar', n, {
+      one: 'تغييرٌ واحد',
+      two: 'تغييران',
+      few: `${String(n)} تغييرات`,
+      many: `${String(n)} تغييرًا`,
+      other: `${String(n)} تغيير`,
+    }),
   gradesSaveChanges: 'حفظ التغييرات',
   gradesSaving: 'جارٍ الحفظ…',
   gradesSaved: 'حُفظت الدرجات',
   gradesRefusedAboveMax: 'رفض الخادمُ الحفظ: درجةٌ تتجاوز الحدَّ الأعلى للمكوّن. راجع القيمَ المعلَّمةَ ثمّ أعد الحفظ.',
   gradesRefusedNegative: 'رفض الخادمُ الحفظ: الدرجةُ لا تقبل قيمةً سالبة.',
-  gradesMismatch: (n) => `تحذير: ${String(n)} درجةً لم تُطابق ما أُرسل بعد إعادةِ القراءة.`,
+  gradesMismatch: (n) =>
+    plural('ar', n, {
+      one: 'تحذير: درجةٌ واحدةٌ لم تُطابق ما أُرسل بعد إعادةِ القراءة.',
+      two: 'تحذير: درجتان لم تُطابقا ما أُرسل بعد إعادةِ القراءة.',
+      few: `تحذير: ${String(n)} درجاتٍ لم تُطابق ما أُرسل بعد إعادةِ القراءة.`,
+      many: `تحذير: ${String(n)} درجةً لم تُطابق ما أُرسل بعد إعادةِ القراءة.`,
+      other: `تحذير: ${String(n)} درجةٍ لم تُطابق ما أُرسل بعد إعادةِ القراءة.`,
+    }),
   gradesUnsavedTitle: 'لديك تغييرات غير محفوظة',
-  gradesUnsavedText: (n) => `${String(n)} درجةً لم تُحفظ بعد.`,
+  gradesUnsavedText: (n) =>
+    plural('ar', n, {
+      one: 'درجةٌ واحدةٌ لم تُحفظ بعد.',
+      two: 'درجتان لم تُحفظا بعد.',
+      few: `${String(n)} درجاتٍ لم تُحفظ بعد.`,
+      many: `${String(n)} درجةً لم تُحفظ بعد.`,
+      other: `${String(n)} درجةٍ لم تُحفظ بعد.`,
+    }),
   gradesDiscard: 'تجاهل',
   gradesSaveAndContinue: 'حفظ والمتابعة',
   gradesCellLabel: (student, component) => `${student}، ${component}`,

@@ -1,4 +1,5 @@
 // Texts of the home area (navigation, services, dashboard), in both languages.
+import { plural } from '../plural';
 
 export interface HomeTexts {
   // Navigation entries.
@@ -196,8 +197,22 @@ export const homeAr: HomeTexts = {
   dashCount: (n) => `العدد ${String(n)}`,
   dashDueToday: (dm) => `يستحقّ اليوم (${dm})`,
   dashDueTomorrow: (dm) => `يستحقّ غدًا (${dm})`,
-  dashDueInDays: (n, dm) => `خلال ${String(n)} أيّام (${dm})`,
-  dashOverdueByDays: (n, dm) => `فات موعدُه قبل ${String(n)} يومًا (${dm})`,
+  dashDueInDays: (n, dm) =>
+    plural('ar', n, {
+      one: `خلال يوم (${dm})`,
+      two: `خلال يومين (${dm})`,
+      few: `خلال ${String(n)} أيّام (${dm})`,
+      many: `خلال ${String(n)} يومًا (${dm})`,
+      other: `خلال ${String(n)} يوم (${dm})`,
+    }),
+  dashOverdueByDays: (n, dm) =>
+    plural('ar', n, {
+      one: `فات موعدُه قبل يوم (${dm})`,
+      two: `فات موعدُه قبل يومين (${dm})`,
+      few: `فات موعدُه قبل ${String(n)} أيّام (${dm})`,
+      many: `فات موعدُه قبل ${String(n)} يومًا (${dm})`,
+      other: `فات موعدُه قبل ${String(n)} يوم (${dm})`,
+    }),
   dashView: 'عرض',
   dashPay: 'ادفع',
   dashAtAGlance: 'لمحة',
@@ -213,7 +228,15 @@ export const homeAr: HomeTexts = {
   dashOwedByYou: 'مستحقٌّ عليك',
   dashNothingDueToday: 'لا مستحقّاتٍ اليوم',
   dashHomeworkTitle: 'الواجبات',
-  dashDaysLeft: (n) => `باقٍ ${String(n)} يوم`,
+  // A negative count keeps its sign, so it always takes a form with the number.
+  dashDaysLeft: (n) =>
+    plural('ar', Math.abs(n), {
+      one: n > 0 ? 'باقٍ يومٌ واحد' : undefined,
+      two: n > 0 ? 'باقٍ يومان' : undefined,
+      few: `باقٍ ${String(n)} أيّام`,
+      many: `باقٍ ${String(n)} يومًا`,
+      other: `باقٍ ${String(n)} يوم`,
+    }),
   dashSubmitted: 'سُلِّم',
   dashOverdue: 'متأخّر',
   dashNotSubmitted: 'لم يُسلّم',

@@ -52,7 +52,7 @@ function Opener() {
     <>
       <IonButton
         onClick={() => {
-          void open<string>(() => <SheetBody />).then((value) => {
+          void open<string>(() => <SheetBody />, { label: 'Note' }).then((value) => {
             setResult(value === null ? 'null' : value);
           });
         }}
@@ -73,6 +73,8 @@ describe('useAppSheet', () => {
     fireEvent.click(screen.getByText('open'));
     const title = await screen.findByRole('heading', { name: 'Note' });
     expect(title.closest('ion-modal')).not.toBeNull();
+    // The modal is the sheet's one dialog; none nests inside it.
+    expect(title.closest('ion-modal')?.querySelector('[role="dialog"], [aria-label="Note"]')).toBeNull();
     expect(screen.getByText('body text')).toBeInTheDocument();
     await act(async () => {
       fireEvent.click(screen.getByText(button));

@@ -27,11 +27,12 @@ export interface AppSheetProps {
 
 /**
  * The frame of a bottom-sheet form: a light slate surface with a handle, the
- * title, the children in a column that scrolls, and a white footer.
+ * title, the children in a column that scrolls, and a white footer. The modal
+ * around it is the dialog (named by `useAppSheet`'s label), so this is no second one.
  */
 export function AppSheet({ title, children, actions }: AppSheetProps) {
   return (
-    <div className={`kit-sheet ${lightScopeClass}`} role="dialog" aria-label={title}>
+    <div className={`kit-sheet ${lightScopeClass}`}>
       <div className="kit-sheet__handle" aria-hidden="true" />
       <h2 className="kit-sheet__title">{title}</h2>
       <hr className="kit-divider" />
@@ -92,10 +93,10 @@ export type SheetBuilder<T> = (close: (value: T | null) => void) => ReactNode;
 
 export interface AppSheetOptions {
   /** Names the sheet's dialog for screen readers; usually its title. */
-  readonly label?: string;
+  readonly label: string;
 }
 
-export type ShowAppSheet = <T>(builder: SheetBuilder<T>, options?: AppSheetOptions) => Promise<T | null>;
+export type ShowAppSheet = <T>(builder: SheetBuilder<T>, options: AppSheetOptions) => Promise<T | null>;
 
 interface _OpenSheet {
   readonly id: number;
@@ -137,7 +138,7 @@ export function useAppSheet(): ShowAppSheet {
   );
 
   return useCallback<ShowAppSheet>(
-    <T,>(builder: SheetBuilder<T>, options?: AppSheetOptions) =>
+    <T,>(builder: SheetBuilder<T>, options: AppSheetOptions) =>
       new Promise<T | null>((resolve) => {
         if (resolver.current) {
           // One sheet at a time from one screen.
@@ -158,7 +159,7 @@ export function useAppSheet(): ShowAppSheet {
             breakpoints: [0, 1],
             initialBreakpoint: 1,
             handle: false,
-            htmlAttributes: options?.label === undefined ? undefined : { 'aria-label': options.label },
+            htmlAttributes: { 'aria-label': options.label },
           })
           .then((sheet) => {
             modal.current = sheet;

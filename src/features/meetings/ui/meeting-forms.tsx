@@ -92,18 +92,19 @@ const _AsyncField = function AsyncField<T>({ label, value, emptyText, onRetry, b
   }
   return (
     <div className="mtg-field" role="group" aria-label={label} aria-busy={value.status === 'pending' || undefined}>
-      <div className="mtg-field__frame mtg-field__frame--disabled" aria-disabled="true">
+      <div className={`mtg-field__frame mtg-field__frame--disabled${retry ? ' mtg-field__frame--retry' : ''}`} aria-disabled="true">
         <span className="mtg-field__label" aria-hidden="true">
           {label}
         </span>
         <IonIcon icon={icon} className={`mtg-field__icon${failed ? ' mtg-field__icon--error' : ''}`} aria-hidden="true" />
         <span className={`mtg-field__text${failed ? ' mtg-field__text--error' : ''}`}>{text}</span>
-        {retry && (
-          <IonButton fill="clear" className="mtg-field__retry" title={texts.kitRetry} aria-label={texts.kitRetry} onClick={onRetry}>
-            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
-          </IonButton>
-        )}
       </div>
+      {/* Outside the disabled frame, so it is not disabled with it. */}
+      {retry && (
+        <IonButton fill="clear" className="mtg-field__retry" title={texts.kitRetry} aria-label={texts.kitRetry} onClick={onRetry}>
+          <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+        </IonButton>
+      )}
     </div>
   );
 };

@@ -422,6 +422,7 @@ const _GradesEntryView = function GradesEntryView() {
     if (savingRef.current || pending.size === 0 || invalidCount(pending, maxRef.current) > 0) return false;
     const room = roomId;
     const exam = examId ?? 0;
+    const examList = teachingKeys.exams(scope, { prdId: periodId ?? 0, stwId });
     const sentTexts = new Map(pending);
     const { scores, sent: sentValues } = scoresOf(pending);
     setSaving(true);
@@ -450,8 +451,10 @@ const _GradesEntryView = function GradesEntryView() {
     store.setSaved(new Set([...sentTexts.keys()].filter((key) => !remaining.has(key))));
     sent.current = { values: sentValues, roomId: room, examId: exam, at: Date.now() };
     void queryClient.invalidateQueries({ queryKey: teachingKeys.gradeDetail(scope, { examId: exam, roomId: room }) });
+    // The exam list's saved counts.
+    void queryClient.invalidateQueries({ queryKey: examList, exact: true });
     return true;
-  }, [store, savingRef, roomId, examId, setSaving, run, repository, texts, queryClient, scope, isMounted]);
+  }, [store, savingRef, roomId, examId, periodId, stwId, setSaving, run, repository, texts, queryClient, scope, isMounted]);
 
   const onSave = useCallback(() => void save(), [save]);
   const toggleSelection = useCallback(() => setSelectionExpanded((v) => !v), []);
