@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { lineCounts, withTextZoom } from './support/a11y';
 import { signIn, startInEnglish, startSignedIn, staleBar } from './support/frame';
 import { card, childTiles, dashboardRequests, nameBar, toast } from './home-steps';
 
@@ -127,6 +128,34 @@ test.describe('parent dashboard', () => {
       'Noor Khalid Al-Mansouri: shown',
       'Omar Khalid Al-Mansouri: shown',
     ]);
+  });
+
+  test('with text at 200 %, the title and the tiles’ names and classes keep one line each, cut with an ellipsis', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await startInEnglish(page);
+    await startSignedIn(page, 'parent');
+    await childTiles(page).nth(1).click();
+    await expect(card(page, 'Needs Your Attention')).toContainText('Science report not handed in');
+
+    const laidOut = await withTextZoom(page, 2, async () => ({
+      lines: await lineCounts(page, 'ion-toolbar .zy-toolbar-title, .zy-home-child__name, .zy-home-child__class'),
+      cut: await page.evaluate(() =>
+        [...document.querySelectorAll('ion-toolbar .zy-toolbar-title, .zy-home-child__name, .zy-home-child__class')]
+          .filter((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')
+          .map((el) => el.textContent),
+      ),
+    }));
+    // The title, then name and class of each of the three tiles, the selected one among them.
+    expect(laidOut.lines).toEqual([
+      { text: 'TELV School', lines: 1 },
+      { text: 'Omar', lines: 1 },
+      { text: 'Grade 5', lines: 1 },
+      { text: 'Sara', lines: 1 },
+      { text: 'Grade 8', lines: 1 },
+      { text: 'Noor', lines: 1 },
+      { text: 'Grade 2', lines: 1 },
+    ]);
+    expect(laidOut.cut).toEqual(expect.arrayContaining(['TELV School', 'Grade 5', 'Grade 8']));
   });
 
   test('thirteen services, three dimmed, answer a tap on a dimmed one with the not-available message', async ({ page }) => {

@@ -179,7 +179,7 @@ export function DashboardView() {
       <IonHeader>
         <IonToolbar>
           <IonTitle>
-            <span className="zy-toolbar-title">{schoolName !== '' ? schoolName : texts.dashHome}</span>
+            <span className="zy-toolbar-title zy-toolbar-title--line">{schoolName !== '' ? schoolName : texts.dashHome}</span>
           </IonTitle>
           <IonButtons slot="end">
             <LanguageMenuButton />
