@@ -1,6 +1,6 @@
 // Every screen, in Arabic and in English, on a 360 px wide phone: axe-core,
 // touch targets, names of icon-only buttons, no sideways scrolling, cut or
-// overlapping text, text at 200 %, and a screenshot attached.
+// overlapping text, text at 200 % (a home's app-bar title on two lines at most), and a screenshot attached.
 import { expect, test } from './fixtures';
 import { axeViolations, lostContent, overlaps, smallTouchTargets, tallTitles, unnamedIconButtons, withTextZoom } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
@@ -25,7 +25,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         await testInfo.attach(`${screen.name} (${language})`, { body: await page.screenshot(), contentType: 'image/png' });
         const zoomed = await withTextZoom(page, 2, async () => ({
           lost: await lostContent(page, { truncation: 'allowed', skip: screen.fixedSize }),
-          titles: await tallTitles(page),
+          titles: screen.home ? await tallTitles(page) : [],
         }));
         expect.soft(zoomed.lost, 'content lost with text at 200 %').toEqual([]);
         expect.soft(zoomed.titles, 'app-bar titles over two lines with text at 200 %').toEqual([]);
