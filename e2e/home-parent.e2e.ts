@@ -100,6 +100,8 @@ test.describe('parent dashboard', () => {
     const failure = page.getByRole('alert');
     await expect(failure).toBeVisible();
     await expect(card(page, 'Needs Your Attention')).toHaveCount(0);
+    // The services need no reply: they stay, for Noor.
+    await expect(card(page, 'Other Services').getByRole('button', { name: 'Attendance Record', exact: true })).toBeVisible();
     // Sara's late reply changes nothing under Noor's name.
     const sara = async () => (await school.log()).filter((r) => r.path === '/dashboards/students/1002').map((r) => r.status);
     await expect.poll(sara).toEqual([200]);

@@ -207,6 +207,9 @@ describe('DashboardView with a child whose reply is not here', () => {
     expect(document.querySelector('.zy-home-list-body [aria-busy="true"]')).not.toBeNull();
     expect(omarFigures()).toEqual([]);
     expect(tiles()).toHaveLength(3);
+    // What needs no reply stays: the navigation and the services of the chosen child.
+    expect(screen.getByText('Navigation')).toBeInTheDocument();
+    expect(screen.getByText('Other Services')).toBeInTheDocument();
 
     await replies.answer('/dashboards/students/12', { actions: [{ title: 'Sara item' }], kpis: { dueToDate: 0 } });
     expect(await screen.findByText('Sara item')).toBeInTheDocument();
@@ -229,6 +232,8 @@ describe('DashboardView with a child whose reply is not here', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('The server broke');
     expect(nameBar()).toContain('Noor');
     expect(omarFigures()).toEqual([]);
+    expect(screen.queryByText('Needs Your Attention')).toBeNull();
+    expect(screen.getByText('Other Services')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('Retry'));
     await waitFor(() => expect(replies.calls).toEqual(['/dashboards/students/13', '/dashboards/students/13']));

@@ -96,16 +96,24 @@ const _Body = function Body({ data, displayName }: { data: Row; displayName: str
     .filter((p) => p !== '')
     .join(' · ');
   const student = new StudentSummary(selectedId, rowName !== '' ? rowName : displayName);
+
   useEffect(() => {
     markAfterPaint(dashboardMark);
   }, []);
 
-  const sections = (reply: Row) => (
-    <>
-      {isStudent && <StudentDayCards rows={asRows(reply.today)} />}
-      <DashboardSections data={reply} student={student} servicesName={rowName} loginType={loginType} />
-    </>
-  );
+  // Another child's figures never stand under this child's name: until its
+  // own reply is here, its loading state or its failure take their place.
+  const reply = wantsChild ? (child.data ?? null) : data;
+  const standIn =
+    reply === null ? (
+      <AsyncView
+        key={selectedId}
+        value={child}
+        onRetry={() => void child.refetch({ cancelRefetch: false })}
+        refreshable={false}
+        builder={() => null}
+      />
+    ) : null;
 
   return (
     <div className="zy-home">
@@ -118,20 +126,9 @@ const _Body = function Body({ data, displayName }: { data: Row; displayName: str
         {wantsChild && child.isFetching && <IonProgressBar type="indeterminate" className="zy-home-progress" />}
       </div>
       <div className="zy-home-list-body">
+        {isStudent && reply !== null && <StudentDayCards rows={asRows(reply.today)} />}
         {!isStudent && children.length > 1 && <_ChildStrip rows={children} selectedId={selectedId} />}
-        {wantsChild ? (
-          // Another child's figures never stand under this child's name: until
-          // its own reply is here, the loading state or its failure.
-          <AsyncView
-            key={selectedId}
-            value={child}
-            onRetry={() => void child.refetch({ cancelRefetch: false })}
-            refreshable={false}
-            builder={sections}
-          />
-        ) : (
-          sections(data)
-        )}
+        <DashboardSections data={reply} standIn={standIn} student={student} servicesName={rowName} loginType={loginType} />
       </div>
     </div>
   );
