@@ -1,8 +1,8 @@
 // Every screen, in Arabic and in English, on a 360 px wide phone: axe-core,
 // touch targets, names of icon-only buttons, no sideways scrolling, cut or
-// overlapping text, text at 200 %, and a screenshot attached.
+// overlapping text, text at 200 % (a home's app-bar title on two lines at most), and a screenshot attached.
 import { expect, test } from './fixtures';
-import { axeViolations, lostContent, overlaps, smallTouchTargets, unnamedIconButtons, withTextZoom } from './support/a11y';
+import { axeViolations, lostContent, overlaps, smallTouchTargets, tallTitles, unnamedIconButtons, withTextZoom } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
 import { screens, type Language } from './support/screens';
 
@@ -23,7 +23,12 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
         expect.soft(await lostContent(page, { truncation: 'allowed' }), 'content scrolled sideways or cut off at 360 px').toEqual([]);
         expect.soft(await overlaps(page), 'overlapping text at 360 px').toEqual([]);
         await testInfo.attach(`${screen.name} (${language})`, { body: await page.screenshot(), contentType: 'image/png' });
-        expect.soft(await withTextZoom(page, 2, () => lostContent(page, { truncation: 'allowed', skip: screen.fixedSize })), 'content lost with text at 200 %').toEqual([]);
+        const zoomed = await withTextZoom(page, 2, async () => ({
+          lost: await lostContent(page, { truncation: 'allowed', skip: screen.fixedSize }),
+          titles: screen.home ? await tallTitles(page) : [],
+        }));
+        expect.soft(zoomed.lost, 'content lost with text at 200 %').toEqual([]);
+        expect.soft(zoomed.titles, 'app-bar titles over two lines with text at 200 %').toEqual([]);
       });
     }
   });
@@ -89,6 +94,17 @@ test.describe('the checks themselves', () => {
       expect.stringMatching(/cut off by <div\.box>$/),
     ]);
     expect(await lostContent(page, { truncation: 'allowed' })).toEqual([expect.stringMatching(/^"Text in a box too small for it" is cut off by <div\.box>$/)]);
+  });
+
+  test('an app-bar title over two lines is found; one cut with an ellipsis and a subtitle are not', async ({ page }) => {
+    await page.setContent(`<!doctype html><html lang="en"><body style="font:16px/1.4 sans-serif">
+      <ion-toolbar style="display:block;width:30px"><ion-title style="display:block"><span class="zy-toolbar-title" style="display:block;overflow-wrap:anywhere">Stacked title</span></ion-title></ion-toolbar>
+      <ion-toolbar style="display:block;width:60px"><ion-title style="display:block"><span class="zy-toolbar-title" style="display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Cut title</span><span style="display:block">Subtitle under it</span></ion-title></ion-toolbar>
+      <ion-toolbar style="display:block;width:400px"><ion-title style="display:block">Plain title</ion-title></ion-toolbar>
+      <ion-toolbar style="display:block;width:40px"><ion-title style="display:block;overflow-wrap:anywhere">Plain long title</ion-title></ion-toolbar>
+    </body></html>`);
+    expect(await tallTitles(page)).toEqual([expect.stringMatching(/^"Stacked title" takes \d+ lines$/), expect.stringMatching(/^"Plain long title" takes \d+ lines$/)]);
+    expect(await tallTitles(page, 100)).toEqual([]);
   });
 
   test('overlapping text is found; stacked lines, nested text and text under a dialog are not', async ({ page }) => {

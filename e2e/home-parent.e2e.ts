@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { lineCounts, withTextZoom } from './support/a11y';
 import { signIn, startInEnglish, startSignedIn, staleBar } from './support/frame';
 import { card, childTiles, dashboardRequests, nameBar, toast } from './home-steps';
 
@@ -53,18 +54,110 @@ test.describe('parent dashboard', () => {
     expect(await dashboardRequests(school)).toEqual([]);
   });
 
-  test('a failing child reply falls back to the dashboard’s sections without an error', async ({ page, school }) => {
+  test('a child’s name never stands over another child’s figures, loading, failed or cached', async ({ page, school }) => {
+    await startInEnglish(page);
     await startSignedIn(page, 'parent');
-    await expect(nameBar(page)).toHaveText('عمر خالد المنصوري');
-    await school.fail({ path: '/dashboards/students/1002', status: 500 });
+    await expect(card(page, 'At a Glance')).toContainText('350.500');
 
+    // Every change of the page is checked as it happens: the name bar against
+    // the figures of the other children, and the states each name was seen in.
+    await page.evaluate(() => {
+      const figures: Record<string, string[]> = {
+        'Omar Khalid Al-Mansouri': ['Math homework: decimal fractions', '84.5%', '350.500'],
+        'Sara Khalid Al-Mansouri': ['Science report not handed in', '71.3%'],
+        'Noor Khalid Al-Mansouri': ['120.000'],
+      };
+      const seen = { wrong: [] as string[], states: [] as string[] };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      const check = () => {
+        const name = document.querySelector('.zy-home-namebar__name')?.textContent ?? '';
+        const body = document.querySelector('.zy-home-list-body');
+        const text = body?.textContent ?? '';
+        for (const [other, marks] of Object.entries(figures)) {
+          if (other === name) continue;
+          for (const mark of marks) if (text.includes(mark)) seen.wrong.push(`${name} over ${other}'s ${mark}`);
+        }
+        const state = body?.querySelector('[aria-busy="true"]') ? 'loading' : body?.querySelector('[role="alert"]') ? 'failed' : 'shown';
+        const entry = `${name}: ${state}`;
+        if (seen.states.at(-1) !== entry) seen.states.push(entry);
+      };
+      new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    const seen = () => page.evaluate(() => (window as unknown as { __seen: { wrong: string[]; states: string[] } }).__seen);
+
+    await school.delay({ path: '/dashboards/students/1002', ms: 1500 });
+    await school.fail({ path: '/dashboards/students/1003', status: 500 });
+    await school.clearLog();
+
+    // Sara's reply is on its way: her name over a loading state.
     await childTiles(page).nth(1).click();
-    await expect(nameBar(page)).toHaveText('سارة خالد المنصوري');
-    await expect(page.locator('.zy-home-progress')).toHaveCount(0);
-    const attention = card(page, 'يحتاج انتباهك');
-    await expect(attention).toContainText('واجب الرياضيات: الكسور العشرية');
-    await expect(page.locator('.kit-failure')).toHaveCount(0);
-    expect((await school.log()).some((r) => r.path === '/dashboards/students/1002' && r.status === 500)).toBe(true);
+    await expect(nameBar(page)).toHaveText('Sara Khalid Al-Mansouri');
+    await expect(page.locator('.zy-home-list-body').getByRole('status')).toBeVisible();
+
+    // Noor is tapped before it arrives; her reply fails.
+    await childTiles(page).nth(2).click();
+    await expect(nameBar(page)).toHaveText('Noor Khalid Al-Mansouri');
+    const failure = page.getByRole('alert');
+    await expect(failure).toBeVisible();
+    await expect(card(page, 'Needs Your Attention')).toHaveCount(0);
+    // The services need no reply: they stay, for Noor.
+    await expect(card(page, 'Other Services').getByRole('button', { name: 'Attendance Record', exact: true })).toBeVisible();
+    // Sara's late reply changes nothing under Noor's name.
+    const sara = async () => (await school.log()).filter((r) => r.path === '/dashboards/students/1002').map((r) => r.status);
+    await expect.poll(sara).toEqual([200]);
+    await expect(failure).toBeVisible();
+
+    // Retry asks for Noor's reply again, and her own sections come.
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(card(page, 'Needs Your Attention')).toContainText('Nothing needs your attention right now');
+    await expect(card(page, 'At a Glance')).toContainText('120.000');
+    const noor = (await school.log()).filter((r) => r.path === '/dashboards/students/1003').map((r) => r.status);
+    expect(noor).toEqual([500, 200]);
+
+    // Omar's sections came with the dashboard: shown at once, nothing asked.
+    await school.clearLog();
+    await childTiles(page).nth(0).click();
+    await expect(card(page, 'At a Glance')).toContainText('350.500');
+    expect(await dashboardRequests(school)).toEqual([]);
+
+    const { wrong, states } = await seen();
+    expect(wrong).toEqual([]);
+    expect(states).toEqual([
+      'Omar Khalid Al-Mansouri: shown',
+      'Sara Khalid Al-Mansouri: loading',
+      'Noor Khalid Al-Mansouri: loading',
+      'Noor Khalid Al-Mansouri: failed',
+      'Noor Khalid Al-Mansouri: shown',
+      'Omar Khalid Al-Mansouri: shown',
+    ]);
+  });
+
+  test('with text at 200 %, the title and the tiles’ names and classes keep one line each, cut with an ellipsis', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await startInEnglish(page);
+    await startSignedIn(page, 'parent');
+    await childTiles(page).nth(1).click();
+    await expect(card(page, 'Needs Your Attention')).toContainText('Science report not handed in');
+
+    const laidOut = await withTextZoom(page, 2, async () => ({
+      lines: await lineCounts(page, 'ion-toolbar .zy-toolbar-title, .zy-home-child__name, .zy-home-child__class'),
+      cut: await page.evaluate(() =>
+        [...document.querySelectorAll('ion-toolbar .zy-toolbar-title, .zy-home-child__name, .zy-home-child__class')]
+          .filter((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')
+          .map((el) => el.textContent),
+      ),
+    }));
+    // The title, then name and class of each of the three tiles, the selected one among them.
+    expect(laidOut.lines).toEqual([
+      { text: 'TELV School', lines: 1 },
+      { text: 'Omar', lines: 1 },
+      { text: 'Grade 5', lines: 1 },
+      { text: 'Sara', lines: 1 },
+      { text: 'Grade 8', lines: 1 },
+      { text: 'Noor', lines: 1 },
+      { text: 'Grade 2', lines: 1 },
+    ]);
+    expect(laidOut.cut).toEqual(expect.arrayContaining(['TELV School', 'Grade 5', 'Grade 8']));
   });
 
   test('thirteen services, three dimmed, answer a tap on a dimmed one with the not-available message', async ({ page }) => {

@@ -320,6 +320,42 @@ export async function expectTextFitsAt200(page: Page, label: string): Promise<vo
   expect(lost, `${label}: content lost with text at 200 %`).toEqual([]);
 }
 
+// ---------------------------------------------------------------- lines of text
+
+/** How many lines the text of each visible element matching `selector` takes, as laid out now. */
+export async function lineCounts(page: Page, selector: string): Promise<{ text: string; lines: number }[]> {
+  await settle(page);
+  return page.evaluate((selector) => {
+    const counts: { text: string; lines: number }[] = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // One line box per distinct top: the text's rects on one line share it (within a pixel).
+      const tops: number[] = [];
+      const it = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = it.nextNode(); n; n = it.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0 || r.height === 0) continue;
+          if (!tops.some((t) => Math.abs(t - r.top) <= 1)) tops.push(r.top);
+        }
+      }
+      counts.push({ text: (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40), lines: tops.length });
+    }
+    return counts;
+  }, selector);
+}
+
+/** The title of an app bar, without a subtitle under it. */
+const _appBarTitle = 'ion-toolbar ion-title .zy-toolbar-title, ion-toolbar ion-title:not(:has(.zy-toolbar-title))';
+
+/** App-bar titles on screen that take more than `maxLines` lines. */
+export async function tallTitles(page: Page, maxLines = 2): Promise<string[]> {
+  return (await lineCounts(page, _appBarTitle))
+    .filter((c) => c.lines > maxLines)
+    .map((c) => `"${c.text}" takes ${String(c.lines)} lines`);
+}
+
 // ---------------------------------------------------------------- overlapping text
 
 /**

@@ -18,6 +18,8 @@ export interface Screen {
    * the rows out of sight.
    */
   readonly fixedSize?: string;
+  /** A home screen: its app-bar title shares the bar with three buttons. */
+  readonly home?: boolean;
 }
 
 export const dashboardShown = (page: Page) =>
@@ -182,6 +184,7 @@ export const screens: readonly Screen[] = [
   },
   {
     name: 'parent dashboard',
+    home: true,
     async open(page) {
       await startSignedIn(page, 'parent');
       await dashboardShown(page);
@@ -189,6 +192,7 @@ export const screens: readonly Screen[] = [
   },
   {
     name: 'parent dashboard offline',
+    home: true,
     async open(page, school) {
       await startSignedIn(page, 'parent');
       await dashboardShown(page);
@@ -200,6 +204,7 @@ export const screens: readonly Screen[] = [
   },
   {
     name: 'student dashboard',
+    home: true,
     async open(page) {
       await startSignedIn(page, 'student');
       await dashboardShown(page);
@@ -217,6 +222,7 @@ export const screens: readonly Screen[] = [
   },
   {
     name: 'staff home',
+    home: true,
     async open(page) {
       await startSignedIn(page, 'teacher');
       await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();

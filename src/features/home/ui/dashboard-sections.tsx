@@ -374,8 +374,10 @@ const _ServicesGrid = function ServicesGrid({ studentId, studentName, loginType 
 // ---------------------------------------------------------------------------
 
 export interface DashboardSectionsProps {
-  /** The reply whose sections are shown: the selected child's, or the dashboard's own. */
-  readonly data: Row;
+  /** The reply whose sections are shown: the selected child's, or the dashboard's own; null while it is not here. */
+  readonly data: Row | null;
+  /** Stands in place of the reply's cards while there is no reply. */
+  readonly standIn?: ReactNode;
   /** The student on screen. */
   readonly student: StudentSummary;
   /** The name given to the services; empty when the child row has none. */
@@ -384,16 +386,16 @@ export interface DashboardSectionsProps {
 }
 
 /** The dashboard's sections below the name bar and child strip, in screen order. */
-export function DashboardSections({ data, student, servicesName, loginType }: DashboardSectionsProps) {
-  const kpis = asRow(data.kpis);
-  const homework = asRows(data.homework);
-  const grades = asRows(data.grades);
+export function DashboardSections({ data, standIn, student, servicesName, loginType }: DashboardSectionsProps) {
+  const kpis = asRow(data?.kpis);
+  const homework = asRows(data?.homework);
+  const grades = asRows(data?.grades);
   // The first commit holds what fills the first screen; the cards below it
   // follow at once in a second, interruptible render, so the screen paints sooner.
   const belowFold = useDeferredValue(true, false);
   return (
     <>
-      <_ActionsCard actions={asRows(data.actions)} student={student} loginType={loginType} />
+      {data === null ? standIn : <_ActionsCard actions={asRows(data.actions)} student={student} loginType={loginType} />}
       {belowFold && <_BelowFold student={student} servicesName={servicesName} loginType={loginType} kpis={kpis} homework={homework} grades={grades} />}
     </>
   );
@@ -406,7 +408,7 @@ const _BelowFold = function BelowFold({
   kpis,
   homework,
   grades,
-}: Omit<DashboardSectionsProps, 'data'> & { kpis: Row; homework: readonly Row[]; grades: readonly Row[] }) {
+}: Omit<DashboardSectionsProps, 'data' | 'standIn'> & { kpis: Row; homework: readonly Row[]; grades: readonly Row[] }) {
   const texts = useAppLocalizations();
   return (
     <>

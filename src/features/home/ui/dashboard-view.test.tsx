@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { School } from '../../../core/config/school';
+import { ServerFailure } from '../../../core/errors/failures';
+import { ApiClient } from '../../../core/network/api-client';
 import { BuiltScreensProvider } from '../../../core/navigation/navigator';
 import type { Row } from '../../../core/network/rows';
 import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
@@ -154,5 +156,107 @@ describe('DashboardView', () => {
     renderDashboard({ replies: { 0: { role: 'parent' } } });
     expect(await screen.findByText('Needs Your Attention')).toBeInTheDocument();
     expect(screen.queryByText('Other Services')).toBeNull();
+  });
+});
+
+/** Replies of the client held back until the test settles them, by path. */
+function heldReplies() {
+  const pending = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }[]>();
+  const calls: string[] = [];
+  vi.spyOn(ApiClient.prototype, 'get').mockImplementation((path: string) => {
+    calls.push(path);
+    return new Promise((resolve, reject) => {
+      pending.set(path, [...(pending.get(path) ?? []), { resolve, reject }]);
+    });
+  });
+  const take = (path: string) => {
+    const next = pending.get(path)?.shift();
+    if (!next) throw new Error(`no request of ${path} waits`);
+    return next;
+  };
+  return {
+    calls,
+    answer: (path: string, reply: Row) => act(async () => take(path).resolve(reply)),
+    fail: (path: string, failure: Error) => act(async () => take(path).reject(failure)),
+  };
+}
+
+describe('DashboardView with a child whose reply is not here', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const me: Row = {
+    role: 'parent',
+    studentId: 11,
+    children: [child(11, 'Omar'), child(12, 'Sara'), child(13, 'Noor')],
+    actions: [{ title: 'Omar item' }],
+    kpis: { dueToDate: 350.5 },
+    homework: [{ title: 'Omar homework' }],
+  };
+  const omarFigures = () =>
+    ['Omar item', '350.500', 'Omar homework'].filter((text) => document.querySelector('.zy-home-list-body')?.textContent?.includes(text));
+
+  it('shows the chosen child’s name over a loading state, then its own sections', async () => {
+    const replies = heldReplies();
+    renderDashboard({ replies: { 0: me } });
+    await screen.findByText('Omar item');
+
+    fireEvent.click(tiles()[1]!);
+    await waitFor(() => expect(nameBar()).toContain('Sara'));
+    expect(document.querySelector('.zy-home-list-body [aria-busy="true"]')).not.toBeNull();
+    expect(omarFigures()).toEqual([]);
+    expect(tiles()).toHaveLength(3);
+    // What needs no reply stays: the navigation and the services of the chosen child.
+    expect(screen.getByText('Navigation')).toBeInTheDocument();
+    expect(screen.getByText('Other Services')).toBeInTheDocument();
+
+    await replies.answer('/dashboards/students/12', { actions: [{ title: 'Sara item' }], kpis: { dueToDate: 0 } });
+    expect(await screen.findByText('Sara item')).toBeInTheDocument();
+    expect(document.querySelector('.zy-home-list-body [aria-busy="true"]')).toBeNull();
+    expect(omarFigures()).toEqual([]);
+
+    // The own child's sections come with the dashboard: nothing is asked, nothing waits.
+    fireEvent.click(tiles()[0]!);
+    expect(await screen.findByText('Omar item')).toBeInTheDocument();
+    expect(replies.calls).toEqual(['/dashboards/students/12']);
+  });
+
+  it('shows a failed child reply under that child’s name, and Retry asks for that child again', async () => {
+    const replies = heldReplies();
+    renderDashboard({ replies: { 0: me } });
+    await screen.findByText('Omar item');
+
+    fireEvent.click(tiles()[2]!);
+    await replies.fail('/dashboards/students/13', new ServerFailure('The server broke'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The server broke');
+    expect(nameBar()).toContain('Noor');
+    expect(omarFigures()).toEqual([]);
+    expect(screen.queryByText('Needs Your Attention')).toBeNull();
+    expect(screen.getByText('Other Services')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(replies.calls).toEqual(['/dashboards/students/13', '/dashboards/students/13']));
+    await replies.answer('/dashboards/students/13', { actions: [{ title: 'Noor item' }] });
+    expect(await screen.findByText('Noor item')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a child chosen while another child’s reply loads shows neither child’s figures but its own', async () => {
+    const replies = heldReplies();
+    renderDashboard({ replies: { 0: me } });
+    await screen.findByText('Omar item');
+
+    fireEvent.click(tiles()[1]!);
+    fireEvent.click(tiles()[2]!);
+    await waitFor(() => expect(nameBar()).toContain('Noor'));
+    // Sara's reply arrives late, after she was left.
+    await replies.answer('/dashboards/students/12', { actions: [{ title: 'Sara item' }] });
+    expect(screen.queryByText('Sara item')).toBeNull();
+    expect(omarFigures()).toEqual([]);
+    expect(document.querySelector('.zy-home-list-body [aria-busy="true"]')).not.toBeNull();
+
+    await replies.answer('/dashboards/students/13', { actions: [{ title: 'Noor item' }] });
+    expect(await screen.findByText('Noor item')).toBeInTheDocument();
   });
 });

@@ -89,7 +89,6 @@ const _Body = function Body({ data, displayName }: { data: Row; displayName: str
   const wantsChild = selectedId !== ownId && selectedId >= 1;
 
   const child = useQuery({ ...childDashboardProvider(client, scope, selectedId), enabled: wantsChild });
-  const section = wantsChild && child.data !== undefined ? child.data : data;
 
   const selectedRow = children.find((r) => RowReader.intOf(r, 'stu_id') === selectedId) ?? children[0] ?? _emptyRow;
   const rowName = RowReader.text(selectedRow, 'stu_name');
@@ -97,11 +96,24 @@ const _Body = function Body({ data, displayName }: { data: Row; displayName: str
     .filter((p) => p !== '')
     .join(' · ');
   const student = new StudentSummary(selectedId, rowName !== '' ? rowName : displayName);
-  const today = asRows(section.today);
 
   useEffect(() => {
     markAfterPaint(dashboardMark);
   }, []);
+
+  // Another child's figures never stand under this child's name: until its
+  // own reply is here, its loading state or its failure take their place.
+  const reply = wantsChild ? (child.data ?? null) : data;
+  const standIn =
+    reply === null ? (
+      <AsyncView
+        key={selectedId}
+        value={child}
+        onRetry={() => void child.refetch({ cancelRefetch: false })}
+        refreshable={false}
+        builder={() => null}
+      />
+    ) : null;
 
   return (
     <div className="zy-home">
@@ -114,9 +126,9 @@ const _Body = function Body({ data, displayName }: { data: Row; displayName: str
         {wantsChild && child.isFetching && <IonProgressBar type="indeterminate" className="zy-home-progress" />}
       </div>
       <div className="zy-home-list-body">
-        {isStudent && <StudentDayCards rows={today} />}
+        {isStudent && reply !== null && <StudentDayCards rows={asRows(reply.today)} />}
         {!isStudent && children.length > 1 && <_ChildStrip rows={children} selectedId={selectedId} />}
-        <DashboardSections data={section} student={student} servicesName={rowName} loginType={loginType} />
+        <DashboardSections data={reply} standIn={standIn} student={student} servicesName={rowName} loginType={loginType} />
       </div>
     </div>
   );
@@ -164,7 +176,7 @@ export function DashboardView() {
       <IonHeader>
         <IonToolbar>
           <IonTitle>
-            <span className="zy-toolbar-title">{schoolName !== '' ? schoolName : texts.dashHome}</span>
+            <span className="zy-toolbar-title zy-toolbar-title--line">{schoolName !== '' ? schoolName : texts.dashHome}</span>
           </IonTitle>
           <IonButtons slot="end">
             <LanguageMenuButton />

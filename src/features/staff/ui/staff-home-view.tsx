@@ -292,7 +292,7 @@ export function StaffHomeView({ services }: StaffHomeViewProps) {
       <IonHeader>
         <IonToolbar>
           <IonTitle>
-            <span className="zy-toolbar-title">{t.staffMyDashboard}</span>
+            <span className="zy-toolbar-title zy-toolbar-title--line">{t.staffMyDashboard}</span>
           </IonTitle>
           <IonButtons slot="end">
             <LanguageMenuButton />
