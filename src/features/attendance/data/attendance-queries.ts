@@ -11,7 +11,7 @@ import { localDayOf, type RosterQuery } from './period-selection';
 export const attendanceKeys = {
   root: ['attendance'] as const,
   scoped: (scope: QueryScope) => [...attendanceKeys.root, scope.schoolId, scope.userName] as const,
-  years: (scope: QueryScope) => [...attendanceKeys.scoped(scope), 'years'] as const,
+  years: (scope: QueryScope) => [...attendanceKeys.scoped(scope), 'years', scope.langId] as const,
   rooms: (scope: QueryScope, yearId: number) => [...attendanceKeys.scoped(scope), 'rooms', yearId] as const,
   assignments: (scope: QueryScope, key: AssignmentsKey) =>
     [...attendanceKeys.scoped(scope), 'assignments', scope.langId, key.date, key.roomId, key.yearId] as const,
@@ -32,7 +32,7 @@ export interface AssignmentsKey {
 export function lookupYearsProvider(repository: TeachingRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: attendanceKeys.years(scope),
-    queryFn: () => repository.years(),
+    queryFn: () => repository.years(scope.langId),
     ...queryPolicy.screen,
   });
 }
