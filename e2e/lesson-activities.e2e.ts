@@ -62,6 +62,8 @@ test.describe('lesson plans: adding and deleting activities', () => {
       ['langId', 2],
     ]);
     await expect(week2.locator('.zy-lp-activity__title')).toHaveText(['Homework']);
+    // The due date comes back as it was sent, with its midnight; the row shows the day.
+    await expect(week2.locator('.zy-lp-activity__facts')).toHaveText(['Homework  ·  Due 2025-03-10']);
     const log = await school.log();
     const at = log.findIndex((r) => r.method === 'POST' && r.path === addPath);
     expect(log.slice(at + 1).some((r) => r.method === 'GET' && r.path === '/teaching/lesson-plans/602')).toBe(true);
