@@ -41,16 +41,16 @@ const day = new Date(2026, 11, 21);
 describe('sections, rosters, subjects and lookups', () => {
   it('lists the teacher’s sections without a year, and with one', async () => {
     const { repo } = await signedIn();
-    const rooms = await repo.rooms();
+    const rooms = await repo.rooms(2);
     expect(rooms.map((r) => [r.id, r.name])).toEqual([
       [51, '5-A'],
       [102, '10-B'],
       [63, '6-C'],
       [93, '9-C'],
     ]);
-    expect((await lastRequest('/teaching/rooms')).query).toEqual({ yearId: '0' });
-    await repo.rooms({ yearId: 7 });
-    expect((await lastRequest('/teaching/rooms')).query).toEqual({ yearId: '7' });
+    expect((await lastRequest('/teaching/rooms')).query).toEqual({ yearId: '0', langId: '2' });
+    expect((await repo.rooms(1, { yearId: 7 })).map((r) => r.name)).toEqual(['5-أ', '10-ب', '6-ج', '9-ج']);
+    expect((await lastRequest('/teaching/rooms')).query).toEqual({ yearId: '7', langId: '1' });
   });
 
   it('reads a roster by registration id, and refuses another teacher’s section', async () => {
@@ -95,7 +95,7 @@ describe('sections, rosters, subjects and lookups', () => {
   it('fails on a reply of another shape', async () => {
     const { repo } = await signedIn();
     await school.controls.fail({ path: '/teaching/rooms', status: 200, body: { rows: [] } });
-    expect(await caughtFailure(repo.rooms())).toBeInstanceOf(ServerFailure);
+    expect(await caughtFailure(repo.rooms(2))).toBeInstanceOf(ServerFailure);
   });
 });
 

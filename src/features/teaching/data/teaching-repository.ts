@@ -78,8 +78,8 @@ export class TeachingRepository {
 
   // Sections, rosters, subjects and lookups.
 
-  async rooms({ yearId = 0 }: { yearId?: number } = {}): Promise<TeachingRoom[]> {
-    const reply = await this._client.get<unknown>('/teaching/rooms', { yearId }, { expect: 'list' });
+  async rooms(langId: number, { yearId = 0 }: { yearId?: number } = {}): Promise<TeachingRoom[]> {
+    const reply = await this._client.get<unknown>('/teaching/rooms', { yearId, langId }, { expect: 'list' });
     return asRows(reply).map((r) => TeachingRoom.fromRow(r));
   }
 
