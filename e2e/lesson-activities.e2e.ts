@@ -104,7 +104,7 @@ test.describe('lesson plans: adding and deleting activities', () => {
   test('in Arabic: the sheet’s texts; a delayed add is sent once', async ({ page, school }) => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await openLessonPlan(page, 'الخطة الدراسية');
-    await lessonPage(page).locator('select[name="section"]').selectOption({ label: '5-A' });
+    await lessonPage(page).locator('select[name="section"]').selectOption({ label: '5-أ' });
     await lessonPage(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
     const week4 = lessonPage(page).locator('section.zy-lp-week').nth(3);
     await week4.locator('.zy-lp-week__head').click();
