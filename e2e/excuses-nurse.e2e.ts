@@ -48,8 +48,7 @@ test.describe("the nurse's excuse queue", () => {
   test('approve sends no note and reloads; reject asks for a reason (Arabic)', async ({ page, school }) => {
     await startSignedIn(page, 'nurse');
     await openNurseQueue(page, 'ar');
-    // An English session gets the students' names in English.
-    const sara = requestCard(page, 'Sara Khalid Al-Mansouri').filter({ hasText: '2025-10-12' });
+    const sara = requestCard(page, 'سارة خالد المنصوري').filter({ hasText: '2025-10-12' });
     await expect(sara.locator('.zy-exc-pill')).toHaveText('متأخّر 30 ساعة');
     await expect(requestCard(page, 'طالب #1057')).toBeVisible();
     await expectAccessible(page, 'nurse queue (Arabic)');
