@@ -112,14 +112,14 @@ test('in Arabic: a retired type shows as "—", an empty section saves an empty 
   await fixClock(page);
   await startSignedIn(page, 'supervisor');
   await openTile(page, 'رصد غياب اليوم', 'رصد غياب اليوم');
-  await topPage(page).locator('.zy-att-room', { hasText: '8-B' }).click();
+  await topPage(page).locator('.zy-att-room', { hasText: '8-ب' }).click();
   await expect(rowOf(page, 'لينا').locator('.zy-att-daily__type')).toHaveText('—');
   await expect(rowOf(page, 'سارة').locator('select')).toHaveValue('0');
   await expect(topPage(page).locator('ion-button.zy-att-savebar__button')).toHaveText('حفظ كشف 2025-3-7');
   await expectAccessible(page, 'daily sheet in Arabic');
   await goBack(page, 'رصد غياب اليوم');
 
-  await topPage(page).locator('.zy-att-room', { hasText: '1-C' }).click();
+  await topPage(page).locator('.zy-att-room', { hasText: '1-ج' }).click();
   await expect(topPage(page).getByText('لا يوجد طلاب مسجّلون في هذه الشعبة.')).toBeVisible();
   const save = topPage(page).locator('ion-button.zy-att-savebar__button');
   await expect(save).not.toHaveAttribute('disabled');

@@ -145,7 +145,7 @@ test('in Arabic: the shown year again clears the lower pickers; last year, a rep
   await fixClock(page);
   await startSignedIn(page, 'teacher');
   await openTile(page, 'رصد غياب الحصة', 'رصد غياب الحصة');
-  await choose(page, 'الشعبة', '10-B', 'حسناً');
+  await choose(page, 'الشعبة', '10-ب', 'حسناً');
   await choose(page, 'المادة (التكليف)', 'العلوم', 'حسناً');
   await choose(page, 'الحصة', 'الحصة الثالثة', 'حسناً');
   // "owned_by_me" in lower case reads as unclaimed: no banner.
@@ -165,9 +165,9 @@ test('in Arabic: the shown year again clears the lower pickers; last year, a rep
   await school.clearLog();
   await choose(page, 'السنة', '2024-2025', 'حسناً');
   await picker(page, 'الشعبة').locator('button').click();
-  await expect(dialog(page).locator('button.alert-radio-button')).toHaveText(['4-A']);
+  await expect(dialog(page).locator('button.alert-radio-button')).toHaveText(['4-أ']);
   await expectAccessible(page, 'section list dialog');
-  await dialog(page).locator('button.alert-radio-button', { hasText: '4-A' }).click();
+  await dialog(page).locator('button.alert-radio-button', { hasText: '4-أ' }).click();
   await press(page, 'حسناً');
   expect((await logged(school, 'GET', '/teaching/rooms')).map((r) => r.query.yearId)).toEqual(['6']);
   await choose(page, 'المادة (التكليف)', 'العلوم', 'حسناً');

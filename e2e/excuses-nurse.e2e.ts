@@ -13,7 +13,8 @@ test.describe("the nurse's excuse queue", () => {
     await school.clearLog();
     await openNurseQueue(page, 'en');
 
-    const sara = requestCard(page, 'سارة خالد المنصوري').filter({ hasText: '2025-10-12' });
+    // An English session gets the students' names in English.
+    const sara = requestCard(page, 'Sara Khalid Al-Mansouri').filter({ hasText: '2025-10-12' });
     await expect(sara).toHaveClass(/zy-exc-card--overdue/);
     await expect(sara).toHaveCSS('border-top-color', 'rgb(185, 28, 28)');
     await expect(sara.locator('.zy-exc-pill')).toHaveText('Overdue by 30 h');
@@ -22,11 +23,11 @@ test.describe("the nurse's excuse queue", () => {
     await expect(sara.locator('ion-button')).toHaveText(['View report', 'Approve', 'Reject']);
     await expect(requestCard(page, 'Student #1057')).toContainText('Absence on 2025-12-07');
     // No file: no "View report", the decisions still show.
-    await expect(requestCard(page, 'ريم يوسف الحارثي').locator('ion-button')).toHaveText(['Approve', 'Reject']);
+    await expect(requestCard(page, 'Reem Yousef Al-Harthi').locator('ion-button')).toHaveText(['Approve', 'Reject']);
     await expectAccessible(page, 'nurse queue (English)');
 
     await shown(page).getByRole('tab', { name: 'Approved' }).click();
-    const approved = requestCard(page, 'عمر خالد المنصوري');
+    const approved = requestCard(page, 'Omar Khalid Al-Mansouri');
     await expect(approved).toContainText('Note: Confirmed with the hospital.');
     // Stale, but decided: no overdue mark and no decisions.
     await expect(approved).not.toHaveClass(/zy-exc-card--overdue/);
@@ -39,8 +40,8 @@ test.describe("the nurse's excuse queue", () => {
     await expect(shown(page).locator('article.zy-exc-card').first()).toContainText('Note: The report has no clinic stamp.');
     await expect(shown(page).locator('article.zy-exc-card').nth(1).locator('ion-button')).toHaveCount(0);
 
-    const queues = (await requestsTo(school, 'GET', '/excuses/queue')).map((r) => r.query.status);
-    expect(queues).toEqual(['0', '1', '2']);
+    const queues = (await requestsTo(school, 'GET', '/excuses/queue')).map((r) => [r.query.status, r.query.langId]);
+    expect(queues).toEqual([['0', '2'], ['1', '2'], ['2', '2']]);
     expect(await requestsTo(school, 'GET', '/excuses/queue/count')).toEqual([]);
   });
 
@@ -121,7 +122,7 @@ test.describe("the nurse's excuse queue", () => {
     let downloads = 0;
     page.on('download', () => downloads++);
     await school.clearLog();
-    await requestCard(page, 'سارة خالد المنصوري').filter({ hasText: '2025-11-09' }).getByRole('button', { name: 'View report' }).click();
+    await requestCard(page, 'Sara Khalid Al-Mansouri').filter({ hasText: '2025-11-09' }).getByRole('button', { name: 'View report' }).click();
     await expect(lastToast(page)).toContainText('Exception: No app on the device can open this type of file.');
     expect(await requestsTo(school, 'GET', /\/file$/)).toEqual([]);
 
@@ -151,7 +152,7 @@ test.describe("the nurse's excuse queue", () => {
     await page.getByRole('button', { name: 'Logout' }).first().click();
     await signIn(page, 'nurse');
     await openNurseQueue(page, 'en');
-    const request = requestCard(page, 'عمر خالد المنصوري').filter({ hasText: '2025-09-14' });
+    const request = requestCard(page, 'Omar Khalid Al-Mansouri').filter({ hasText: '2025-09-14' });
     await request.getByRole('button', { name: 'Approve' }).click();
     await expect(request).toHaveCount(0);
 

@@ -34,6 +34,9 @@ test.describe('medical excuses of a family', () => {
       'Unexcused',
       'Rejected',
     ]);
+    // The absence kinds come in the session's language.
+    await expect(dayCard(page, '2025-09-14').locator('.zy-exc-muted').first()).toHaveText('Unexcused absence');
+    await expect(dayCard(page, '2025-10-06').locator('.zy-exc-muted').first()).toHaveText('Sick leave');
     await expect(dayCard(page, '2025-09-14').locator('.zy-exc-pill')).toHaveCSS('color', 'rgb(100, 116, 139)');
     await expect(dayCard(page, '2025-10-06').locator('.zy-exc-pill')).toHaveCSS('color', 'rgb(180, 83, 9)');
 
@@ -184,6 +187,7 @@ test.describe('medical excuses of a family', () => {
     await expect(page.locator('.kit-failure')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('article.zy-exc-card .zy-exc-date')).toHaveText(['2025-10-15', '2025-11-24']);
+    await expect(dayCard(page, '2025-10-15').locator('.zy-exc-muted').first()).toHaveText('Sick leave');
     await expect(dayCard(page, '2025-10-15').locator('.zy-exc-pill')).toHaveText('Under review');
     await expect(dayCard(page, '2025-10-15').locator('ion-button')).toHaveCount(0);
 

@@ -267,7 +267,7 @@ async function messageWritten(page: Page, lang: Lang): Promise<void> {
   await page.locator('ion-button.zy-msg-fab').click();
   await expect(shown(page).locator('ion-title')).toHaveText(t.fab);
   await page.locator('.zy-msg-select__field').click();
-  await page.getByRole('option', { name: '5-A', exact: true }).click();
+  await page.getByRole('option', { name: lang === 'ar' ? '5-أ' : '5-A', exact: true }).click();
   await studentBox(page, t.yousef).check();
   await studentBox(page, t.omar).check();
   await page.getByRole('tab', { name: t.guardian, exact: true }).click();

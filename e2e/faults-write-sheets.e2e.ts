@@ -81,7 +81,7 @@ async function gradesTyped(page: Page, lang: Lang): Promise<void> {
   await startSignedIn(page, 'teacher');
   await staffHomeShown(page);
   await openGradeEntry(page, t.tile);
-  await pick(page, 'section', '5-A');
+  await pick(page, 'section', lang === 'ar' ? '5-أ' : '5-A');
   await pick(page, 'subject', t.subject);
   await pick(page, 'period', t.period);
   await pick(page, 'exam', t.exam);
@@ -178,8 +178,8 @@ test.describe('faults on the grade save', () => {
 // ---------------------------------------------------------------- daily attendance
 
 const dailyTexts = {
-  en: { tile: 'Daily Absence', mazen: 'Mazen', excused: 'Excused absence', saved: 'Sheet saved' },
-  ar: { tile: 'رصد غياب اليوم', mazen: 'مازن', excused: 'غياب بعذر', saved: 'حُفظ الكشف' },
+  en: { tile: 'Daily Absence', section: '2-A', mazen: 'Mazen', excused: 'Excused absence', saved: 'Sheet saved' },
+  ar: { tile: 'رصد غياب اليوم', section: '2-أ', mazen: 'مازن', excused: 'غياب بعذر', saved: 'حُفظ الكشف' },
 } as const;
 
 function dailyRow(page: Page, name: string) {
@@ -197,7 +197,7 @@ async function dailyChosen(page: Page, lang: Lang): Promise<void> {
   if (lang === 'en') await startInEnglish(page);
   await startSignedIn(page, 'supervisor');
   await openTile(page, t.tile, t.tile);
-  await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+  await topPage(page).locator('.zy-att-room', { hasText: t.section }).click();
   await dailyRow(page, t.mazen).locator('select').selectOption({ label: t.excused });
   await expect(dailyRow(page, t.mazen)).toContainText(t.excused);
 }

@@ -122,7 +122,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await startSignedIn(page, 'teacher');
     await staffHomeShown(page);
     await openGradeEntry(page, 'إدخال الدرجات');
-    await pick(page, 'section', '5-A');
+    await pick(page, 'section', '5-أ');
     await pick(page, 'subject', 'الرياضيات');
     await pick(page, 'period', 'الفصل الأول');
     await pick(page, 'exam', 'اختبار قصير · 12 درجةً محفوظة');
@@ -132,13 +132,13 @@ test.describe('grade entry: selection, save and verification', () => {
     // Another section asks first; Cancel keeps the section, the sheet and the grades.
     await gradesPage(page).locator('.zy-grades-context').click();
     await school.clearLog();
-    await pick(page, 'section', '10-B');
+    await pick(page, 'section', '10-ب');
     await expect(alertDialog(page)).toContainText('لديك تغييرات غير محفوظة');
     await expect(alertDialog(page)).toContainText('3 درجاتٍ لم تُحفظ بعد.');
     await expectAccessible(page, 'unsaved changes dialog');
     await alertDialog(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect(alertDialog(page)).toHaveCount(0);
-    await expect(selectList(page, 'section').locator('option:checked')).toHaveText('5-A');
+    await expect(selectList(page, 'section').locator('option:checked')).toHaveText('5-أ');
     await expect(cell(page, 'فاطمة سالم الكندي', 'الجزء ب')).toHaveValue('3');
     await expect(saveBar(page)).toContainText('3 تغييرات');
 

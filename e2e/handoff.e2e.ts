@@ -74,7 +74,7 @@ test.describe('substitute handoff', () => {
     const execute = sheet(page).locator('ion-button', { hasText: 'Execute handoff' });
     await expect(execute).toHaveAttribute('disabled', '');
     await expect.poll(async () => (await requests(school, subsPath)).length).toBe(1);
-    expect((await requests(school, subsPath))[0]?.query).toEqual({ roomId: '51', stwId: '501', ownerStaffId: '2001' });
+    expect((await requests(school, subsPath))[0]?.query).toEqual({ roomId: '51', stwId: '501', ownerStaffId: '2001', langId: '2' });
     expect(await requests(school, '/lookups/periods')).toHaveLength(1);
     await sheet(page).locator('ion-select').click();
     await page.locator('ion-popover').getByRole('radio', { name: 'Mona Hamad Al-Kindi' }).click();

@@ -62,6 +62,8 @@ test.describe('lesson plans: adding and deleting activities', () => {
       ['langId', 2],
     ]);
     await expect(week2.locator('.zy-lp-activity__title')).toHaveText(['Homework']);
+    // The due date comes back as it was sent, with its midnight; the row shows the day.
+    await expect(week2.locator('.zy-lp-activity__facts')).toHaveText(['Homework  ·  Due 2025-03-10']);
     const log = await school.log();
     const at = log.findIndex((r) => r.method === 'POST' && r.path === addPath);
     expect(log.slice(at + 1).some((r) => r.method === 'GET' && r.path === '/teaching/lesson-plans/602')).toBe(true);
@@ -102,7 +104,7 @@ test.describe('lesson plans: adding and deleting activities', () => {
   test('in Arabic: the sheet’s texts; a delayed add is sent once', async ({ page, school }) => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await openLessonPlan(page, 'الخطة الدراسية');
-    await lessonPage(page).locator('select[name="section"]').selectOption({ label: '5-A' });
+    await lessonPage(page).locator('select[name="section"]').selectOption({ label: '5-أ' });
     await lessonPage(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
     const week4 = lessonPage(page).locator('section.zy-lp-week').nth(3);
     await week4.locator('.zy-lp-week__head').click();

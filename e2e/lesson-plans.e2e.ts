@@ -65,7 +65,7 @@ test.describe('lesson plans: weeks and activities', () => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await card(page, 'بانتظارك').getByRole('button', { name: 'الخطة الدراسية: 2' }).click();
     await expect(lessonPage(page).locator('ion-title')).toHaveText('الخطة الدراسية');
-    await pick(page, 'section', '5-A');
+    await pick(page, 'section', '5-أ');
     await pick(page, 'subject', 'الرياضيات');
     const week3 = week(page, 'الأسبوع 3');
     await week3.locator('.zy-lp-week__head').click();

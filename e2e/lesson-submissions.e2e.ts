@@ -172,7 +172,7 @@ test.describe('submission tracking and grading', () => {
   test('in Arabic: the tracking and grading texts', async ({ page }) => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await openLessonPlan(page, 'الخطة الدراسية');
-    await shown(page).locator('select[name="section"]').selectOption({ label: '5-A' });
+    await shown(page).locator('select[name="section"]').selectOption({ label: '5-أ' });
     await shown(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
     await shown(page).locator('section.zy-lp-week').nth(2).locator('.zy-lp-week__head').click();
     await activity(page, 'Essay: fractions in daily life').locator('.zy-lp-activity__main').click();

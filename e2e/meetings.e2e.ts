@@ -150,7 +150,7 @@ test.describe('meetings of a parent', () => {
     await expect(page.locator('.mtg-date-tile')).toContainText(`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`);
     await expect
       .poll(async () => (await requestsTo(school, 'GET', '/meetings/periods')).at(-1)?.query)
-      .toEqual({ staffId: '2001', date: `${isoDay(day)}T00:00:00.000` });
+      .toEqual({ staffId: '2001', date: `${isoDay(day)}T00:00:00.000`, langId: '1' });
     await choose(page, meetingsAr.mtgPeriod, 'الحصة الثالثة');
     await page.getByLabel(meetingsAr.mtgReasonForRequest).fill('  متابعة الواجبات  ');
 

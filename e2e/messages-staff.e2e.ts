@@ -155,7 +155,7 @@ test.describe('staff messages', () => {
     await expectAccessible(page, 'sent list (Arabic)');
     await openComposer(page, 'رسالة جديدة');
     await expect(sendButton(page)).toHaveText('إرسال');
-    await chooseSection(page, '5-A');
+    await chooseSection(page, '5-أ');
     await studentBox(page, 'عمر').check();
     await expect(sendButton(page)).toHaveText('إرسال إلى مستلمٍ واحد');
     await studentBox(page, 'علي').check();

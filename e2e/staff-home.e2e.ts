@@ -114,7 +114,7 @@ test.describe('staff home: check-in without a position', () => {
 });
 
 test.describe('staff home: badges, balances, profile and services', () => {
-  test('the teacher’s chips, balances and profile; English reloads only profile and badges; Refresh asks all four', async ({ page, school }) => {
+  test('the teacher’s chips, balances and profile; English reloads what carries names; Refresh asks all four', async ({ page, school }) => {
     await startSignedIn(page, 'teacher');
     await staffHomeShown(page);
     const chips = card(page, 'بانتظارك').locator('.zy-staff-chip');
@@ -129,12 +129,12 @@ test.describe('staff home: badges, balances, profile and services', () => {
     await expect(card(page, 'Employment Profile').locator('.kit-labeled').first()).toContainText('Employee No.');
     await expect(card(page, 'Employment Profile')).not.toContainText('Phone');
     const asked = (await school.log()).filter((r) => r.method === 'GET' && r.path.startsWith('/staff/'));
-    expect(asked.map((r) => `${r.path} ${String(r.query.langId)}`).sort()).toEqual(['/staff/badges 2', '/staff/profile 2']);
+    expect(asked.map((r) => `${r.path} ${String(r.query.langId)}`).sort()).toEqual(['/staff/badges 2', '/staff/leave-balance 2', '/staff/profile 2']);
 
-    // Balances keep the language of their first load: the endpoint takes none.
+    // The leave types come in the session's language.
     const balances = card(page, 'Leave Balances').locator('.kit-labeled');
     await expect(balances).toHaveCount(3);
-    await expect(balances.nth(2)).toHaveText(/إجازة طارئة\s*3/);
+    await expect(balances.nth(2)).toHaveText(/Emergency leave\s*3/);
 
     // Tappable chips open their screen or say it is not there yet; the others are plain labels.
     await expect(awaiting.getByRole('button')).toHaveText(['Messages: 3', 'Meetings: 2', 'Lesson Plan: 2', 'Grade Entry: 1']);

@@ -45,6 +45,28 @@ export async function valueOrderFault(element: Locator, runs: readonly string[])
       }
       at = (indices[indices.length - 1] ?? start) + 1;
       const centres = indices.map(centreOf);
+      if (rtlLetter.test(run) && /\d/.test(run)) {
+        // Arabic letters with numbers ("5-أ"): the parts read right to left, each number left to right.
+        const numeral = /[0-9.,:]/;
+        const groups: { xs: number[]; y: number; text: string }[] = [];
+        indices.forEach((at, k) => {
+          const ch = chars[at]!.ch;
+          const group = groups[groups.length - 1];
+          if (group && numeral.test(ch) && numeral.test(group.text.slice(-1))) {
+            group.xs.push(centres[k]!.x);
+            group.text += ch;
+          } else groups.push({ xs: [centres[k]!.x], y: centres[k]!.y, text: ch });
+        });
+        for (const g of groups) {
+          if (g.xs.some((x, k) => k > 0 && x < g.xs[k - 1]!)) return `"${run}": "${g.text}" is drawn out of order`;
+        }
+        const mid = (g: { xs: number[] }) => g.xs.reduce((a, b) => a + b, 0) / g.xs.length;
+        for (let k = 1; k < groups.length; k++) {
+          const a = groups[k - 1]!;
+          const b = groups[k]!;
+          if (Math.abs(a.y - b.y) < 4 && mid(b) > mid(a)) return `"${run}" is drawn out of order ("${b.text}" right of "${a.text}")`;
+        }
+      }
       if (!rtlLetter.test(run)) {
         for (let k = 1; k < centres.length; k++) {
           const a = centres[k - 1]!;
@@ -61,6 +83,31 @@ export async function valueOrderFault(element: Locator, runs: readonly string[])
     }
     return null;
   }, runs);
+}
+
+/** On how many lines the element draws `value`; null when it is not there. */
+export async function linesOfValue(element: Locator, value: string): Promise<number | null> {
+  return element.evaluate((el, value) => {
+    const chars: { node: Text; offset: number }[] = [];
+    let text = '';
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+      for (let i = 0; i < n.data.length; i++) chars.push({ node: n, offset: i });
+      text += n.data;
+    }
+    const at = text.indexOf(value);
+    if (at < 0) return null;
+    const middles: number[] = [];
+    for (let i = at; i < at + value.length; i++) {
+      const range = document.createRange();
+      range.setStart(chars[i]!.node, chars[i]!.offset);
+      range.setEnd(chars[i]!.node, chars[i]!.offset + 1);
+      const r = range.getBoundingClientRect();
+      middles.push(r.top + r.height / 2);
+    }
+    middles.sort((a, b) => a - b);
+    return 1 + middles.filter((y, k) => k > 0 && y - middles[k - 1]! > 6).length;
+  }, value);
 }
 
 /**
@@ -103,6 +150,36 @@ export async function misorderedValues(page: Page): Promise<string[]> {
           }
         }
       }
+    };
+    visit(document);
+    return found;
+  });
+}
+
+/** Dates and times ("2026-11-03T09:15:00", "2026-12-14 12:00", "08:30") drawn on more than one line anywhere on the page. */
+export async function brokenDates(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const date = /\d{4}-\d{1,2}-\d{1,2}(?:[T ]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?|\d{1,2}:\d{2}(?::\d{2})?/g;
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+        const owner = n.parentElement;
+        if (!owner?.checkVisibility()) continue;
+        for (const m of n.data.matchAll(date)) {
+          const middles: number[] = [];
+          for (let i = m.index; i < m.index + m[0].length; i++) {
+            const range = document.createRange();
+            range.setStart(n, i);
+            range.setEnd(n, i + 1);
+            const r = range.getBoundingClientRect();
+            middles.push(r.top + r.height / 2);
+          }
+          middles.sort((a, b) => a - b);
+          if (middles.some((y, k) => k > 0 && y - middles[k - 1]! > 6)) found.push(`"${m[0]}" in <${owner.localName}.${[...owner.classList].slice(0, 2).join('.')}>`);
+        }
+      }
+      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
     };
     visit(document);
     return found;

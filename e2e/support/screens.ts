@@ -80,7 +80,7 @@ async function openLessonWeek(page: Page, language: Language, weekIndex: number)
   await staffAt(page, 'teacher', new Date('2025-03-10T10:30:00-01:00'));
   await tapTile(page, tr(language, 'الخطة الدراسية', 'Lesson Plan'));
   const lesson = page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden)');
-  await lesson.locator('select[name="section"]').selectOption({ label: '5-A' });
+  await lesson.locator('select[name="section"]').selectOption({ label: tr(language, '5-أ', '5-A') });
   await lesson.locator('select[name="subject"]').selectOption({ index: 1 });
   const week = lesson.locator('section.zy-lp-week').nth(weekIndex);
   await week.locator('.zy-lp-week__head').click();
@@ -104,7 +104,7 @@ async function openPeriodSheet(page: Page, language: Language): Promise<void> {
     await alert.locator('.alert-button-group button').last().click();
     await expect(alert).toHaveCount(0);
   };
-  await choose(1, '5-A');
+  await choose(1, tr(language, '5-أ', '5-A'));
   await choose(2, 0);
   await choose(3, 0);
   await expect(topPage(page).locator('.zy-att-tile').first()).toBeVisible();
@@ -132,7 +132,7 @@ async function openGradeSheet(page: Page, language: Language): Promise<void> {
   await staffAt(page, 'teacher');
   await tapTile(page, tr(language, 'إدخال الدرجات', 'Grade Entry'));
   const grades = page.locator('div.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
-  await grades.locator('select[name="section"]').selectOption({ label: '5-A' });
+  await grades.locator('select[name="section"]').selectOption({ label: tr(language, '5-أ', '5-A') });
   await grades.locator('select[name="subject"]').selectOption({ index: 1 });
   await grades.locator('select[name="period"]').selectOption({ index: 1 });
   await grades.locator('select[name="exam"]').selectOption({ index: 1 });
@@ -431,7 +431,7 @@ export const screens: readonly Screen[] = [
       await openStaffMessages(page, language);
       await page.locator('ion-button.zy-msg-fab').click();
       await page.locator('.zy-msg-select__field').click();
-      await page.getByRole('option', { name: '5-A', exact: true }).click();
+      await page.getByRole('option', { name: tr(language, '5-أ', '5-A'), exact: true }).click();
       await expect(page.locator('.zy-msg-student')).toHaveCount(4);
       await page.locator('.zy-msg-student input[type="checkbox"]').first().check();
     },
@@ -582,7 +582,7 @@ export const screens: readonly Screen[] = [
     name: 'daily absence: sheet',
     async open(page, _school, language) {
       await openDailyPicker(page, language);
-      await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+      await topPage(page).locator('.zy-att-room', { hasText: tr(language, '2-أ', '2-A') }).click();
       await expect(topPage(page).locator('ion-button.zy-att-savebar__button')).toBeVisible();
       await expect(topPage(page).locator('.zy-att-daily__type').first()).toBeVisible();
     },
@@ -591,7 +591,7 @@ export const screens: readonly Screen[] = [
     name: 'daily absence: day dialog',
     async open(page, _school, language) {
       await openDailyPicker(page, language);
-      await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+      await topPage(page).locator('.zy-att-room', { hasText: tr(language, '2-أ', '2-A') }).click();
       await topPage(page).locator(`ion-button[aria-label="${tr(language, 'التاريخ', 'Date')}"]`).click();
       await expect(page.locator('ion-alert input[type="date"]')).toBeVisible();
     },

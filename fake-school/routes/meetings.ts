@@ -17,7 +17,7 @@ import { childrenOf, studentById, studentName } from '../data/people';
 import { pickText, type LocalText } from '../problem';
 import type { RouteContext, RouteModule } from '../route-module';
 import { summonGuardian } from './teaching-complaints';
-import { rememberUserLang, userLangOf } from './user-language';
+import { askedLangOf, rememberUserLang } from './user-language';
 
 interface _MeetingsState {
   readonly meetings: MeetingRecord[];
@@ -219,8 +219,7 @@ export const meetingRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/meetings/periods', async (req) => {
-    // No langId comes with it: the names follow the user's language.
-    const langId = userLangOf(ctx, ctx.requireUser(req).userName);
+    const langId = askedLangOf(ctx, req, ctx.requireUser(req).userName);
     const query = _query(req);
     const staffId = _int(query.staffId ?? 0);
     if (staffId !== 0 && !meetingStaff.some((s) => s.id === staffId)) {

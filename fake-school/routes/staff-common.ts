@@ -6,7 +6,7 @@ import { attendanceSeed, type AttendanceDay } from '../data/staff';
 import { locationBookSeed, type LocationBook } from '../data/staff-locations';
 import { requestBookSeed, type RequestBook } from '../data/staff-requests';
 import type { RouteContext } from '../route-module';
-import { rememberUserLang, userLangOf } from './user-language';
+import { askedLangOf } from './user-language';
 
 /** The caller's staff account; 403 for parents, students and other accounts. */
 export function requireStaff(ctx: RouteContext, req: FastifyRequest): DemoAccount {
@@ -21,21 +21,9 @@ export function requireStaff(ctx: RouteContext, req: FastifyRequest): DemoAccoun
   return account;
 }
 
-function _explicitLangId(req: FastifyRequest): number | null {
-  const q = (req.query as Record<string, unknown> | undefined)?.langId;
-  const id = Number(q);
-  return q !== undefined && Number.isInteger(id) && id > 0 ? id : null;
-}
-
-/**
- * The language of a staff user: the request's "langId" when it has one
- * (remembered), else the last one the user signed in or asked in, else Arabic. The
- * attendance and type endpoints take no language of their own.
- */
+/** The language of a staff user: the request's "langId", else the last one the user signed in or asked in. */
 export function staffLangId(ctx: RouteContext, req: FastifyRequest, account: DemoAccount): number {
-  const explicit = _explicitLangId(req);
-  if (explicit !== null) rememberUserLang(ctx, account.userName, explicit);
-  return userLangOf(ctx, account.userName);
+  return askedLangOf(ctx, req, account.userName);
 }
 
 export function attendanceBook(ctx: RouteContext): Map<string, AttendanceDay> {

@@ -9,7 +9,7 @@ import { assignmentById } from '../data/teaching-subjects';
 import { pickText } from '../problem';
 import type { RouteContext, RouteModule } from '../route-module';
 import { bodyOf, intQuery, requireStaff, textQuery } from './teaching-common';
-import { userLangOf } from './user-language';
+import { askedLangOf, userLangOf } from './user-language';
 
 /** The day of a wire date-time ("2026-12-21T00:00:00.000" → "2026-12-21"); empty when none. */
 function _day(text: string): string {
@@ -77,8 +77,7 @@ export const teachingHandoffRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/teaching/attendance/periods/substitutes', async (req) => {
-    // Asked without a language: the names come in the user's own.
-    const langId = userLangOf(ctx, _requireSupervisor(ctx, req).userName);
+    const langId = askedLangOf(ctx, req, _requireSupervisor(ctx, req).userName);
     const roomId = intQuery(req, 'roomId');
     const stwId = intQuery(req, 'stwId');
     const owner = intQuery(req, 'ownerStaffId');

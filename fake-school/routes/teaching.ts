@@ -14,7 +14,7 @@ import {
   type ExamSeed,
   type StoredScore,
 } from '../data/teaching-grades';
-import { roomStudentName, roomsOfTeacher, roomsOfTeacherInYear, teachingRoomById, type TeachingRoomSeed } from '../data/teaching-rooms';
+import { roomName, roomStudentName, roomsOfTeacher, roomsOfTeacherInYear, teachingRoomById, type TeachingRoomSeed } from '../data/teaching-rooms';
 import { assignmentById, assignmentsOfRooms, type AssignmentSeed } from '../data/teaching-subjects';
 import type { RouteContext, RouteModule } from '../route-module';
 import { teachingAttendanceRoutes } from './teaching-attendance';
@@ -84,7 +84,7 @@ interface _GradeError {
 export const teachingRoutes: RouteModule = (api, ctx) => {
   api.get('/teaching/rooms', async (req) => {
     const account = requireStaff(ctx, req);
-    return roomsOfTeacherInYear(account.userName, intQuery(req, 'yearId')).map((r) => ({ rom_id: r.id, roomName: r.nameEn }));
+    return roomsOfTeacherInYear(account.userName, intQuery(req, 'yearId')).map((r) => ({ rom_id: r.id, roomName: roomName(r, ctx.langIdOf(req)) }));
   });
 
   api.get<{ Params: { id: string } }>('/teaching/rooms/:id/students', async (req) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dmy, dmyRange } from './dates';
+import { dayAsSent, dmy, dmyRange } from './dates';
 
 describe('dmy', () => {
   it.each([
@@ -47,6 +47,18 @@ describe('dmy', () => {
   it('treats null and undefined as empty', () => {
     expect(dmy(null)).toBe('—');
     expect(dmy(undefined)).toBe('—');
+  });
+});
+
+describe('dayAsSent', () => {
+  it.each([
+    ['2027-01-03T00:00:00.000', '2027-01-03'],
+    ['2025-03-12 10:30:00', '2025-03-12'],
+    ['2025-03-06', '2025-03-06'],
+    ['soon', 'soon'],
+    ['', ''],
+  ])('%j → %j', (text, day) => {
+    expect(dayAsSent(text)).toBe(day);
   });
 });
 

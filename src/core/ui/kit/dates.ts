@@ -52,7 +52,12 @@ export function dmy(text: string | null | undefined): string {
   if (trimmed === '') return _noValue;
   const date = _isoDate(trimmed);
   if (date !== null) return date;
-  const beforeSpace = trimmed.split(' ', 1)[0] ?? trimmed;
+  return dayAsSent(trimmed);
+}
+
+/** The day of a date text as sent: up to its first space, then up to its first "T" ("2027-01-03T00:00:00.000" → "2027-01-03"). */
+export function dayAsSent(text: string): string {
+  const beforeSpace = text.split(' ', 1)[0] ?? text;
   return beforeSpace.split('T', 1)[0] ?? beforeSpace;
 }
 

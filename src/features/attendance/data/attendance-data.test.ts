@@ -22,8 +22,8 @@ const day = new Date(2025, 2, 7);
 describe('the fake school’s period sheets', () => {
   it('lists a year’s sections and answers each ownership as sent', async () => {
     const repo = await signedIn('teacher');
-    expect((await repo.rooms({ yearId: 6 })).map((r) => r.name)).toEqual(['4-A']);
-    expect((await repo.rooms({ yearId: 7 })).map((r) => r.name)).toEqual(['5-A', '10-B', '6-C', '9-C']);
+    expect((await repo.rooms(2, { yearId: 6 })).map((r) => r.name)).toEqual(['4-A']);
+    expect((await repo.rooms(2, { yearId: 7 })).map((r) => r.name)).toEqual(['5-A', '10-B', '6-C', '9-C']);
     const owner = async (periodId: number) => (await repo.periodRoster(day, 2, periodId, 51, 501, 7)).ownership;
     expect(await owner(401)).toBe(PeriodOwnership.ownedByMe);
     expect(await owner(402)).toBe(PeriodOwnership.ownedByOther);
@@ -54,7 +54,7 @@ describe('the fake school’s period sheets', () => {
 describe('the fake school’s day sheets', () => {
   it('keeps late minutes as text and a type the lookup no longer lists', async () => {
     const repo = await signedIn('supervisor');
-    expect((await repo.rooms()).map((r) => r.name)).toEqual(expect.arrayContaining(['8-B', '2-A', '1-C']));
+    expect((await repo.rooms(2)).map((r) => r.name)).toEqual(expect.arrayContaining(['8-B', '2-A', '1-C']));
     const sheet = await repo.dailyAbsence(21, day, 2);
     expect(sheet.map((e) => [e.regId, e.typeId, e.lateMinutes])).toEqual([
       [5601, 2, ''],

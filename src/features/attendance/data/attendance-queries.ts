@@ -11,8 +11,8 @@ import { localDayOf, type RosterQuery } from './period-selection';
 export const attendanceKeys = {
   root: ['attendance'] as const,
   scoped: (scope: QueryScope) => [...attendanceKeys.root, scope.schoolId, scope.userName] as const,
-  years: (scope: QueryScope) => [...attendanceKeys.scoped(scope), 'years'] as const,
-  rooms: (scope: QueryScope, yearId: number) => [...attendanceKeys.scoped(scope), 'rooms', yearId] as const,
+  years: (scope: QueryScope) => [...attendanceKeys.scoped(scope), 'years', scope.langId] as const,
+  rooms: (scope: QueryScope, yearId: number) => [...attendanceKeys.scoped(scope), 'rooms', scope.langId, yearId] as const,
   assignments: (scope: QueryScope, key: AssignmentsKey) =>
     [...attendanceKeys.scoped(scope), 'assignments', scope.langId, key.date, key.roomId, key.yearId] as const,
   periods: (scope: QueryScope) => [...attendanceKeys.scoped(scope), 'periods', scope.langId] as const,
@@ -32,7 +32,7 @@ export interface AssignmentsKey {
 export function lookupYearsProvider(repository: TeachingRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: attendanceKeys.years(scope),
-    queryFn: () => repository.years(),
+    queryFn: () => repository.years(scope.langId),
     ...queryPolicy.screen,
   });
 }
@@ -40,7 +40,7 @@ export function lookupYearsProvider(repository: TeachingRepository, scope: Query
 export function scopeRoomsProvider(repository: TeachingRepository, scope: QueryScope, yearId: number) {
   return queryOptions({
     queryKey: attendanceKeys.rooms(scope, yearId),
-    queryFn: () => repository.rooms({ yearId }),
+    queryFn: () => repository.rooms(scope.langId, { yearId }),
     ...queryPolicy.screen,
   });
 }

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -19,6 +19,7 @@ import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries
 import { complaintsKeys, counselorQueueProvider, myViolationsProvider, queueRecords } from '../data/complaints-queries';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import './violations.css';
+import { FactLine } from '../../../core/ui/kit/mixed-text';
 
 /** The counselor's queue as the screen asks for it. */
 const _pending = 'PENDING';
@@ -90,12 +91,7 @@ const _ViolationTile = function ViolationTile({ violation, deciding, running, on
         <h2>{violation.studentName}</h2>
         {parts.length > 0 && (
           <p>
-            {parts.map((part, i) => (
-              <Fragment key={i}>
-                {i > 0 && ' · '}
-                <bdi>{part}</bdi>
-              </Fragment>
-            ))}
+            <FactLine facts={parts} />
           </p>
         )}
       </IonLabel>

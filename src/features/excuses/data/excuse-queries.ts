@@ -7,12 +7,12 @@ import { ExcuseRepository } from './excuse-repository';
 
 export const excuseRepositoryProvider = atom((get) => new ExcuseRepository(get(apiClientProvider)));
 
-/** Query keys of the excuses area. The day list does not depend on the content language. */
+/** Query keys of the excuses area; the lists carry names in the content language. */
 export const excuseKeys = {
   root: ['excuses'] as const,
   days: (scope: QueryScope, studentId: number) =>
-    [...excuseKeys.root, 'days', scope.schoolId, scope.userName, studentId] as const,
-  queues: (scope: QueryScope) => [...excuseKeys.root, 'queue', scope.schoolId, scope.userName] as const,
+    [...excuseKeys.root, 'days', scope.schoolId, scope.userName, scope.langId, studentId] as const,
+  queues: (scope: QueryScope) => [...excuseKeys.root, 'queue', scope.schoolId, scope.userName, scope.langId] as const,
   queue: (scope: QueryScope, status: number) => [...excuseKeys.queues(scope), status] as const,
   pendingCount: (scope: QueryScope) => [...excuseKeys.root, 'pending-count', scope.schoolId, scope.userName] as const,
 };
@@ -26,7 +26,7 @@ export function excuseDaysProvider(
 ) {
   return queryOptions({
     queryKey: excuseKeys.days(scope, studentId),
-    queryFn: async () => repository.days(studentId, await yearOf(studentId)),
+    queryFn: async () => repository.days(studentId, await yearOf(studentId), scope.langId),
     ...queryPolicy.screen,
   });
 }
@@ -35,7 +35,7 @@ export function excuseDaysProvider(
 export function nurseQueueProvider(repository: ExcuseRepository, scope: QueryScope, status: number) {
   return queryOptions({
     queryKey: excuseKeys.queue(scope, status),
-    queryFn: () => repository.queue(status),
+    queryFn: () => repository.queue(status, scope.langId),
     ...queryPolicy.screen,
   });
 }

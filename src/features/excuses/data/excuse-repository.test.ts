@@ -23,7 +23,7 @@ const pdf = (text = '%PDF-1.4 sent') => new Blob([new TextEncoder().encode(text)
 describe('the family side', () => {
   test("Omar's days: every state, in server order, for the asked year only", async () => {
     const { repo } = await signedIn('parent');
-    const days = await repo.days(1001, 7);
+    const days = await repo.days(1001, 7, 1);
     expect(days.map((d) => [d.absId, d.day, d.status?.name ?? null, d.reqId, d.fileName])).toEqual([
       [501, '2025-09-14', null, null, ''],
       [502, '2025-09-28', null, null, ''],
@@ -33,17 +33,17 @@ describe('the family side', () => {
       [506, '2025-11-16', null, 45, 'old-scan.png'],
       [507, '2025-12-01', 'rejected', 46, ''],
     ]);
-    expect(await repo.days(1001, 6)).toEqual([]);
-    expect(await repo.days(1003, 7)).toEqual([]);
+    expect(await repo.days(1001, 6, 1)).toEqual([]);
+    expect(await repo.days(1003, 7, 1)).toEqual([]);
     const [entry] = (await school.controls.log()).filter((r) => r.path === '/excuses/days');
-    expect(entry?.query).toEqual({ studentId: '1001', yearId: '7' });
+    expect(entry?.query).toEqual({ studentId: '1001', yearId: '7', langId: '1' });
   });
 
   test("another family's student is refused", async () => {
     const { repo } = await signedIn('parent');
-    expect(await caught(repo.days(1004, 7))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caught(repo.days(1004, 7, 1))).toBeInstanceOf(ForbiddenFailure);
     const student = await signedIn('student');
-    expect((await student.repo.days(1004, 7)).map((d) => d.absId)).toEqual([701, 702]);
+    expect((await student.repo.days(1004, 7, 1)).map((d) => d.absId)).toEqual([701, 702]);
     expect(await caught(student.repo.submit(501, 'a.pdf', pdf()))).toBeInstanceOf(ForbiddenFailure);
   });
 
@@ -52,7 +52,7 @@ describe('the family side', () => {
     await files.writeFile('/picked/scan.final.PDF', new TextEncoder().encode('%PDF-1.4 from a path'));
     const sent = await repo.submit(501, 'scan.final.PDF', '/picked/scan.final.PDF');
     expect(sent).toEqual({ ok: true, err: null, reqId: expect.any(Number) as number });
-    const day = (await repo.days(1001, 7)).find((d) => d.absId === 501);
+    const day = (await repo.days(1001, 7, 1)).find((d) => d.absId === 501);
     expect([day?.status, day?.reqId, day?.fileName]).toEqual([ExcuseStatus.pending, sent.reqId, 'scan.final.PDF']);
 
     const saved = await repo.downloadReport('scan.final.PDF', sent.reqId);
@@ -90,20 +90,20 @@ describe('the family side', () => {
 describe('the nurse side', () => {
   test('queues by state with the pending count; nobody else may read them', async () => {
     const { repo } = await signedIn('nurse');
-    const pending = await repo.queue(0);
+    const pending = await repo.queue(0, 1);
     expect(pending.map((r) => r.reqId)).toEqual([42, 51, 52, 53, 54]);
     const noName = pending.find((r) => r.reqId === 52);
     expect([noName?.studentName, noName?.studentId]).toEqual([null, 1057]);
     const stale = pending.find((r) => r.reqId === 51);
     expect([stale?.isStale, stale?.ageHours, stale?.reason]).toEqual([true, 30, 'Flu']);
-    expect((await repo.queue(1)).map((r) => [r.reqId, r.decisionNote, r.isStale])).toEqual([
+    expect((await repo.queue(1, 1)).map((r) => [r.reqId, r.decisionNote, r.isStale])).toEqual([
       [44, 'Confirmed with the hospital.', true],
     ]);
     expect(await repo.pendingCount()).toBe(5);
 
     for (const userName of ['parent', 'teacher']) {
       const other = await signedIn(userName);
-      expect(await caught(other.repo.queue(0))).toBeInstanceOf(ForbiddenFailure);
+      expect(await caught(other.repo.queue(0, 1))).toBeInstanceOf(ForbiddenFailure);
       expect(await caught(other.repo.pendingCount())).toBeInstanceOf(ForbiddenFailure);
       expect(await caught(other.repo.approve(42))).toBeInstanceOf(ForbiddenFailure);
     }
@@ -115,7 +115,7 @@ describe('the nurse side', () => {
     const [approve] = (await school.controls.log()).filter((r) => r.path === '/excuses/42/approve');
     expect(approve?.body).toEqual({ note: null });
     expect(await repo.reject(51, '  missing stamp ')).toEqual({ ok: true, err: null });
-    expect((await repo.queue(2)).find((r) => r.reqId === 51)?.decisionNote).toBe('missing stamp');
+    expect((await repo.queue(2, 1)).find((r) => r.reqId === 51)?.decisionNote).toBe('missing stamp');
     expect(await repo.pendingCount()).toBe(3);
 
     const twice = await repo.approve(42);
@@ -125,8 +125,23 @@ describe('the nurse side', () => {
     expect(await caught(repo.approve(99999))).toBeInstanceOf(NotFoundFailure);
 
     const parent = await signedIn('parent');
-    const omar = (await parent.repo.days(1001, 7)).find((d) => d.absId === 503);
+    const omar = (await parent.repo.days(1001, 7, 1)).find((d) => d.absId === 503);
     expect([omar?.status, omar?.isExcused]).toEqual([ExcuseStatus.approved, true]);
+  });
+});
+
+describe('names in the content language', () => {
+  test.each([
+    [1, 'غياب بدون عذر', 'عمر خالد المنصوري'],
+    [2, 'Unexcused absence', 'Omar Khalid Al-Mansouri'],
+  ])('langId %i: absence kinds and students', async (langId, kind, student) => {
+    const parent = await signedIn('parent');
+    const day = (await parent.repo.days(1001, 7, langId)).find((d) => d.absId === 501);
+    expect(day?.absTypeName).toBe(kind);
+    const nurse = await signedIn('nurse');
+    expect((await nurse.repo.queue(0, langId)).find((r) => r.reqId === 42)?.studentName).toBe(student);
+    const asked = (await school.controls.log()).filter((r) => r.path === '/excuses/days' || r.path === '/excuses/queue');
+    expect(asked.map((r) => r.query.langId)).toEqual([String(langId), String(langId)]);
   });
 });
 

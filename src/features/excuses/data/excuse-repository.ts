@@ -11,8 +11,8 @@ function _id(value: number, what: string): string {
 export class ExcuseRepository {
   constructor(private readonly _client: ApiClient) {}
 
-  async days(studentId: number, yearId: number): Promise<ExcuseDay[]> {
-    const reply = await this._client.get<unknown>('/excuses/days', { studentId, yearId }, { expect: 'list' });
+  async days(studentId: number, yearId: number, langId: number): Promise<ExcuseDay[]> {
+    const reply = await this._client.get<unknown>('/excuses/days', { studentId, yearId, langId }, { expect: 'list' });
     return asRows(reply).map((r) => ExcuseDay.fromRow(r));
   }
 
@@ -28,8 +28,8 @@ export class ExcuseRepository {
     return (await this._client.downloadToTemp(`/excuses/${id}/file`, `zy_excuse_${id}`, fileName)).path;
   }
 
-  async queue(status: number): Promise<QueuedExcuse[]> {
-    const reply = await this._client.get<unknown>('/excuses/queue', { status }, { expect: 'list' });
+  async queue(status: number, langId: number): Promise<QueuedExcuse[]> {
+    const reply = await this._client.get<unknown>('/excuses/queue', { status, langId }, { expect: 'list' });
     return asRows(reply).map((r) => QueuedExcuse.fromRow(r));
   }
 

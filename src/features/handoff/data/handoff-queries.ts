@@ -22,7 +22,7 @@ export const handoffKeys = {
     [...handoffKeys.scoped(scope), 'list', scope.langId, range.from.getTime(), 0, range.to.getTime()] as const,
   periodCodes: (scope: QueryScope) => [...handoffKeys.scoped(scope), 'period-codes', scope.langId] as const,
   substitutes: (scope: QueryScope, key: SubstitutesKey) =>
-    [...handoffKeys.scoped(scope), 'substitutes', key.ownerStaffId, key.roomId, key.stwId] as const,
+    [...handoffKeys.scoped(scope), 'substitutes', scope.langId, key.ownerStaffId, key.roomId, key.stwId] as const,
 };
 
 /** Today at local midnight, and seven calendar days before it (not 7 × 24 h, which slips across a clock change). */

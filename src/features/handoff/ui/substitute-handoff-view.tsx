@@ -75,7 +75,7 @@ function _periodCodeMapProvider(repository: TeachingRepository, scope: QueryScop
 function _substitutesProvider(repository: TeachingRepository, scope: QueryScope, key: SubstitutesKey) {
   return queryOptions({
     queryKey: handoffKeys.substitutes(scope, key),
-    queryFn: () => repository.periodSubstitutes(key.ownerStaffId, key.roomId, key.stwId),
+    queryFn: () => repository.periodSubstitutes(key.ownerStaffId, key.roomId, key.stwId, scope.langId),
     ...queryPolicy.screen,
   });
 }

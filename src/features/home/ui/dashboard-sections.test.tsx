@@ -43,6 +43,9 @@ function cardTitled(title: string): HTMLElement {
   return card;
 }
 
+/** The element showing exactly `text`, made of several isolated facts. */
+const _line = (text: string) => (_: string, el: Element | null) => el !== null && el.textContent === text && el.parentElement?.textContent !== text;
+
 describe('attention items', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -62,7 +65,7 @@ describe('attention items', () => {
     ['2026-01-05', 'Due in 20 days (5/1)'],
   ])('counts %s from today’s local date: %s', (due, expected) => {
     renderSections({ actions: [{ kind: 'other', title: 'Trip', detail: 'Museum', due }] });
-    expect(screen.getByText(`Museum · ${expected}`)).toBeInTheDocument();
+    expect(screen.getByText(_line(`Museum · ${expected}`))).toBeInTheDocument();
   });
 
   it.each([[''], ['  '], ['soon'], ['16/12/2025']])('leaves the unreadable due date %j out', (due) => {
@@ -72,7 +75,7 @@ describe('attention items', () => {
 
   it('shows a count only above 1 and "—" for a missing title', () => {
     renderSections({ actions: [{ qty: 3, due: '2025-12-17' }, { title: 'Fee', detail: 'One', qty: 1 }] });
-    expect(screen.getByText('Count 3 · Due tomorrow (17/12)')).toBeInTheDocument();
+    expect(screen.getByText(_line('Count 3 · Due tomorrow (17/12)'))).toBeInTheDocument();
     expect(screen.getByText('One')).toBeInTheDocument();
     expect(screen.getByText('—')).toBeInTheDocument();
   });
@@ -242,7 +245,7 @@ describe('homework and grades', () => {
     const card = cardTitled('Homework');
     expect(card.querySelector('.kit-count-badge')).toHaveTextContent('2');
     expect(within(card).getByText('Math')).toBeInTheDocument();
-    expect(within(card).getByText('Science · -2 days left')).toBeInTheDocument();
+    expect(within(card).getByText(_line('Science · -2 days left'))).toBeInTheDocument();
     expect(within(card).getByText('3 days left')).toBeInTheDocument();
     expect([...card.querySelectorAll('.kit-status-chip')].map((c) => [c.textContent, c.className])).toEqual([
       ['Not submitted', 'kit-status-chip kit-status-chip--warning'],

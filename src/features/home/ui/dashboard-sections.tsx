@@ -17,6 +17,7 @@ import { screen, type ScreenTarget } from '../data/screen-target';
 import { serviceIsOpenFor, serviceLabel, servicesFor } from '../data/service-catalogue';
 import { NavActionsGrid } from './nav-actions-grid';
 import { useOpenScreen } from './use-open-screen';
+import { FactLine } from '../../../core/ui/kit/mixed-text';
 
 const _green = '#15803D';
 const _amber = '#B45309';
@@ -102,9 +103,9 @@ const _ActionTile = function ActionTile({ row, student, loginType, today }: { ro
   const texts = useAppLocalizations();
   const tone = _toneOf(RowReader.text(row, 'tone'));
   const qty = RowReader.intOf(row, 'qty');
-  const detail = [RowReader.text(row, 'detail'), qty > 1 ? texts.dashCount(qty) : '', _dueText(row, texts, today)]
-    .filter((part) => part !== '')
-    .join(' · ');
+  const detail = [RowReader.text(row, 'detail'), qty > 1 ? texts.dashCount(qty) : '', _dueText(row, texts, today)].filter(
+    (part) => part !== '',
+  );
   const style = { '--zy-tone-stripe': tone.stripe, '--zy-tone-fill': tone.fill } as CSSProperties;
   return (
     <div className="zy-home-item" style={style} data-tone-stripe={tone.stripe}>
@@ -113,7 +114,11 @@ const _ActionTile = function ActionTile({ row, student, loginType, today }: { ro
       </span>
       <div className="zy-home-item__text">
         <div className="zy-title-small zy-home-item__title">{RowReader.text(row, 'title', '—')}</div>
-        {detail !== '' && <div className="zy-body-small zy-home-secondary">{detail}</div>}
+        {detail.length > 0 && (
+          <div className="zy-body-small zy-home-secondary">
+            <FactLine facts={detail} />
+          </div>
+        )}
       </div>
       <_GoButton kind={RowReader.text(row, 'kind')} student={student} loginType={loginType} />
     </div>
@@ -278,9 +283,9 @@ const _HomeworkCard = function HomeworkCard({ rows }: { rows: readonly Row[] }) 
       <IonList lines="none" className="zy-home-list">
         {rows.map((row, i) => {
           const daysLeft = RowReader.intOf(row, 'days_left');
-          const subtitle = [RowReader.text(row, 'subject_name'), daysLeft !== 0 ? texts.dashDaysLeft(daysLeft) : '']
-            .filter((part) => part !== '')
-            .join(' · ');
+          const subtitle = [RowReader.text(row, 'subject_name'), daysLeft !== 0 ? texts.dashDaysLeft(daysLeft) : ''].filter(
+            (part) => part !== '',
+          );
           const [text, tone] = RowReader.flag(row, 'submitted')
             ? [texts.dashSubmitted, StatusTone.positive]
             : RowReader.flag(row, 'is_late')
@@ -290,7 +295,11 @@ const _HomeworkCard = function HomeworkCard({ rows }: { rows: readonly Row[] }) 
             <IonItem key={i} className="zy-home-list__item">
               <IonLabel>
                 <h3 className="zy-title-small">{RowReader.text(row, 'title', '—')}</h3>
-                {subtitle !== '' && <p className="zy-body-small">{subtitle}</p>}
+                {subtitle.length > 0 && (
+                  <p className="zy-body-small">
+                    <FactLine facts={subtitle} />
+                  </p>
+                )}
               </IonLabel>
               <div slot="end">
                 <StatusChip text={text} tone={tone} />

@@ -23,7 +23,7 @@ import {
 } from '../data/homework-queries';
 import './homework.css';
 import { useOpenSubmission } from './use-open-submission';
-import { MixedText } from '../../../core/ui/kit/mixed-text';
+import { FactLine, MixedText } from '../../../core/ui/kit/mixed-text';
 
 
 const _Counters = function Counters({ rows }: { rows: readonly Row[] }) {
@@ -96,7 +96,7 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
       </div>
       {facts.length > 0 && (
         <p className="zy-hw-facts">
-          <MixedText text={facts.join(' · ')} />
+          <FactLine facts={facts} />
         </p>
       )}
       {state === 'graded' && (

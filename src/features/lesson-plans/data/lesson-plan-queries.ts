@@ -7,7 +7,7 @@ import type { LessonPlanSource } from './lesson-plan-source';
 export const lessonPlanKeys = {
   root: ['lesson-plans'] as const,
   scoped: (scope: QueryScope) => [...lessonPlanKeys.root, scope.schoolId, scope.userName] as const,
-  rooms: (scope: QueryScope) => [...lessonPlanKeys.scoped(scope), 'rooms'] as const,
+  rooms: (scope: QueryScope) => [...lessonPlanKeys.scoped(scope), 'rooms', scope.langId] as const,
   assignments: (scope: QueryScope) => [...lessonPlanKeys.scoped(scope), 'assignments', scope.langId] as const,
   plans: (scope: QueryScope, stwId: number) => [...lessonPlanKeys.scoped(scope), 'plans', scope.langId, stwId] as const,
   planDetail: (scope: QueryScope, planId: number) =>
@@ -19,7 +19,7 @@ export const lessonPlanKeys = {
 
 /** The sections the staff member teaches, of every year. */
 export function planRoomsProvider(source: LessonPlanSource, scope: QueryScope) {
-  return queryOptions({ queryKey: lessonPlanKeys.rooms(scope), queryFn: () => source.rooms(), ...queryPolicy.screen });
+  return queryOptions({ queryKey: lessonPlanKeys.rooms(scope), queryFn: () => source.rooms(scope.langId), ...queryPolicy.screen });
 }
 
 /** The teaching assignments of every section ("stw_id", "rom_id", "subjectName"). */

@@ -31,7 +31,7 @@ export interface SubmissionGrading {
  * repository of the selected school.
  */
 export interface LessonPlanSource {
-  rooms(): Promise<readonly PlanRoom[]>;
+  rooms(langId: number): Promise<readonly PlanRoom[]>;
   gradeSubjects(langId: number): Promise<Row[]>;
   lessonPlans(teachingAssignmentId: number, langId: number): Promise<Row[]>;
   lessonPlanDetail(planId: number, langId: number): Promise<{ readonly activities: readonly Row[]; readonly plan: Row }>;

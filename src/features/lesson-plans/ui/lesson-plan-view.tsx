@@ -33,6 +33,7 @@ import { AsyncView, asFailure } from '../../../core/ui/async-view';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import { listPadding } from '../../../core/ui/kit/list-padding';
+import { dayAsSent } from '../../../core/ui/kit/dates';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -118,16 +119,13 @@ const _Hint = function Hint() {
 
 // ---------------------------------------------------------------- activities
 
-/** The subtitle's facts: the type, the due day (up to the first space) and "No upload". */
+/** The subtitle's facts: the type, the due day and "No upload". */
 function _facts(row: Row, texts: ReturnType<typeof useAppLocalizations>): string {
   const facts: string[] = [];
   const type = RowReader.text(row, 'DefName');
   if (type !== '') facts.push(type);
   const due = RowReader.text(row, 'acpl_dueDate');
-  if (due !== '') {
-    const space = due.indexOf(' ');
-    facts.push(texts.lpDue(space < 0 ? due : due.slice(0, space)));
-  }
+  if (due !== '') facts.push(texts.lpDue(dayAsSent(due)));
   if (!RowReader.flag(row, 'AllowUpload')) facts.push(texts.lpNoUpload);
   return facts.join('  ·  ');
 }

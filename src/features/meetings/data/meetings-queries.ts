@@ -17,7 +17,7 @@ export const meetingsKeys = {
   staff: (scope: QueryScope, groupId: number, studentId: number) =>
     [...meetingsKeys.root, 'staff', scope.schoolId, scope.userName, scope.langId, groupId, studentId] as const,
   periods: (scope: QueryScope, date: Date, staffId: number) =>
-    [...meetingsKeys.root, 'periods', scope.schoolId, scope.userName, toLocalIsoString(date), staffId] as const,
+    [...meetingsKeys.root, 'periods', scope.schoolId, scope.userName, scope.langId, toLocalIsoString(date), staffId] as const,
 };
 
 export function meetingsProvider(repository: MeetingsRepository, scope: QueryScope) {
@@ -56,7 +56,7 @@ export function meetingStaffProvider(repository: MeetingsRepository, scope: Quer
 export function meetingPeriodsProvider(repository: MeetingsRepository, scope: QueryScope, key: { date: Date; staffId: number }) {
   return queryOptions({
     queryKey: meetingsKeys.periods(scope, key.date, key.staffId),
-    queryFn: () => repository.periods(key.date, key.staffId),
+    queryFn: () => repository.periods(key.date, key.staffId, scope.langId),
     ...queryPolicy.screen,
   });
 }

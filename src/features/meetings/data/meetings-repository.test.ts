@@ -64,8 +64,10 @@ describe('MeetingsRepository against the fake school', () => {
     await expect(parent.staff(0, 2, 1004)).rejects.toBeInstanceOf(ForbiddenFailure);
 
     const at = new Date(2031, 2, 5, 14, 7, 9, 42);
-    const periods = await parent.periods(at, 0);
-    expect(Object.entries((await lastRequest('/meetings/periods')).query)).toEqual([['staffId', '0'], ['date', '2031-03-05T14:07:09.042']]);
+    const periods = await parent.periods(at, 0, 2);
+    expect(Object.entries((await lastRequest('/meetings/periods')).query)).toEqual([['staffId', '0'], ['date', '2031-03-05T14:07:09.042'], ['langId', '2']]);
+    expect(periods[0]?.name).toBe('First period');
+    expect((await parent.periods(at, 0, 1))[0]?.name).toBe('الحصة الأولى');
     // The busy teacher's second period is taken every day; staff 0 sees anyone's bookings.
     expect(periods.map((p) => [p.id, p.timeRange, p.isBooked])).toEqual([
       [1, '07:30 - 08:15', false],
@@ -74,9 +76,9 @@ describe('MeetingsRepository against the fake school', () => {
       [4, '13:30', false],
     ]);
     // The teacher's full day, in every spelling of the flag.
-    expect((await parent.periods(daysFromNow(3), 2001)).every((p) => p.isBooked)).toBe(true);
-    expect((await parent.periods(daysFromNow(3), 2006)).some((p) => p.isBooked)).toBe(false);
-    await expect(parent.periods(at, 9999)).rejects.toBeInstanceOf(ValidationFailure);
+    expect((await parent.periods(daysFromNow(3), 2001, 2)).every((p) => p.isBooked)).toBe(true);
+    expect((await parent.periods(daysFromNow(3), 2006, 2)).some((p) => p.isBooked)).toBe(false);
+    await expect(parent.periods(at, 9999, 2)).rejects.toBeInstanceOf(ValidationFailure);
   });
 
   it('files a request with all nine keys in order and lists it', async () => {

@@ -44,8 +44,8 @@ export class MeetingsRepository {
     return asRows(reply).map((r) => MeetingStaff.fromRow(r));
   }
 
-  async periods(date: Date, staffId: number): Promise<MeetingPeriod[]> {
-    const reply = await this._client.get<unknown>('/meetings/periods', { staffId, date: toLocalIsoString(date) });
+  async periods(date: Date, staffId: number, langId: number): Promise<MeetingPeriod[]> {
+    const reply = await this._client.get<unknown>('/meetings/periods', { staffId, date: toLocalIsoString(date), langId });
     return asRows(reply).map((r) => MeetingPeriod.fromRow(r));
   }
 

@@ -24,12 +24,8 @@ import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { InboxMessage, type MessageReply } from '../data/messages-models';
 import { messagesKeys, messagesRepositoryProvider, repliesProvider } from '../data/messages-queries';
 import './messages.css';
-import { MixedText } from '../../../core/ui/kit/mixed-text';
+import { FactLine } from '../../../core/ui/kit/mixed-text';
 import { BackHeader } from '../../../core/ui/kit/back-header';
-
-function _joined(parts: readonly string[]): string {
-  return parts.filter((p) => p !== '').join(' · ');
-}
 
 const _Replies = function Replies({ messageId }: { messageId: number }) {
   const texts = useAppLocalizations();
@@ -55,7 +51,7 @@ const _Replies = function Replies({ messageId }: { messageId: number }) {
                 <div key={i} className={`zy-msg-bubble${reply.isSchool ? ' zy-msg-bubble--school' : ''}`}>
                   <p className="zy-msg-bubble__body">{reply.body}</p>
                   <div className="zy-msg-meta">
-                    <MixedText text={_joined([reply.isSchool ? texts.msgSchool : texts.msgYou, reply.createdAt])} />
+                    <FactLine facts={[reply.isSchool ? texts.msgSchool : texts.msgYou, reply.createdAt]} />
                   </div>
                 </div>
               ))}
@@ -153,9 +149,9 @@ const _Thread = function Thread({ args }: { args: ScreenArgs['messageThread'] })
             trailing={message.isUrgent ? <StatusChip text={texts.msgUrgent} tone="negative" /> : undefined}
           >
             <p className="zy-msg-thread__body">{message.body}</p>
-            {_joined([message.createdBy, message.createdAt]) !== '' && (
+            {(message.createdBy !== '' || message.createdAt !== '') && (
               <div className="zy-msg-meta">
-                <MixedText text={_joined([message.createdBy, message.createdAt])} />
+                <FactLine facts={[message.createdBy, message.createdAt]} />
               </div>
             )}
           </SectionCard>

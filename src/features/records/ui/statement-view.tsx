@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { amount3, milliText, statementTotals } from '../data/records-format';
 import { statementProvider } from '../data/records-queries';
 import { RecordPage, scrollRegion } from './record-page';
+import { FactLine } from '../../../core/ui/kit/mixed-text';
 
 export interface StatementViewProps {
   readonly student: StudentHandle;
@@ -92,7 +93,11 @@ const _Transaction = function Transaction({ row }: { row: Row }) {
       </span>
       <div className="zy-rec-fill zy-stmt-row__text">
         <p className="zy-body-medium zy-stmt-row__desc">{RowReader.text(row, 'Description', '—')}</p>
-        {details.length > 0 && <p className="zy-label-small zy-rec-muted">{details.join(' · ')}</p>}
+        {details.length > 0 && (
+          <p className="zy-label-small zy-rec-muted">
+            <FactLine facts={details} />
+          </p>
+        )}
       </div>
       <div className="zy-stmt-row__amount" style={{ color }}>
         <span className="zy-title-small" dir="ltr">

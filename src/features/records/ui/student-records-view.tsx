@@ -32,6 +32,7 @@ import { effectiveYearProvider } from '../../parent/data/student-year';
 import { clampTab, gradeMark } from '../data/records-format';
 import { absenceProvider, clinicProvider, gradesProvider } from '../data/records-queries';
 import { RecordPage, scrollRegion, useStudentTitle } from './record-page';
+import { FactLine } from '../../../core/ui/kit/mixed-text';
 
 export interface StudentRecordsViewProps {
   readonly student: StudentHandle;
@@ -195,7 +196,11 @@ const _AbsenceTile = function AbsenceTile({ record }: { record: AbsenceRecord })
       <span className="zy-rec-dot" aria-hidden="true" />
       <div className="zy-rec-absence__text">
         <div className="zy-body-medium zy-rec-strong">{dmy(record.absenceDate)}</div>
-        {parts.length > 0 && <div className="zy-body-small zy-rec-muted">{parts.join(' · ')}</div>}
+        {parts.length > 0 && (
+          <div className="zy-body-small zy-rec-muted">
+            <FactLine facts={parts} />
+          </div>
+        )}
       </div>
       <StatusChip text={record.absenceType} tone="warning" />
     </div>

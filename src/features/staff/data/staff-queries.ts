@@ -8,15 +8,14 @@ export const staffKeys = {
   root: ['staff'] as const,
   attendanceStatus: (scope: QueryScope) => [...staffKeys.root, 'attendance-status', scope.schoolId, scope.userName] as const,
   badges: (scope: QueryScope) => [...staffKeys.root, 'badges', scope.schoolId, scope.userName, scope.langId] as const,
-  leaveBalance: (scope: QueryScope) => [...staffKeys.root, 'leave-balance', scope.schoolId, scope.userName] as const,
+  leaveBalance: (scope: QueryScope) => [...staffKeys.root, 'leave-balance', scope.schoolId, scope.userName, scope.langId] as const,
   profile: (scope: QueryScope) => [...staffKeys.root, 'profile', scope.schoolId, scope.userName, scope.langId] as const,
   /** Everything of the requests screen: the own lists, the approvals and the types. */
   requests: (scope: QueryScope) => [...staffKeys.root, 'requests', scope.schoolId, scope.userName] as const,
   permissions: (scope: QueryScope) => [...staffKeys.requests(scope), 'permissions', scope.langId] as const,
   sickLeaves: (scope: QueryScope) => [...staffKeys.requests(scope), 'sick-leaves', scope.langId] as const,
   approvals: (scope: QueryScope) => [...staffKeys.requests(scope), 'approvals', scope.langId] as const,
-  /** The permission types are asked without a language. */
-  permissionTypes: (scope: QueryScope) => [...staffKeys.requests(scope), 'permission-types'] as const,
+  permissionTypes: (scope: QueryScope) => [...staffKeys.requests(scope), 'permission-types', scope.langId] as const,
   sickLeaveTypes: (scope: QueryScope) => [...staffKeys.requests(scope), 'sick-leave-types', scope.langId] as const,
 };
 
@@ -41,7 +40,7 @@ export function staffBadgesProvider(repository: StaffRepository, scope: QuerySco
 export function leaveBalanceProvider(repository: StaffRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: staffKeys.leaveBalance(scope),
-    queryFn: () => repository.leaveBalance(),
+    queryFn: () => repository.leaveBalance(scope.langId),
     ...queryPolicy.screen,
   });
 }
@@ -84,7 +83,7 @@ export function approvalsProvider(repository: StaffRepository, scope: QueryScope
 export function permissionTypesProvider(repository: StaffRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: staffKeys.permissionTypes(scope),
-    queryFn: () => repository.permissionTypes(),
+    queryFn: () => repository.permissionTypes(scope.langId),
     ...queryPolicy.screen,
   });
 }

@@ -70,9 +70,10 @@ describe('StaffRepository: the staff home’s reads', () => {
     ]);
     expect((await lastRequest('/staff/badges')).query).toEqual({ langId: '2' });
 
-    const balance = await repo.leaveBalance();
+    const balance = await repo.leaveBalance(2);
     expect(balance.at(-1)).toEqual({ LeaveType: 'Emergency leave', Remaining: 3 });
-    expect((await lastRequest('/staff/leave-balance')).query).toEqual({});
+    expect((await lastRequest('/staff/leave-balance')).query).toEqual({ langId: '2' });
+    expect((await repo.leaveBalance(1)).at(-1)?.LeaveType).not.toBe('Emergency leave');
 
     expect(await repo.attendanceStatus()).toMatchObject({ checkedIn: false, checkedOut: false, time: '' });
     const { repo: nurse } = await signedIn('nurse');
@@ -192,8 +193,8 @@ describe('StaffRepository: requests, reports and approvals', () => {
       // Kept in half days: 2.5 rounds to 3.
       [33, 3, 'Accompanying a patient', true],
     ]);
-    expect((await repo.permissionTypes()).map((t) => t.PermTypeID)).toEqual([1, 2, 3]);
-    expect((await lastRequest('/staff/requests/permissions/types')).query).toEqual({});
+    expect((await repo.permissionTypes(2)).map((t) => t.PermTypeID)).toEqual([1, 2, 3]);
+    expect((await lastRequest('/staff/requests/permissions/types')).query).toEqual({ langId: '2' });
     expect((await repo.sickLeaveTypes(2))[0]).toEqual({ VacTypeID: 11, VacTypeName: 'Sick leave' });
   });
 

@@ -54,8 +54,8 @@ export class StaffRepository {
     return asRow(await this._client.get<unknown>('/staff/profile', { langId }));
   }
 
-  async leaveBalance(): Promise<Row[]> {
-    return asRows(await this._client.get<unknown>('/staff/leave-balance'));
+  async leaveBalance(langId: number): Promise<Row[]> {
+    return asRows(await this._client.get<unknown>('/staff/leave-balance', { langId }));
   }
 
   async badges(langId: number): Promise<Row> {
@@ -102,8 +102,8 @@ export class StaffRepository {
     return asRows(reply).map((r) => StaffRequest.fromRow(r));
   }
 
-  async permissionTypes(): Promise<Row[]> {
-    return asRows(await this._client.get<unknown>('/staff/requests/permissions/types'));
+  async permissionTypes(langId: number): Promise<Row[]> {
+    return asRows(await this._client.get<unknown>('/staff/requests/permissions/types', { langId }));
   }
 
   async sickLeaveTypes(langId: number): Promise<Row[]> {

@@ -261,16 +261,16 @@ describe('StaffHomeView: refresh and language', () => {
     calls = [];
     fireEvent.click(screen.getByTitle('Refresh'));
     await waitFor(() => expect(calls).toHaveLength(4));
-    expect(calls).toEqual(['attendanceStatus', 'badges(2)', 'leaveBalance', 'profile(2)']);
+    expect(calls).toEqual(['attendanceStatus', 'badges(2)', 'leaveBalance(2)', 'profile(2)']);
   });
 
-  it('a change of language asks only the badges and the profile again', async () => {
+  it('a change of language asks only what carries names again: the badges, the leave balance and the profile', async () => {
     const harness = renderHome({ badges: { messages: 1 }, profile: { Name: 'x' } }, { langId: 1 });
     await screen.findByText('بانتظارك');
     calls = [];
     const { langIdStateProvider } = await import('../../../core/providers/app-state');
     act(() => harness.store.set(langIdStateProvider, 2));
     await screen.findByText('Awaiting you');
-    await waitFor(() => expect(calls.sort()).toEqual(['badges(2)', 'profile(2)']));
+    await waitFor(() => expect(calls.sort()).toEqual(['badges(2)', 'leaveBalance(2)', 'profile(2)']));
   });
 });

@@ -19,7 +19,7 @@ export const teachingKeys = {
   root: ['teaching'] as const,
   scoped: (scope: QueryScope) => [...teachingKeys.root, scope.schoolId, scope.userName] as const,
   /** The rooms carry no language. */
-  rooms: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'rooms'] as const,
+  rooms: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'rooms', scope.langId] as const,
   roster: (scope: QueryScope, roomId: number) => [...teachingKeys.scoped(scope), 'roster', scope.langId, roomId] as const,
   absenceTypes: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'absence-types', scope.langId] as const,
   gradeSubjects: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'grade-subjects', scope.langId] as const,
@@ -43,7 +43,7 @@ export interface SheetKey {
 export function teachingRoomsProvider(repository: TeachingRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: teachingKeys.rooms(scope),
-    queryFn: () => repository.rooms(),
+    queryFn: () => repository.rooms(scope.langId),
     ...queryPolicy.screen,
   });
 }

@@ -41,16 +41,16 @@ const day = new Date(2026, 11, 21);
 describe('sections, rosters, subjects and lookups', () => {
   it('lists the teacher’s sections without a year, and with one', async () => {
     const { repo } = await signedIn();
-    const rooms = await repo.rooms();
+    const rooms = await repo.rooms(2);
     expect(rooms.map((r) => [r.id, r.name])).toEqual([
       [51, '5-A'],
       [102, '10-B'],
       [63, '6-C'],
       [93, '9-C'],
     ]);
-    expect((await lastRequest('/teaching/rooms')).query).toEqual({ yearId: '0' });
-    await repo.rooms({ yearId: 7 });
-    expect((await lastRequest('/teaching/rooms')).query).toEqual({ yearId: '7' });
+    expect((await lastRequest('/teaching/rooms')).query).toEqual({ yearId: '0', langId: '2' });
+    expect((await repo.rooms(1, { yearId: 7 })).map((r) => r.name)).toEqual(['5-أ', '10-ب', '6-ج', '9-ج']);
+    expect((await lastRequest('/teaching/rooms')).query).toEqual({ yearId: '7', langId: '1' });
   });
 
   it('reads a roster by registration id, and refuses another teacher’s section', async () => {
@@ -81,7 +81,8 @@ describe('sections, rosters, subjects and lookups', () => {
 
   it('reads years, periods and the two type lookups', async () => {
     const { repo } = await signedIn();
-    expect((await repo.years()).map((y) => y.id)).toEqual([7, 6]);
+    expect((await repo.years(2)).map((y) => y.id)).toEqual([7, 6]);
+    expect((await lastRequest('/lookups/years')).query).toEqual({ langId: '2' });
     const periods = await repo.periodOptions(2);
     expect(periods[0]).toMatchObject({ id: 401, code: 1, name: 'First period' });
     // A period without a code reads as 0.
@@ -94,7 +95,7 @@ describe('sections, rosters, subjects and lookups', () => {
   it('fails on a reply of another shape', async () => {
     const { repo } = await signedIn();
     await school.controls.fail({ path: '/teaching/rooms', status: 200, body: { rows: [] } });
-    expect(await caughtFailure(repo.rooms())).toBeInstanceOf(ServerFailure);
+    expect(await caughtFailure(repo.rooms(2))).toBeInstanceOf(ServerFailure);
   });
 });
 
@@ -191,13 +192,15 @@ describe('handoffs and complaints', () => {
     });
     // Only today's period falls in a range of today alone.
     expect(await repo.periodHandoffs(to, 2, to)).toHaveLength(1);
-    const subs = await repo.periodSubstitutes(2001, 51, 501);
+    const subs = await repo.periodSubstitutes(2001, 51, 501, 2);
     expect(subs.map((s) => s.StaffID)).toEqual([2002, 2006]);
     expect((await lastRequest('/teaching/attendance/periods/substitutes')).query).toEqual({
       roomId: '51',
       stwId: '501',
       ownerStaffId: '2001',
+      langId: '2',
     });
+    expect((await repo.periodSubstitutes(2001, 51, 501, 1)).map((s) => s.StaffName)).not.toEqual(subs.map((s) => s.StaffName));
     const { repo: teacher } = await signedIn('teacher');
     await expect(teacher.periodHandoffs(from, 2, to)).rejects.toBeInstanceOf(ForbiddenFailure);
   });

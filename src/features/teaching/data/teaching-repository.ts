@@ -78,8 +78,8 @@ export class TeachingRepository {
 
   // Sections, rosters, subjects and lookups.
 
-  async rooms({ yearId = 0 }: { yearId?: number } = {}): Promise<TeachingRoom[]> {
-    const reply = await this._client.get<unknown>('/teaching/rooms', { yearId }, { expect: 'list' });
+  async rooms(langId: number, { yearId = 0 }: { yearId?: number } = {}): Promise<TeachingRoom[]> {
+    const reply = await this._client.get<unknown>('/teaching/rooms', { yearId, langId }, { expect: 'list' });
     return asRows(reply).map((r) => TeachingRoom.fromRow(r));
   }
 
@@ -97,8 +97,8 @@ export class TeachingRepository {
     return asRows(reply).map((r) => TeachingSubject.fromRow(r));
   }
 
-  async years(): Promise<SchoolYear[]> {
-    const reply = await this._client.get<unknown>('/lookups/years', undefined, { expect: 'list' });
+  async years(langId: number): Promise<SchoolYear[]> {
+    const reply = await this._client.get<unknown>('/lookups/years', { langId }, { expect: 'list' });
     return asRows(reply).map((r) => SchoolYear.fromRow(r));
   }
 
@@ -185,10 +185,10 @@ export class TeachingRepository {
     return asRows(reply);
   }
 
-  async periodSubstitutes(ownerStaffId: number, roomId: number, teachingAssignmentId: number): Promise<Row[]> {
+  async periodSubstitutes(ownerStaffId: number, roomId: number, teachingAssignmentId: number, langId: number): Promise<Row[]> {
     const reply = await this._client.get<unknown>(
       '/teaching/attendance/periods/substitutes',
-      { roomId, stwId: teachingAssignmentId, ownerStaffId },
+      { roomId, stwId: teachingAssignmentId, ownerStaffId, langId },
       { expect: 'list' },
     );
     return asRows(reply);
