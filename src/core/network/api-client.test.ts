@@ -131,6 +131,18 @@ describe('offline copy of GET replies', () => {
     expect(await rig.client.get('/dashboards/me', { langId: 2 })).toEqual(copy);
   });
 
+  test('a read that started before the write does not end the outdating', async () => {
+    const rig = await signedIn();
+    await rig.client.get('/dashboards/me', { langId: 2 });
+    await school.controls.delay({ path: '/dashboards/me', ms: 300 });
+    const early = rig.client.get('/dashboards/me', { langId: 2 });
+    rig.client.outdate(['/dashboards/me']);
+    await early;
+    await school.controls.delay({ path: '/dashboards/me', ms: 0 });
+    await school.controls.fail({ path: '/dashboards/me', drop: true });
+    expect(await caught(rig.client.get('/dashboards/me', { langId: 2 }))).toBeInstanceOf(NetworkFailure);
+  });
+
   test('a copy-only read answers the stored reply without a request, and fails without one', async () => {
     const rig = await signedIn();
     const copy = await rig.client.get('/dashboards/me', { langId: 2 });

@@ -140,8 +140,10 @@ export class ApiClient {
   private readonly _staleListeners = new Set<() => void>();
   private _refreshInFlight: Promise<Session | null> | null = null;
   private _session: Session | null = null;
-  // Paths whose offline copy predates a write: read from the server until one read succeeds.
-  private readonly _outdated = new Set<string>();
+  // Paths whose offline copy predates a write, with the write's mark: read from
+  // the server until a read that started after the write succeeds.
+  private readonly _outdated = new Map<string, number>();
+  private _writeMark = 0;
 
   constructor(options: ApiClientOptions) {
     this.tokenStore = options.tokenStore;
@@ -210,7 +212,8 @@ export class ApiClient {
       if (entry === null || !_hasShape(entry.data, expect)) throw new NetworkFailure(this.textSet().coreErrNoConnection);
       return entry.data as T;
     }
-    const fresh = options?.fresh === true || this._outdated.has(path);
+    const mark = this._outdated.get(path);
+    const fresh = options?.fresh === true || mark !== undefined;
     let data: unknown;
     try {
       data = await this._send({ method: 'GET', url: path, params: query, anonymous: false }, expect);
@@ -226,14 +229,15 @@ export class ApiClient {
     }
     // A reply that arrives after its user signed out is not kept for them.
     if (key !== null && this.cache !== null && (this._session?.userName ?? '') === userName) await this.cache.write(key, data);
-    this._outdated.delete(path);
+    if (this._outdated.get(path) === mark) this._outdated.delete(path);
     this._setStaleSince(null);
     return data as T;
   }
 
   /** The offline copies of these paths are no longer shown: their next reads ask the server. */
   outdate(paths: readonly string[]): void {
-    for (const path of paths) this._outdated.add(path);
+    this._writeMark += 1;
+    for (const path of paths) this._outdated.set(path, this._writeMark);
   }
 
   post<T = unknown>(path: string, body?: object, options?: PostOptions): Promise<T> {
