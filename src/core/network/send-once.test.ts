@@ -26,10 +26,12 @@ function rig(lists: { copy: string[] | Error; server: string[] | Error }) {
 }
 
 const refusal = new ValidationFailure('Invalid data.');
+const untrusted = new NetworkFailure(en.coreErrBadCertificate);
 const replies = {
   ok: () => Promise.resolve(7),
   lost: () => Promise.reject(lost),
   refused: () => Promise.reject(refusal),
+  untrusted: () => Promise.reject(untrusted),
 };
 
 describe('sendOnce', () => {
@@ -41,6 +43,7 @@ describe('sendOnce', () => {
     { name: 'the second of two equal entries is new', reply: 'lost', copy: ['sent'], server: ['sent', 'sent'], result: 0 },
     { name: 'a list that cannot be read: may have been sent', reply: 'lost', copy: [], server: lost, result: en.coreErrMaybeSent },
     { name: 'a refusal stands without a look', reply: 'refused', copy: [], server: ['sent'], result: 'Invalid data.' },
+    { name: 'an untrusted certificate sent nothing: no look', reply: 'untrusted', copy: [], server: ['sent'], result: en.coreErrBadCertificate },
   ];
   for (const c of cases) {
     test(c.name, async () => {
@@ -48,9 +51,10 @@ describe('sendOnce', () => {
       const run = sendOnce(r.client, { send: replies[c.reply], outdates: ['/list'], list: r.list, find: r.find });
       if (typeof c.result === 'number') expect(await run).toBe(c.result);
       else expect(((await caught(run)) as Failure).message).toBe(c.result);
-      expect(r.outdated).toEqual(c.reply === 'refused' ? [] : ['/list']);
+      const lookedFor = c.reply === 'lost';
+      expect(r.outdated).toEqual(c.reply === 'ok' || lookedFor ? ['/list'] : []);
       // The copy is read before the write; the server only after a lost reply.
-      expect(r.reads).toEqual(c.reply === 'lost' ? [{ copyOnly: true }, { fresh: true }] : [{ copyOnly: true }]);
+      expect(r.reads).toEqual(lookedFor ? [{ copyOnly: true }, { fresh: true }] : [{ copyOnly: true }]);
     });
   }
 

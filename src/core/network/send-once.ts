@@ -37,7 +37,8 @@ export async function sendOnce<T, L>(client: ApiClient, options: SendOnceOptions
     client.outdate(outdates);
     return result;
   } catch (error) {
-    if (!(error instanceof NetworkFailure)) throw error;
+    // An untrusted certificate stops the request before anything is sent.
+    if (!(error instanceof NetworkFailure) || error.message === client.textSet().coreErrBadCertificate) throw error;
     failure = error;
   }
   client.outdate(outdates);
