@@ -1,7 +1,8 @@
 // A misbehaving server on the uploads and the message send: a medical excuse,
 // a homework solution and a new message. Each fault shows its failure text,
 // keeps the card or the form as it was, never passes for success, and sending
-// again works; a reply lost after the server acted shows what a second send does.
+// again works; a send lost without reply looks at the list once, and finds
+// the entry when the server did act.
 import { expect, test, type Page } from './fixtures';
 import { dayCard, openExcuses, pickFileFor, shown } from './excuses-steps';
 import { openMessagesFromHome } from './messages-steps';
@@ -18,6 +19,11 @@ import {
   type Lang,
   type WriteFault,
 } from './faults-write-steps';
+
+/** A send that failed without reply looks at its list once; a reply of the server reads nothing. */
+function listReads(fault: WriteFault): number[] {
+  return fault === 'drop' || fault === 'reset' ? [200] : [];
+}
 
 async function startAs(page: Page, userName: string, lang: Lang): Promise<void> {
   if (lang === 'en') await startInEnglish(page);
@@ -70,8 +76,7 @@ test.describe('faults on the medical excuse upload', () => {
           send: () => pickFileFor(page, () => submit.click(), report),
         });
         await excuseCardUnchanged(page, lang);
-        // A failed send reads the days again only by the user's own refresh.
-        expect(await statusesOf(school, '/excuses/days', 'GET'), fault).toEqual([]);
+        await expect.poll(() => statusesOf(school, '/excuses/days', 'GET'), { message: fault }).toEqual(listReads(fault));
       }
       await clearToasts(page);
       await pickFileFor(page, () => submit.click(), report);
@@ -82,7 +87,7 @@ test.describe('faults on the medical excuse upload', () => {
     });
   }
 
-  test('ar: a reply lost after the clinic stored the request is no success; the second send is refused, the day holds one request', async ({
+  test('ar: a reply lost after the clinic stored the request is found on the day; it offers no second send', async ({
     page,
     school,
   }) => {
@@ -92,17 +97,10 @@ test.describe('faults on the medical excuse upload', () => {
     await school.clearLog();
     await armFault(school, excusePath, 'POST', 'cut');
     await pickFileFor(page, () => submit.click(), report);
-    await expect(errorToast(page, writeFailureText('cut', 'ar'))).toBeVisible();
-    await excuseCardUnchanged(page, 'ar');
+    await expect(okToast(page, excuseTexts.ar.sent)).toBeVisible();
+    expect(await statusesOf(school, excusePath, 'POST')).toEqual([200]);
 
-    // The clinic already has the request: sending again is refused, not stored twice.
-    await clearToasts(page);
-    await pickFileFor(page, () => submit.click(), report);
-    await expect(errorToast(page, 'Exception: يوجد طلبٌ قيد المراجعة لهذا اليوم.')).toBeVisible();
-    await expect(page.locator('ion-toast', { hasText: excuseTexts.ar.sent })).toHaveCount(0);
-    expect(await statusesOf(school, excusePath, 'POST')).toEqual([200, 200]);
-
-    // Opened again, the day shows the one request under review.
+    // Opened again, the day shows the one request under review, with nothing left to send.
     await shown(page).locator('ion-back-button').click();
     await openExcuses(page, 'ar');
     const day = dayCard(page, '2025-09-14');
@@ -154,7 +152,7 @@ test.describe('faults on the homework upload', () => {
         await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts[lang].upload]);
         await expect(upload).not.toHaveAttribute('disabled');
         await expect(graphsCard(page).locator('.zy-hw-file__name')).toHaveCount(0);
-        expect(await statusesOf(school, '/homework/assignments', 'GET'), fault).toEqual([]);
+        await expect.poll(() => statusesOf(school, '/homework/assignments', 'GET'), { message: fault }).toEqual(listReads(fault));
       }
       await clearToasts(page);
       await pickFileFor(page, () => upload.click(), solution);
@@ -188,7 +186,7 @@ test.describe('faults on the homework upload', () => {
     await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts.ar.again, homeworkTexts.ar.view]);
   });
 
-  test('ar: a reply lost after the school stored the file is no success; sending again spends the second attempt', async ({
+  test('ar: a reply lost after the school stored the file is found as the first attempt; the second is still there', async ({
     page,
     school,
   }) => {
@@ -198,18 +196,15 @@ test.describe('faults on the homework upload', () => {
     await school.clearLog();
     await armFault(school, graphsPath, 'POST', 'cut');
     await pickFileFor(page, () => upload.click(), solution);
-    await expect(errorToast(page, writeFailureText('cut', 'ar'))).toBeVisible();
-    await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts.ar.upload]);
-    await expect(page.locator('ion-toast', { hasText: homeworkTexts.ar.recorded })).toHaveCount(0);
+    await expect(okToast(page, homeworkTexts.ar.recorded)).toBeVisible();
+    await expect(graphsCard(page)).toContainText('المحاولة 1');
+    expect(await statusesOf(school, graphsPath, 'POST')).toEqual([200]);
 
-    // The school counts the lost upload: the second one is recorded as attempt 2 of 2.
+    // A new version is the second attempt, and then no attempt is left.
     await clearToasts(page);
-    await pickFileFor(page, () => upload.click(), solution);
+    await pickFileFor(page, () => graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.again }).click(), solution);
     await expect(okToast(page, homeworkTexts.ar.recorded)).toBeVisible();
     await expect(graphsCard(page)).toContainText('المحاولة 2');
-    expect(await statusesOf(school, graphsPath, 'POST')).toEqual([200, 200]);
-
-    // No attempt is left after it.
     await clearToasts(page);
     await pickFileFor(page, () => graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.again }).click(), solution);
     await expect(errorToast(page, 'Exception: استُنفدت المحاولات.')).toBeVisible();
@@ -340,7 +335,7 @@ test.describe('faults on the message send', () => {
     expect(await statusesOf(school, messagesPath, 'POST')).toEqual([200]);
   });
 
-  test('en: a reply lost after the server stored the message is no success; sending again makes a second message', async ({
+  test('en: a reply lost after the server stored the message is found in the sent list; the message is there once', async ({
     page,
     school,
   }) => {
@@ -348,17 +343,11 @@ test.describe('faults on the message send', () => {
     await school.clearLog();
     await armFault(school, messagesPath, 'POST', 'cut');
     await sendButton(page).click();
-    await expect(errorToast(page, writeFailureText('cut', 'en'))).toBeVisible();
-    await messageKept(page, 'en');
-    await expect(page.locator('ion-toast', { hasText: composeTexts.en.sent })).toHaveCount(0);
-
-    // The server takes each send as a new message: the sent list holds it twice.
-    await clearToasts(page);
-    await sendButton(page).click();
     await expect(okToast(page, composeTexts.en.sent)).toBeVisible();
-    expect(await statusesOf(school, messagesPath, 'POST')).toEqual([200, 200]);
-    await expect(sentTiles(page)).toHaveCount(7);
+    await expect(page.locator('.zy-msg-compose')).toBeHidden();
+    expect(await statusesOf(school, messagesPath, 'POST')).toEqual([200]);
+    await expect(sentTiles(page)).toHaveCount(6);
     await expect(sentTiles(page).nth(0)).toContainText(composeTexts.en.subject);
-    await expect(sentTiles(page).nth(1)).toContainText(composeTexts.en.subject);
+    await expect(sentTiles(page).nth(1)).not.toContainText(composeTexts.en.subject);
   });
 });

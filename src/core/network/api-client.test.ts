@@ -114,6 +114,47 @@ describe('offline copy of GET replies', () => {
     expect(rig.cache.read(key)?.data).toEqual(reply);
   });
 
+  test('after a write outdates a path, its reads skip the offline copy until one succeeds', async () => {
+    const rig = await signedIn();
+    const copy = await rig.client.get('/dashboards/me', { langId: 2 });
+    rig.client.outdate(['/dashboards/me']);
+    // Other paths keep their copies.
+    await rig.client.get('/lookups/years/current');
+    await school.controls.fail({ path: '/lookups/years/current', drop: true });
+    await rig.client.get('/lookups/years/current');
+
+    await school.controls.fail({ path: '/dashboards/me', drop: true, times: 2 });
+    expect(await caught(rig.client.get('/dashboards/me', { langId: 2 }))).toBeInstanceOf(NetworkFailure);
+    expect(await caught(rig.client.get('/dashboards/me', { langId: 2 }))).toBeInstanceOf(NetworkFailure);
+    expect(await rig.client.get('/dashboards/me', { langId: 2 })).toEqual(copy);
+    await school.controls.fail({ path: '/dashboards/me', drop: true });
+    expect(await rig.client.get('/dashboards/me', { langId: 2 })).toEqual(copy);
+  });
+
+  test('a read that started before the write does not end the outdating', async () => {
+    const rig = await signedIn();
+    await rig.client.get('/dashboards/me', { langId: 2 });
+    await school.controls.delay({ path: '/dashboards/me', ms: 300 });
+    const early = rig.client.get('/dashboards/me', { langId: 2 });
+    rig.client.outdate(['/dashboards/me']);
+    await early;
+    await school.controls.delay({ path: '/dashboards/me', ms: 0 });
+    await school.controls.fail({ path: '/dashboards/me', drop: true });
+    expect(await caught(rig.client.get('/dashboards/me', { langId: 2 }))).toBeInstanceOf(NetworkFailure);
+  });
+
+  test('a copy-only read answers the stored reply without a request, and fails without one', async () => {
+    const rig = await signedIn();
+    const copy = await rig.client.get('/dashboards/me', { langId: 2 });
+    await school.controls.clearLog();
+    expect(await rig.client.get('/dashboards/me', { langId: 2 }, { copyOnly: true })).toEqual(copy);
+    expect(await caught(rig.client.get('/dashboards/me', { langId: 1 }, { copyOnly: true }))).toBeInstanceOf(NetworkFailure);
+    expect(await caught(rig.client.get('/dashboards/me', { langId: 2 }, { copyOnly: true, expect: 'list' }))).toBeInstanceOf(
+      NetworkFailure,
+    );
+    expect(await school.controls.log()).toEqual([]);
+  });
+
   test('a successful GET of a path that is never cached still clears the stale mark', async () => {
     const rig = await signedIn();
     const key = ResponseCache.keyFor('/dashboards/me', undefined, 'fake', 'parent');

@@ -28,6 +28,8 @@ export interface RequestOptions {
 export interface GetOptions extends RequestOptions {
   /** A network failure is not answered from the offline copy; a fresh reply is still stored. */
   fresh?: boolean;
+  /** Answers the offline copy without asking the server; fails when there is none. */
+  copyOnly?: boolean;
 }
 
 export interface PostOptions extends RequestOptions {
@@ -138,6 +140,10 @@ export class ApiClient {
   private readonly _staleListeners = new Set<() => void>();
   private _refreshInFlight: Promise<Session | null> | null = null;
   private _session: Session | null = null;
+  // Paths whose offline copy predates a write, with the write's mark: read from
+  // the server until a read that started after the write succeeds.
+  private readonly _outdated = new Map<string, number>();
+  private _writeMark = 0;
 
   constructor(options: ApiClientOptions) {
     this.tokenStore = options.tokenStore;
@@ -201,11 +207,18 @@ export class ApiClient {
       this.cache !== null && ResponseCache.isCacheable(path)
         ? ResponseCache.keyFor(path, query, this.schoolId, userName)
         : null;
+    if (options?.copyOnly === true) {
+      const entry = key === null || this.cache === null ? null : this.cache.read(key);
+      if (entry === null || !_hasShape(entry.data, expect)) throw new NetworkFailure(this.textSet().coreErrNoConnection);
+      return entry.data as T;
+    }
+    const mark = this._outdated.get(path);
+    const fresh = options?.fresh === true || mark !== undefined;
     let data: unknown;
     try {
       data = await this._send({ method: 'GET', url: path, params: query, anonymous: false }, expect);
     } catch (failure) {
-      if (failure instanceof NetworkFailure && options?.fresh !== true && key !== null && this.cache !== null) {
+      if (failure instanceof NetworkFailure && !fresh && key !== null && this.cache !== null) {
         const entry = this.cache.read(key);
         if (entry !== null && _hasShape(entry.data, expect)) {
           this._setStaleSince(entry.savedAt);
@@ -216,8 +229,15 @@ export class ApiClient {
     }
     // A reply that arrives after its user signed out is not kept for them.
     if (key !== null && this.cache !== null && (this._session?.userName ?? '') === userName) await this.cache.write(key, data);
+    if (this._outdated.get(path) === mark) this._outdated.delete(path);
     this._setStaleSince(null);
     return data as T;
+  }
+
+  /** The offline copies of these paths are no longer shown: their next reads ask the server. */
+  outdate(paths: readonly string[]): void {
+    this._writeMark += 1;
+    for (const path of paths) this._outdated.set(path, this._writeMark);
   }
 
   post<T = unknown>(path: string, body?: object, options?: PostOptions): Promise<T> {
@@ -306,6 +326,7 @@ export class ApiClient {
     const userName = this._session?.userName ?? '';
     if (userName !== '' && this.cache !== null) await this.cache.clearScope(this.schoolId, userName);
     this._setStaleSince(null);
+    this._outdated.clear();
     this._session = null;
     await this.tokenStore.clear();
   }

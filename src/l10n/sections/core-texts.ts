@@ -15,6 +15,8 @@ export interface CoreTexts {
   readonly coreErrConflict: string;
   readonly coreErrRateLimited: string;
   readonly coreErrRequestFailed: string;
+  /** A write lost its reply and the server could not be asked whether it arrived. */
+  readonly coreErrMaybeSent: string;
 
   /** The current school year lookup found no year. */
   readonly coreCurrentYearNotSet: string;
@@ -66,6 +68,7 @@ export const coreEn: CoreTexts = {
   coreErrBadCertificate: "The server's certificate is not trusted. Do not continue on this network.",
   coreErrCancelled: 'The request was cancelled.',
   coreErrNoConnection: 'Could not reach the server. Check your internet connection.',
+  coreErrMaybeSent: 'The connection was lost; it may have been sent. Check before sending again.',
   coreErrInvalidData: 'Invalid data.',
   coreErrSessionExpired: 'Your session has expired. Sign in again.',
   coreErrForbidden: 'You do not have permission to access this content.',
@@ -128,6 +131,7 @@ export const coreAr: CoreTexts = {
   coreErrBadCertificate: 'شهادةُ الخادم غيرُ موثوقة. لا تتابع على هذه الشبكة.',
   coreErrCancelled: 'أُلغي الطلب.',
   coreErrNoConnection: 'تعذّر الوصولُ إلى الخادم. تحقّق من اتّصالك بالإنترنت.',
+  coreErrMaybeSent: 'انقطع الاتّصال، وربّما أُرسل. تحقّق قبل الإرسال مرّةً أخرى.',
   coreErrInvalidData: 'بيانات غيرُ صالحة.',
   coreErrSessionExpired: 'انتهت الجلسة. سجّل الدخولَ مرّةً أخرى.',
   coreErrForbidden: 'لا تملك صلاحيّةَ الوصول إلى هذا المحتوى.',

@@ -18,6 +18,7 @@ async function signedIn(userName: string) {
   return { repo: new ExcuseRepository(rig.client), files: rig.files };
 }
 
+const omar = { studentId: 1001, yearOf: () => Promise.resolve(7), langId: 1 };
 const pdf = (text = '%PDF-1.4 sent') => new Blob([new TextEncoder().encode(text)]);
 
 describe('the family side', () => {
@@ -44,13 +45,13 @@ describe('the family side', () => {
     expect(await caught(repo.days(1004, 7, 1))).toBeInstanceOf(ForbiddenFailure);
     const student = await signedIn('student');
     expect((await student.repo.days(1004, 7, 1)).map((d) => d.absId)).toEqual([701, 702]);
-    expect(await caught(student.repo.submit(501, 'a.pdf', pdf()))).toBeInstanceOf(ForbiddenFailure);
+    expect(await caught(student.repo.submit(501, 'a.pdf', pdf(), omar))).toBeInstanceOf(ForbiddenFailure);
   });
 
   test('a sent report is stored, shows on its day and downloads with its bytes', async () => {
     const { repo, files } = await signedIn('parent');
     await files.writeFile('/picked/scan.final.PDF', new TextEncoder().encode('%PDF-1.4 from a path'));
-    const sent = await repo.submit(501, 'scan.final.PDF', '/picked/scan.final.PDF');
+    const sent = await repo.submit(501, 'scan.final.PDF', '/picked/scan.final.PDF', omar);
     expect(sent).toEqual({ ok: true, err: null, reqId: expect.any(Number) as number });
     const day = (await repo.days(1001, 7, 1)).find((d) => d.absId === 501);
     expect([day?.status, day?.reqId, day?.fileName]).toEqual([ExcuseStatus.pending, sent.reqId, 'scan.final.PDF']);
@@ -61,21 +62,21 @@ describe('the family side', () => {
     expect(await repo.downloadReport('no-dot', 42)).toBe('/tmp/zy_excuse_42');
 
     // The day now has a request under review: a second one is refused with the server's reason.
-    const again = await repo.submit(501, 'other.pdf', pdf());
+    const again = await repo.submit(501, 'other.pdf', pdf(), omar);
     expect(again.ok).toBe(false);
     expect(again.err).toBe('يوجد طلبٌ قيد المراجعة لهذا اليوم.');
     // A rejected day may be sent again.
-    expect((await repo.submit(504, 'new.png', pdf())).ok).toBe(true);
+    expect((await repo.submit(504, 'new.png', pdf(), omar)).ok).toBe(true);
   });
 
   test('an approved day, a missing or disallowed file and unknown ids are refused', async () => {
     const { repo } = await signedIn('parent');
-    expect((await repo.submit(505, 'a.pdf', pdf())).ok).toBe(false);
-    expect(await caught(repo.submit(501, 'page.html', pdf()))).toBeInstanceOf(ValidationFailure);
-    expect(await caught(repo.submit(501, 'big.pdf', new Blob([new Uint8Array(20 * 1024 * 1024 + 1)])))).toBeInstanceOf(
+    expect((await repo.submit(505, 'a.pdf', pdf(), omar)).ok).toBe(false);
+    expect(await caught(repo.submit(501, 'page.html', pdf(), omar))).toBeInstanceOf(ValidationFailure);
+    expect(await caught(repo.submit(501, 'big.pdf', new Blob([new Uint8Array(20 * 1024 * 1024 + 1)]), omar))).toBeInstanceOf(
       ValidationFailure,
     );
-    expect(await caught(repo.submit(99999, 'a.pdf', pdf()))).toBeInstanceOf(ValidationFailure);
+    expect(await caught(repo.submit(99999, 'a.pdf', pdf(), omar))).toBeInstanceOf(ValidationFailure);
     expect(await caught(repo.downloadReport('x.pdf', 99999))).toBeInstanceOf(NotFoundFailure);
     // A request without a stored file.
     expect(await caught(repo.downloadReport('x.pdf', 46))).toBeInstanceOf(NotFoundFailure);
@@ -83,7 +84,7 @@ describe('the family side', () => {
 
   test('an upload of exactly 20 MiB is accepted', async () => {
     const { repo } = await signedIn('parent');
-    expect((await repo.submit(501, 'big.pdf', new Blob([new Uint8Array(20 * 1024 * 1024)]))).ok).toBe(true);
+    expect((await repo.submit(501, 'big.pdf', new Blob([new Uint8Array(20 * 1024 * 1024)]), omar)).ok).toBe(true);
   });
 });
 

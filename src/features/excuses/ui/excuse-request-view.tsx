@@ -49,9 +49,10 @@ function _pill(day: ExcuseDay, texts: AppLocalizations): { text: string; color: 
 interface _DayCardProps {
   readonly day: ExcuseDay;
   readonly studentId: number;
+  readonly yearOf: (studentId: number) => Promise<number>;
 }
 
-const _DayCard = memo(function DayCard({ day, studentId }: _DayCardProps) {
+const _DayCard = memo(function DayCard({ day, studentId, yearOf }: _DayCardProps) {
   const texts = useAppLocalizations();
   const { busy, isShown, guarded, whileBusy } = useBusyCard();
   const run = useRunAction();
@@ -71,7 +72,7 @@ const _DayCard = memo(function DayCard({ day, studentId }: _DayCardProps) {
     }
     await whileBusy(async () => {
       const sent = await run(
-        async () => failUnlessOk(await repository.submit(day.absId, file.name, file.file), texts.excSendFailed),
+        async () => failUnlessOk(await repository.submit(day.absId, file.name, file.file, { studentId, yearOf: () => yearOf(studentId), langId: scope.langId }), texts.excSendFailed),
         { success: texts.excRequestSent },
       );
       // After a success the card stays disabled until the reloaded list replaces it.
@@ -159,7 +160,7 @@ export function ExcuseRequestView({
             builder={(rows) => (
               <div className="zy-exc-list" style={listPadding()}>
                 {rows.map((day, i) => (
-                  <_DayCard key={`${String(day.absId)}:${String(i)}`} day={day} studentId={studentId} />
+                  <_DayCard key={`${String(day.absId)}:${String(i)}`} day={day} studentId={studentId} yearOf={yearOf} />
                 ))}
               </div>
             )}

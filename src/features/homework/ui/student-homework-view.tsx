@@ -41,7 +41,13 @@ function _pillOf(status: string, texts: AppLocalizations): { text: string; color
   return { text: texts.hwAwaiting, color: _amber };
 }
 
-const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row; studentId: number }) {
+interface _HomeworkCardProps {
+  readonly row: Row;
+  readonly studentId: number;
+  readonly yearOf: (studentId: number) => Promise<number>;
+}
+
+const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf }: _HomeworkCardProps) {
   const texts = useAppLocalizations();
   const repository = useAtomValue(teachingRepositoryProvider);
   const picker = useAtomValue(filePickerProvider);
@@ -90,7 +96,10 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId }: { row: Row;
     setUploading(true);
     const sent = await run(
       async () => {
-        const result = await repository.submitHomework(id, file.name, file.file, studentId);
+        const result = await repository.submitHomework(id, file.name, file.file, studentId, {
+          langId: scope.langId,
+          yearOf: () => yearOf(studentId),
+        });
         if (!result.ok) throw new Error(result.err ?? texts.hwSaveFailed);
       },
       { success: texts.hwSubmissionRecorded },
@@ -188,7 +197,7 @@ export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHome
             builder={(rows) => (
               <div className="zy-hw-list" style={listPadding({ top: 10, bottom: 24 })}>
                 {rows.map((row, i) => (
-                  <_HomeworkCard key={`${RowReader.intOf(row, 'acpl_id')}-${i}`} row={row} studentId={studentId} />
+                  <_HomeworkCard key={`${RowReader.intOf(row, 'acpl_id')}-${i}`} row={row} studentId={studentId} yearOf={yearOf} />
                 ))}
               </div>
             )}

@@ -1,9 +1,11 @@
 import { atom } from 'jotai';
 import type { ApiClient } from '../../../core/network/api-client';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
+import { sendOnce, type ListRead } from '../../../core/network/send-once';
 import { toLocalIsoString } from '../../../core/network/wire-date';
 import { apiClientProvider } from '../../../core/providers/api-client';
 import { Meeting, MeetingPeriod, MeetingStaff, MeetingStats } from './meetings-models';
+import { foundMeeting } from './meetings-rules';
 
 /** A meeting id as a path segment; anything but a safe integer is refused. */
 function _meetingPath(meetingId: number, tail: string): string {
@@ -26,8 +28,8 @@ export interface MeetingRequest {
 export class MeetingsRepository {
   constructor(private readonly _client: ApiClient) {}
 
-  async list(langId: number): Promise<Meeting[]> {
-    return asRows(await this._client.get<unknown>('/meetings', { langId })).map((r) => Meeting.fromRow(r));
+  async list(langId: number, read?: ListRead): Promise<Meeting[]> {
+    return asRows(await this._client.get<unknown>('/meetings', { langId }, read)).map((r) => Meeting.fromRow(r));
   }
 
   async stats(): Promise<MeetingStats> {
@@ -49,20 +51,32 @@ export class MeetingsRepository {
     return asRows(reply).map((r) => MeetingPeriod.fromRow(r));
   }
 
-  /** Files a request; the new meeting's id, 0 when the reply names none. */
+  /**
+   * Files a request (a summons too); the new meeting's id, 0 when the reply
+   * names none. A lost reply counts as filed when the own meetings show the new one.
+   */
   async request(r: MeetingRequest): Promise<number> {
-    const reply = await this._client.post<unknown>('/meetings', {
-      studentId: r.studentId,
-      counselorStaffId: r.counselorStaffId,
-      groupId: r.groupId,
-      meetingDate: toLocalIsoString(r.date),
-      periodId: r.periodId,
-      violationId: r.violationId,
-      yearId: 0,
-      reason: r.reason.trim(),
-      langId: r.langId,
+    const meetingDate = toLocalIsoString(r.date);
+    return sendOnce(this._client, {
+      send: async () => {
+        const reply = await this._client.post<unknown>('/meetings', {
+          studentId: r.studentId,
+          counselorStaffId: r.counselorStaffId,
+          groupId: r.groupId,
+          meetingDate,
+          periodId: r.periodId,
+          violationId: r.violationId,
+          yearId: 0,
+          reason: r.reason.trim(),
+          langId: r.langId,
+        });
+        return RowReader.intOf(asRow(reply), 'meetingId');
+      },
+      // A summons is marked on its complaint.
+      outdates: ['/meetings', '/meetings/stats', ...(r.violationId !== 0 ? ['/violations/mine', '/violations/counselor'] : [])],
+      list: (read) => this.list(r.langId, read),
+      find: (after, before) => foundMeeting(after, before, { day: meetingDate.slice(0, 10), reason: r.reason }),
     });
-    return RowReader.intOf(asRow(reply), 'meetingId');
   }
 
   async reschedule(meetingId: number, langId: number, date: Date, periodId: number, reason: string): Promise<void> {

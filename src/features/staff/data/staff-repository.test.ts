@@ -2,7 +2,8 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { AppPreferences } from '../../../core/config/app-preferences';
 import { School } from '../../../core/config/school';
-import { ConflictFailure, ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
+import { ConflictFailure, ForbiddenFailure, NetworkFailure, NotFoundFailure, ValidationFailure, type Failure } from '../../../core/errors/failures';
+import { caught } from '../../../test/caught';
 import type { LocationObservations } from '../../../core/location/attendance-location';
 import { MemoryPreferencesStore } from '../../../core/platform/preferences-store';
 import { preferencesProvider } from '../../../core/providers/preferences';
@@ -351,6 +352,46 @@ describe('StaffRepository: requests, reports and approvals', () => {
     await repo.uploadMedicalReport(fileName, '/picked/f').catch(() => undefined);
     expect((await lastRequest('/files/medical-reports')).status).toBe(status);
   });
+});
+
+describe('StaffRepository: a lost reply of a new request', () => {
+  const roads = [
+    {
+      name: 'permission',
+      path: '/staff/requests/permissions',
+      add: (repo: StaffRepository, langId?: number) => repo.addPermission({ ...permission, description: ' Dentist ' }, langId),
+      list: (repo: StaffRepository) => repo.permissions(1),
+    },
+    {
+      name: 'sick leave',
+      path: '/staff/requests/sick-leaves',
+      add: (repo: StaffRepository, langId?: number) => repo.addSickLeave({ ...leave, remarks: ' Flu ' }, langId),
+      list: (repo: StaffRepository) => repo.sickLeaves(1),
+    },
+  ];
+
+  for (const road of roads) {
+    it(`${road.name}: a drop is no send even with the same request listed before; an unreadable list may have it`, async () => {
+      const { repo, rig } = await signedIn('teacher');
+      await road.add(repo, 1);
+      const listed = (await road.list(repo)).length;
+
+      // The same request, now in the offline copy, is no proof for a send that never arrived.
+      await school.controls.fail({ path: road.path, method: 'POST', drop: true });
+      const failure = (await caught(road.add(repo, 1))) as Failure;
+      expect(failure).toBeInstanceOf(NetworkFailure);
+      expect(failure.message).toBe(rig.texts.coreErrNoConnection);
+      expect(await road.list(repo)).toHaveLength(listed);
+      expect((await requestsTo(road.path, 'POST')).map((r) => r.status)).toEqual([200, 0]);
+
+      await school.controls.fail({ path: road.path, method: 'POST', drop: true });
+      await school.controls.fail({ path: road.path, method: 'GET', drop: true });
+      expect(((await caught(road.add(repo, 1))) as Failure).message).toBe(rig.texts.coreErrMaybeSent);
+      // Without a list to read either.
+      await school.controls.fail({ path: road.path, method: 'POST', drop: true });
+      expect(((await caught(road.add(repo))) as Failure).message).toBe(rig.texts.coreErrMaybeSent);
+    });
+  }
 });
 
 describe('staffRepositoryProvider', () => {

@@ -1,8 +1,10 @@
 import type { LocationObservations } from '../../../core/location/attendance-location';
 import type { ApiClient } from '../../../core/network/api-client';
 import { asRow, asRows, type Row } from '../../../core/network/rows';
+import { sendOnce, type ListRead } from '../../../core/network/send-once';
 import { toLocalIsoString } from '../../../core/network/wire-date';
 import { downloadFileName, type FileSystemAdapter } from '../../../core/platform/file-system';
+import { foundRequest } from './sent-request-rules';
 import { CheckInStatus, StaffRequest } from './staff-models';
 
 /** A request id as a path segment; anything but a safe integer is refused. */
@@ -92,13 +94,13 @@ export class StaffRepository {
     return asRow(await this._client.post<unknown>('/staff/attendance/locations/policy', { requireLocation }));
   }
 
-  async permissions(langId: number): Promise<StaffRequest[]> {
-    const reply = await this._client.get<unknown>('/staff/requests/permissions', { langId });
+  async permissions(langId: number, read?: ListRead): Promise<StaffRequest[]> {
+    const reply = await this._client.get<unknown>('/staff/requests/permissions', { langId }, read);
     return asRows(reply).map((r) => StaffRequest.fromRow(r));
   }
 
-  async sickLeaves(langId: number): Promise<StaffRequest[]> {
-    const reply = await this._client.get<unknown>('/staff/requests/sick-leaves', { langId });
+  async sickLeaves(langId: number, read?: ListRead): Promise<StaffRequest[]> {
+    const reply = await this._client.get<unknown>('/staff/requests/sick-leaves', { langId }, read);
     return asRows(reply).map((r) => StaffRequest.fromRow(r));
   }
 
@@ -110,25 +112,43 @@ export class StaffRepository {
     return asRows(await this._client.get<unknown>('/staff/requests/sick-leaves/types', { langId }));
   }
 
-  async addPermission(p: NewPermission): Promise<void> {
-    await this._client.post<unknown>('/staff/requests/permissions', {
-      date: toLocalIsoString(p.date),
-      from: p.from.trim(),
-      to: p.to.trim(),
-      durationMinutes: p.durationMinutes,
-      durationDays: 0,
-      description: p.description.trim(),
-      typeId: p.typeId,
+  /** A lost reply counts as sent when the own requests (read in `langId`) show the new one. */
+  async addPermission(p: NewPermission, langId?: number): Promise<void> {
+    const path = '/staff/requests/permissions';
+    await sendOnce(this._client, {
+      send: async () => {
+        await this._client.post<unknown>(path, {
+          date: toLocalIsoString(p.date),
+          from: p.from.trim(),
+          to: p.to.trim(),
+          durationMinutes: p.durationMinutes,
+          durationDays: 0,
+          description: p.description.trim(),
+          typeId: p.typeId,
+        });
+      },
+      outdates: [path],
+      list: langId === undefined ? null : (read) => this.permissions(langId, read),
+      find: (after, before) => foundRequest(after, before, { description: p.description }),
     });
   }
 
-  async addSickLeave(s: NewSickLeave): Promise<void> {
-    await this._client.post<unknown>('/staff/requests/sick-leaves', {
-      startDate: toLocalIsoString(s.startDate),
-      days: s.days,
-      remarks: s.remarks.trim(),
-      medicalReportPath: s.medicalReportPath,
-      typeId: s.typeId,
+  /** A lost reply counts as sent when the own leaves (read in `langId`) show the new one. */
+  async addSickLeave(s: NewSickLeave, langId?: number): Promise<void> {
+    const path = '/staff/requests/sick-leaves';
+    await sendOnce(this._client, {
+      send: async () => {
+        await this._client.post<unknown>(path, {
+          startDate: toLocalIsoString(s.startDate),
+          days: s.days,
+          remarks: s.remarks.trim(),
+          medicalReportPath: s.medicalReportPath,
+          typeId: s.typeId,
+        });
+      },
+      outdates: [path],
+      list: langId === undefined ? null : (read) => this.sickLeaves(langId, read),
+      find: (after, before) => foundRequest(after, before, { description: s.remarks, days: s.days }),
     });
   }
 

@@ -212,7 +212,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
           from: from.trim(),
           to: to.trim(),
           typeId,
-        }),
+        }, scope.langId),
       { success: texts.reqSent },
     );
     if (ok && isMounted()) close(true);
@@ -332,7 +332,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
     }
     if (!isMounted()) return;
     const ok = await run(
-      () => repo.addSickLeave({ days, medicalReportPath: reportPath, remarks: notes.trim(), startDate: start, typeId }),
+      () => repo.addSickLeave({ days, medicalReportPath: reportPath, remarks: notes.trim(), startDate: start, typeId }, scope.langId),
       { success: texts.reqLeaveSent },
     );
     if (ok && isMounted()) close(true);

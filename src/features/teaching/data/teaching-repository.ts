@@ -1,8 +1,10 @@
 import type { ApiClient } from '../../../core/network/api-client';
 import { ForbiddenFailure } from '../../../core/errors/failures';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
+import { sendOnce, type ListRead } from '../../../core/network/send-once';
 import { toLocalIsoString } from '../../../core/network/wire-date';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { foundActivity, foundSubmission } from './sent-rules';
 import {
   DailyAbsenceEntry,
   gradeSubmissionBody,
@@ -301,12 +303,12 @@ export class TeachingRepository {
     );
   }
 
-  async lessonPlanDetail(planId: number, langId: number): Promise<LessonPlanDetail> {
-    const reply = await this._client.get<unknown>(`/teaching/lesson-plans/${_id(planId)}`, { langId }, { expect: 'object' });
-    return lessonPlanDetailOf(asRow(reply));
+  async lessonPlanDetail(planId: number, langId: number, read?: ListRead): Promise<LessonPlanDetail> {
+    const path = `/teaching/lesson-plans/${_id(planId)}`;
+    return lessonPlanDetailOf(asRow(await this._client.get<unknown>(path, { langId }, { expect: 'object', ...read })));
   }
 
-  /** The new activity's id. "dueDate" is sent only when one was chosen. */
+  /** The new activity's id. "dueDate" is sent only when one was chosen; a lost reply counts when the plan shows it. */
   async addActivity(activity: NewActivity): Promise<number> {
     const body: Record<string, unknown> = {
       planId: activity.planId,
@@ -319,8 +321,12 @@ export class TeachingRepository {
     body.flag = 2;
     body.allowUpload = activity.allowUpload;
     body.langId = activity.langId;
-    const reply = await this._client.post<unknown>('/teaching/activities', body, { expect: 'object' });
-    return RowReader.intOf(asRow(reply), 'activityId');
+    return sendOnce(this._client, {
+      send: async () => RowReader.intOf(asRow(await this._client.post('/teaching/activities', body, { expect: 'object' })), 'activityId'),
+      outdates: [`/teaching/lesson-plans/${_id(activity.planId)}`],
+      list: async (read) => (await this.lessonPlanDetail(activity.planId, activity.langId, read)).activities,
+      find: (after, before) => foundActivity(after, before, activity),
+    });
   }
 
   async deleteActivity(activityId: number): Promise<void> {
@@ -329,27 +335,34 @@ export class TeachingRepository {
 
   // Homework and submissions.
 
-  async studentAssignments(langId: number, studentId: number, yearId: number): Promise<Row[]> {
+  async studentAssignments(langId: number, studentId: number, yearId: number, read?: ListRead): Promise<Row[]> {
     return asRows(
-      await this._client.get<unknown>('/homework/assignments', { studentId, yearId, langId }, { expect: 'list' }),
+      await this._client.get<unknown>('/homework/assignments', { studentId, yearId, langId }, { expect: 'list', ...read }),
     );
   }
 
-  /** A refusal is reported in the result (`ok` false), not thrown. */
+  /**
+   * A refusal is reported in the result (`ok` false), not thrown. A lost
+   * reply counts as sent when the student's list (of `assignments`) shows the new upload.
+   */
   async submitHomework(
     assignmentId: number,
     fileName: string,
     localFile: string | Blob,
     studentId: number,
+    assignments?: { readonly langId: number; readonly yearOf: () => Promise<number> },
   ): Promise<SubmitHomeworkResult> {
-    const reply = await this._client.upload<unknown>(
-      `/homework/assignments/${_id(assignmentId)}/submit`,
-      fileName,
-      localFile,
-      { studentId },
-      { expect: 'object' },
-    );
-    return submitHomeworkResultOf(asRow(reply));
+    const path = `/homework/assignments/${_id(assignmentId)}/submit`;
+    return sendOnce(this._client, {
+      send: async () =>
+        submitHomeworkResultOf(asRow(await this._client.upload(path, fileName, localFile, { studentId }, { expect: 'object' }))),
+      outdates: ['/homework/assignments'],
+      list:
+        assignments === undefined
+          ? null
+          : async (read) => this.studentAssignments(assignments.langId, studentId, await assignments.yearOf(), read),
+      find: (after, before) => foundSubmission(after, before, assignmentId, fileName),
+    });
   }
 
   /** Saves the submitted file in the temporary folder and gives its local path. */
