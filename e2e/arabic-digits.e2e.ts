@@ -29,10 +29,10 @@ test.describe('Arabic digits in number fields', () => {
     await startSignedIn(page, 'teacher');
     await staffHomeShown(page);
     await openGradeEntry(page, 'إدخال الدرجات');
-    await pick(page, 'section', '5-A');
+    await pick(page, 'section', '5-أ');
     await pick(page, 'subject', 'الرياضيات');
     await pick(page, 'period', 'الفصل الأول');
-    await pick(page, 'exam', 'اختبار قصير · 3 درجةً محفوظة');
+    await pick(page, 'exam', 'اختبار قصير · 3 درجاتٍ محفوظة');
 
     const typed = [
       // student, keys, shown
@@ -187,7 +187,7 @@ test.describe('Arabic digits on the grading page', () => {
   test('"٩٫٥" is sent as 9.5; "۱۱" over a maximum of 10 is out of range', async ({ page, school }) => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await openLessonPlan(page, 'الخطة الدراسية');
-    await shown(page).locator('select[name="section"]').selectOption({ label: '5-A' });
+    await shown(page).locator('select[name="section"]').selectOption({ label: '5-أ' });
     await shown(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
     await shown(page).locator('section.zy-lp-week').nth(2).locator('.zy-lp-week__head').click();
     await activity(page, 'Essay: fractions in daily life').locator('.zy-lp-activity__main').click();

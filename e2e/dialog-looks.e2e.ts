@@ -74,7 +74,7 @@ test.describe('dialogs and sheets', () => {
       if (lang === 'en') await startInEnglish(page);
       await startSignedIn(page, 'nurse');
       await openNurseQueue(page, lang);
-      const sara = requestCard(page, 'سارة خالد المنصوري').filter({ hasText: '2025-10-12' });
+      const sara = requestCard(page, lang === 'en' ? 'Sara Khalid Al-Mansouri' : 'سارة خالد المنصوري').filter({ hasText: '2025-10-12' });
       const buttons = sara.locator('.zy-exc-actions ion-button');
       await expect(buttons).toHaveText(lang === 'en' ? ['View report', 'Approve', 'Reject'] : ['استعراض', 'اعتماد', 'رفض']);
 

@@ -10,7 +10,7 @@ test.describe('grade entry: the exam list after a save', () => {
     await startSignedIn(page, 'teacher');
     await staffHomeShown(page);
     await openGradeEntry(page, 'إدخال الدرجات');
-    await pick(page, 'section', '5-A');
+    await pick(page, 'section', '5-أ');
     await pick(page, 'subject', 'الرياضيات');
     await pick(page, 'period', 'الفصل الأول');
     const exams = selectList(page, 'exam').locator('option');
@@ -23,7 +23,7 @@ test.describe('grade entry: the exam list after a save', () => {
     await cell(page, 'فاطمة سالم الكندي', 'الدرجة').fill('6');
     await saveButton(page).click();
     await expect(page.locator('ion-toast', { hasText: 'حُفظت الدرجات' })).toBeVisible();
-    await gradesPage(page).getByRole('button', { name: '5-A · الرياضيات · الفصل الأول · اختبار قصير' }).click();
+    await gradesPage(page).getByRole('button', { name: '5-أ · الرياضيات · الفصل الأول · اختبار قصير' }).click();
     await expect(exams.filter({ hasText: 'اختبار قصير' })).toHaveText(['اختبار قصير · 12 درجةً محفوظة', 'اختبار قصير · 4 درجاتٍ محفوظة']);
     await expect(selectList(page, 'exam').locator('option:checked')).toHaveText('اختبار قصير · 4 درجاتٍ محفوظة');
     const log = await school.log();
