@@ -14,6 +14,8 @@ declare module 'axios' {
     anonymous?: boolean;
     /** Already repeated once after a 401; never repeated again. */
     retried?: boolean;
+    /** Sent with this session's token instead of the live one; a 401 of it is passed on untouched. */
+    asSession?: Session;
   }
 }
 
@@ -54,6 +56,8 @@ export interface ApiClientOptions {
 }
 
 const _timeoutMs = 30_000;
+/** Every file the app downloads to open is named with this prefix in the temporary folder. */
+const _downloadPrefix = 'zy_';
 const _uploadTimeoutMs = 180_000;
 
 class _ReplyShapeError extends Error {}
@@ -224,6 +228,14 @@ export class ApiClient {
     return this._send({ method: 'POST', url: path, data: body, anonymous: options?.anonymous ?? false }, options?.expect);
   }
 
+  /**
+   * Posts with the tokens of a session that is no longer live (renewed for this
+   * request only when expired): neither its renewal nor its 401 touches the live session.
+   */
+  postAs<T = unknown>(session: Session, path: string, body?: object): Promise<T> {
+    return this._send({ method: 'POST', url: path, data: body, asSession: session });
+  }
+
   put<T = unknown>(path: string, body: object, options?: RequestOptions): Promise<T> {
     return this._send({ method: 'PUT', url: path, data: body }, options?.expect);
   }
@@ -291,9 +303,20 @@ export class ApiClient {
     return { path: savePath };
   }
 
+  /**
+   * Makes the stored session live. When the stored entry cannot be read, whose
+   * cached replies and downloads are left is unknown: all of them are removed.
+   */
   async loadSession(): Promise<Session | null> {
-    this._session = await this.tokenStore.read();
-    return this._session;
+    const entry = await this.tokenStore.readEntry();
+    if (entry === 'unreadable') {
+      this._session = null;
+      await this.clearAllCache();
+      await this._deleteDownloads();
+      return null;
+    }
+    this._session = entry;
+    return entry;
   }
 
   async setSession(session: Session): Promise<void> {
@@ -301,13 +324,24 @@ export class ApiClient {
     await this.tokenStore.write(session);
   }
 
-  /** Removes this user's cached replies, the live and the stored session. */
+  /**
+   * Ends the live session at once (no request carries it from here on), then
+   * removes this user's cached replies, the downloaded files and the stored session.
+   */
   async clearSession(): Promise<void> {
     const userName = this._session?.userName ?? '';
-    if (userName !== '' && this.cache !== null) await this.cache.clearScope(this.schoolId, userName);
-    this._setStaleSince(null);
     this._session = null;
-    await this.tokenStore.clear();
+    this._setStaleSince(null);
+    try {
+      if (userName !== '' && this.cache !== null) await this.cache.clearScope(this.schoolId, userName);
+      await this._deleteDownloads();
+    } finally {
+      await this.tokenStore.clear();
+    }
+  }
+
+  private async _deleteDownloads(): Promise<void> {
+    await this._files.deleteTempFiles(_downloadPrefix).catch(() => undefined);
   }
 
   /** Removes every cached reply of every school and user. */
@@ -338,6 +372,18 @@ export class ApiClient {
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
     if (config.anonymous === true) return config;
+    if (config.asSession !== undefined) {
+      let own = config.asSession;
+      if (own.isAccessExpired && !own.isRefreshExpired) {
+        try {
+          own = (await this._renewed(http, own)) ?? own;
+        } catch (e) {
+          throw _hookError(axios, e, config);
+        }
+      }
+      config.headers.set('Authorization', `Bearer ${own.accessToken}`);
+      return config;
+    }
     let session = this._session;
     if (session !== null && session.isAccessExpired && !session.isRefreshExpired) {
       try {
@@ -354,7 +400,7 @@ export class ApiClient {
   private async _handleError(axios: AxiosStatic, http: AxiosInstance, error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || error.config === undefined) throw error;
     const config = error.config;
-    if (error.response?.status !== 401 || config.anonymous === true) throw error;
+    if (error.response?.status !== 401 || config.anonymous === true || config.asSession !== undefined) throw error;
 
     const live = this._session;
     if (config.retried !== true && live !== null && !live.isRefreshExpired) {
@@ -387,6 +433,15 @@ export class ApiClient {
   }
 
   private async _doRefresh(http: AxiosInstance, session: Session): Promise<Session | null> {
+    const renewed = await this._renewed(http, session);
+    // Signed out or lost while the renewal ran: do not bring the session back.
+    if (renewed === null || this._session !== session) return null;
+    await this.setSession(renewed);
+    return renewed;
+  }
+
+  /** The session with renewed tokens, or null when the server would not renew them. */
+  private async _renewed(http: AxiosInstance, session: Session): Promise<Session | null> {
     let response: AxiosResponse<unknown>;
     try {
       response = await http.post<unknown>(
@@ -400,11 +455,7 @@ export class ApiClient {
     }
     const json = _decode(response.data);
     if (json === null) return null;
-    const renewed = session.copyWith(_renewedTokens(json));
-    // Signed out or lost while the renewal ran: do not bring the session back.
-    if (this._session !== session) return null;
-    await this.setSession(renewed);
-    return renewed;
+    return session.copyWith(_renewedTokens(json));
   }
 
   private async _loseSession(): Promise<void> {
