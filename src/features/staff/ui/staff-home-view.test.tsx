@@ -155,6 +155,47 @@ describe('StaffHomeView: the attendance card', () => {
     expect(calls.filter((c) => c === 'attendanceStatus').length).toBe(before + 1);
   });
 
+  it.each([
+    ['its reload still runs', null],
+    ['its reload answers the copy from before it', {}],
+    ['its reload fails', new ForbiddenFailure('no')],
+  ])('a recorded check-in is told at once and never offered again while %s', async (_name, reload) => {
+    renderHome({});
+    await screen.findByText('Not checked in yet');
+    vi.spyOn(StaffRepository.prototype, 'checkIn').mockResolvedValue({ ok: true });
+    let answer: () => void = () => undefined;
+    vi.mocked(StaffRepository.prototype.attendanceStatus).mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = () => (reload instanceof Error ? reject(reload) : resolve(CheckInStatus.fromRow(reload ?? {})));
+        }),
+    );
+    fireEvent.click(button('Check in'));
+    await waitFor(() => expect(toastTexts()).toContain('Attendance recorded'));
+    const settled = () =>
+      waitFor(() => {
+        expect(chip()).toHaveTextContent('Present');
+        expect([isDisabled('Check in'), isDisabled('Check out')]).toEqual([true, false]);
+      });
+    await settled();
+    if (reload === null) return;
+    act(() => answer());
+    if (reload instanceof Error) await screen.findByText("Couldn't read attendance status.");
+    else await settled();
+    expect(screen.queryByText('Not checked in yet')).toBeNull();
+  });
+
+  it('a refused check-in offers "Check in" again as soon as it is told', async () => {
+    renderHome({});
+    await screen.findByText('Not checked in yet');
+    vi.spyOn(StaffRepository.prototype, 'checkIn').mockResolvedValue({ ok: false, message: 'Outside the school.' });
+    vi.mocked(StaffRepository.prototype.attendanceStatus).mockImplementation(() => new Promise(() => undefined));
+    fireEvent.click(button('Check in'));
+    await waitFor(() => expect(toastTexts()).toContain('Outside the school.'));
+    await waitFor(() => expect(isDisabled('Check in')).toBe(false));
+    expect(chip()).toHaveTextContent('Not checked in yet');
+  });
+
   it('a silent location failure sends no observations; a failed request shows its message', async () => {
     geo.serviceEnabled = false;
     renderHome({});
