@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { card } from './home-steps';
 import { expectAccessible } from './support/a11y';
-import { startInEnglish, startSignedIn } from './support/frame';
+import { staleBar, startInEnglish, startSignedIn } from './support/frame';
 import {
   atSchool,
   attendanceChip,
@@ -94,6 +94,26 @@ test.describe('staff home: check-in with the position granted', () => {
     await checkInButton(page).dispatchEvent('click');
     await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
+    expect(await staffRequests(school, checkInPath, 'POST')).toHaveLength(1);
+  });
+
+  test('a recorded check-in shows at once while the status hangs, and the offline copy does not undo it', async ({ page, school }) => {
+    await startInEnglish(page);
+    await startSignedIn(page, 'teacher');
+    await expect(attendanceChip(page)).toHaveText('Not checked in yet');
+    await school.fail({ path: statusPath, hang: true });
+    await checkInButton(page).click();
+    await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
+    await expect(attendanceChip(page)).toHaveText('Present');
+    await expect(checkInButton(page)).toHaveAttribute('disabled');
+    await expect(checkOutButton(page)).not.toHaveAttribute('disabled');
+
+    // The next status reply is lost: the copy saved before the check-in is all there is.
+    await school.fail({ path: statusPath, drop: true });
+    await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'Refresh' }).click();
+    await expect(staleBar(page)).toBeVisible();
+    await expect(attendanceChip(page)).toHaveText('Present');
+    await expect(checkInButton(page)).toHaveAttribute('disabled');
     expect(await staffRequests(school, checkInPath, 'POST')).toHaveLength(1);
   });
 });
