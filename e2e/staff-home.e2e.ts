@@ -108,8 +108,8 @@ test.describe('staff home: check-in with the position granted', () => {
     await expect(checkInButton(page)).toHaveAttribute('disabled');
     await expect(checkOutButton(page)).not.toHaveAttribute('disabled');
 
-    // The next status reply is lost: the copy saved before the check-in is all there is.
-    await school.fail({ path: statusPath, drop: true });
+    // The connection drops: the status saved before the check-in is all there is.
+    await school.fail({ path: '/staff/*', method: 'GET', drop: true, times: 10 });
     await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'Refresh' }).click();
     await expect(staleBar(page)).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
