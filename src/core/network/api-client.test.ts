@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppLocalizationsAr, AppLocalizationsEn as en } from '../../l10n/app-localizations';
 import { bearerOf, clientRig, signIn, withFakeSchool, type ClientRig } from '../../test/fake-school-helpers';
 import {
@@ -397,6 +397,19 @@ describe('nothing of an account is left on the device', () => {
     await clearing;
     const [entry] = await school.controls.log();
     expect(bearerOf(entry?.headers ?? {})).toBeUndefined();
+  });
+
+  test('a sign-in right after a sign-out keeps its stored session, however slow the removals', async () => {
+    const rig = await signedIn();
+    const remove = rig.secure.remove.bind(rig.secure);
+    let release: () => void = () => undefined;
+    rig.secure.remove = (key) => new Promise((resolve) => (release = () => resolve(remove(key))));
+    const ended = rig.client.clearSession();
+    const next = signIn(rig.client, 'teacher');
+    await vi.waitFor(() => expect(rig.client.session?.userName).toBe('teacher'));
+    release();
+    await Promise.all([ended, next]);
+    expect(JSON.parse(rig.secure.entries.get('zyschool.session.v2') ?? '{}')).toMatchObject({ userName: 'teacher' });
   });
 
   test.each([

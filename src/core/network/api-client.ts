@@ -142,6 +142,8 @@ export class ApiClient {
   private readonly _staleListeners = new Set<() => void>();
   private _refreshInFlight: Promise<Session | null> | null = null;
   private _session: Session | null = null;
+  /** The local removals of the last sign-out, done or not. */
+  private _ending: Promise<void> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
     this.tokenStore = options.tokenStore;
@@ -321,6 +323,8 @@ export class ApiClient {
 
   async setSession(session: Session): Promise<void> {
     this._session = session;
+    // A sign-out still tidying up must not delete the entry written now.
+    await this._ending;
     await this.tokenStore.write(session);
   }
 
@@ -328,16 +332,20 @@ export class ApiClient {
    * Ends the live session at once (no request carries it from here on), then
    * removes this user's cached replies, the downloaded files and the stored session.
    */
-  async clearSession(): Promise<void> {
+  clearSession(): Promise<void> {
     const userName = this._session?.userName ?? '';
     this._session = null;
     this._setStaleSince(null);
-    try {
-      if (userName !== '' && this.cache !== null) await this.cache.clearScope(this.schoolId, userName);
-      await this._deleteDownloads();
-    } finally {
-      await this.tokenStore.clear();
-    }
+    const ending = this._ending.then(async () => {
+      try {
+        await this.tokenStore.clear();
+      } finally {
+        if (userName !== '' && this.cache !== null) await this.cache.clearScope(this.schoolId, userName);
+        await this._deleteDownloads();
+      }
+    });
+    this._ending = ending.catch(() => undefined);
+    return ending;
   }
 
   private async _deleteDownloads(): Promise<void> {
