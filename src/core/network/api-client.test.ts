@@ -389,6 +389,17 @@ describe('nothing of an account is left on the device', () => {
     expect([...rig.files.files.keys()]).toEqual(['/tmp/picked.pdf', '/tmp/sub/zy_kept.pdf']);
   });
 
+  test('a download that arrives after the sign-out is not written', async () => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/files/probe', status: 200, body: { bytes: 'x' } });
+    await school.controls.delay({ path: '/files/probe', ms: 300 });
+    const pending = caught(rig.client.downloadToTemp('/files/probe', 'zy_excuse_42', 'scan.pdf'));
+    await vi.waitFor(async () => expect((await school.controls.log()).map((e) => e.path)).toContain('/files/probe'));
+    await rig.client.clearSession();
+    expect(await pending).toBeInstanceOf(UnauthorizedFailure);
+    expect([...rig.files.files.keys()]).toEqual([]);
+  });
+
   test('the session ends before the first await of the sign-out: a request sent beside it has no token', async () => {
     const rig = await signedIn();
     const clearing = rig.client.clearSession();

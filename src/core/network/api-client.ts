@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { NetworkFailure } from '../errors/failures';
+import { NetworkFailure, UnauthorizedFailure } from '../errors/failures';
 import { isAxiosError, mapTransportError } from '../errors/map-transport-error';
 import { CapacitorFileSystem, downloadFileName, type FileSystemAdapter } from '../platform/file-system';
 import { ResponseCache, type Query } from '../storage/response-cache';
@@ -286,6 +286,7 @@ export class ApiClient {
 
   /** Writes the reply's bytes to `savePath` (folders created, any file replaced). */
   async download(path: string, savePath: string, query?: Query): Promise<{ path: string }> {
+    const owner = this._session;
     let response: AxiosResponse<ArrayBuffer | Uint8Array>;
     try {
       const http = await this._client();
@@ -299,6 +300,8 @@ export class ApiClient {
     } catch (e) {
       throw mapTransportError(e, this.textSet());
     }
+    // Signed out while it came: the file is not kept for anyone.
+    if (this._session !== owner) throw new UnauthorizedFailure(this.textSet().coreErrSessionExpired);
     const data = response.data;
     const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
     await this._files.writeFile(savePath, bytes);
