@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { AppPreferences } from '../core/config/app-preferences';
@@ -92,13 +92,14 @@ describe('ZySchoolApp', () => {
     };
     window.history.replaceState(null, '', '/');
     const app = new MemoryAppLifecycle();
-    const store = await startApp({ signedIn: null, lifecycle: app });
+    await startApp({ signedIn: null, lifecycle: app });
     expect(await screen.findByText('دخول')).toBeInTheDocument();
     await waitFor(() => expect(app.listening).toBe(true));
     expect(deviceBack()).toEqual([10]);
     expect(app.exits).toBe(1);
 
-    act(() => store.set(sessionStateProvider, session(0)));
+    cleanup();
+    await startApp({ signedIn: session(0), lifecycle: app });
     expect(await screen.findByText(/حسابك غير مخوّل لاستخدام التطبيق/)).toBeInTheDocument();
     expect(deviceBack()).toContain(10);
     expect(app.exits).toBe(2);

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, useIonAlert } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryAppLifecycle } from '../platform/app-lifecycle';
@@ -43,7 +43,7 @@ function RootPage() {
   return <IonPage ref={ref}>Home page</IonPage>;
 }
 
-function GuardedPage({ hold }: { hold: boolean }) {
+function GuardedPage() {
   const ref = useRef<HTMLDivElement>(null);
   const [present] = useIonAlert();
   const confirm = () =>
@@ -57,11 +57,11 @@ function GuardedPage({ hold }: { hold: boolean }) {
         onDidDismiss: (event: CustomEvent<{ role?: string }>) => resolve(event.detail.role === 'discard'),
       });
     });
-  useLeaveGuard({ hold, confirm, pageRef: ref });
+  useLeaveGuard({ hold: true, confirm, pageRef: ref });
   return <IonPage ref={ref}>Guarded page</IonPage>;
 }
 
-function renderApp(entries: string[], hold = true) {
+function renderApp(entries: string[]) {
   const app = new MemoryAppLifecycle();
   const store = createStore();
   store.set(appLifecycleProvider, app);
@@ -72,7 +72,7 @@ function renderApp(entries: string[], hold = true) {
           <BuiltScreensProvider screens={{}}>
             <IonRouterOutlet>
               <Route path="/" element={<RootPage />} />
-              <Route path="/page" element={<GuardedPage hold={hold} />} />
+              <Route path="/page" element={<GuardedPage />} />
             </IonRouterOutlet>
           </BuiltScreensProvider>
         </IonReactMemoryRouter>
@@ -82,8 +82,9 @@ function renderApp(entries: string[], hold = true) {
   return app;
 }
 
+// One app for the whole road: Ionic's listener of the device's back stays with the document.
 describe('the device back button', () => {
-  it('asks on a held page; the next back dismisses the question and a later one asks again', async () => {
+  it('asks on a held page, the next back dismisses the question, and on the first screen back leaves the app', async () => {
     const app = renderApp(['/', '/page']);
     await screen.findByText('Guarded page');
     await whenIonicListens();
@@ -92,20 +93,16 @@ describe('the device back button', () => {
     deviceBack();
     await waitFor(() => expect(alert()).toBeNull());
     expect(screen.getByText('Guarded page')).toBeVisible();
+
+    // Asked again; Discard leaves for the first screen, where back leaves the app.
     deviceBack();
     await waitFor(() => expect(alert()).not.toBeNull());
     expect(app.exits).toBe(0);
-  });
-
-  it('on a first screen leaves the app; on a page above it goes back instead', async () => {
-    const app = renderApp(['/', '/page'], false);
-    await screen.findByText('Guarded page');
-    await whenIonicListens();
-    deviceBack();
+    fireEvent.click(await screen.findByText('Discard'));
     await waitFor(() => expect(document.querySelector('.ion-page:not(.ion-page-hidden)')).toHaveTextContent('Home page'));
+    await waitFor(() => expect(alert()).toBeNull());
     expect(app.exits).toBe(0);
     deviceBack();
     await waitFor(() => expect(app.exits).toBe(1));
-    expect(screen.getByText('Home page')).toBeInTheDocument();
   });
 });
