@@ -231,11 +231,19 @@ export class ApiClient {
   }
 
   /**
-   * Posts with the tokens of a session that is no longer live (renewed for this
-   * request only when expired): neither its renewal nor its 401 touches the live session.
+   * Posts with the tokens of a session that is no longer live, renewed for this
+   * request only when expired; `body` is made from the tokens it goes with.
+   * Neither the renewal nor a 401 touches the live session.
    */
-  postAs<T = unknown>(session: Session, path: string, body?: object): Promise<T> {
-    return this._send({ method: 'POST', url: path, data: body, asSession: session });
+  async postAs<T = unknown>(session: Session, path: string, body: (own: Session) => object): Promise<T> {
+    let own = session;
+    if (own.isAccessExpired && !own.isRefreshExpired) {
+      const http = await this._client().catch((e: unknown) => {
+        throw mapTransportError(e, this.textSet());
+      });
+      own = (await this._renewed(http, own).catch(() => null)) ?? own;
+    }
+    return this._send({ method: 'POST', url: path, data: body(own), asSession: own });
   }
 
   put<T = unknown>(path: string, body: object, options?: RequestOptions): Promise<T> {
@@ -384,15 +392,7 @@ export class ApiClient {
   ): Promise<InternalAxiosRequestConfig> {
     if (config.anonymous === true) return config;
     if (config.asSession !== undefined) {
-      let own = config.asSession;
-      if (own.isAccessExpired && !own.isRefreshExpired) {
-        try {
-          own = (await this._renewed(http, own)) ?? own;
-        } catch (e) {
-          throw _hookError(axios, e, config);
-        }
-      }
-      config.headers.set('Authorization', `Bearer ${own.accessToken}`);
+      config.headers.set('Authorization', `Bearer ${config.asSession.accessToken}`);
       return config;
     }
     let session = this._session;

@@ -89,8 +89,12 @@ describe('AuthRepository.logout', () => {
       ['/auth/logout', 200],
     ]);
     expect(client.session).toBeNull();
-    const [, out] = await school.controls.log();
+    const [renewal, out] = await school.controls.log();
+    // Sent with the renewed tokens, so the refresh token the server still honours is the one revoked.
+    expect(renewal?.body).toEqual({ refreshToken: first.refreshToken });
     expect(bearerOf(out?.headers ?? {})).not.toBe(`Bearer ${first.accessToken}`);
+    expect(out?.body).not.toEqual({ refreshToken: first.refreshToken });
+    await expect(client.post('/auth/refresh', out?.body as object, { anonymous: true })).rejects.toBeInstanceOf(UnauthorizedFailure);
 
     const second = await auth.login(2, 'teacher123', 'teacher');
     await school.controls.clearLog();

@@ -22,7 +22,7 @@ export class AuthRepository {
     const session = this.client.session;
     const cleared = this.client.clearSession();
     if (session !== null && session.refreshToken !== '') {
-      this.client.postAs(session, '/auth/logout', { refreshToken: session.refreshToken }).catch(() => undefined);
+      this.client.postAs(session, '/auth/logout', (own) => ({ refreshToken: own.refreshToken })).catch(() => undefined);
     }
     return cleared;
   }
