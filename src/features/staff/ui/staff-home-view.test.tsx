@@ -172,26 +172,32 @@ describe('StaffHomeView: the attendance card', () => {
     );
     fireEvent.click(button('Check in'));
     await waitFor(() => expect(toastTexts()).toContain('Attendance recorded'));
-    const settled = () =>
-      waitFor(() => {
-        expect(chip()).toHaveTextContent('Present');
-        expect([isDisabled('Check in'), isDisabled('Check out')]).toEqual([true, false]);
-      });
-    await settled();
+    // Both buttons stay off while the status is asked again.
+    await waitFor(() => expect(chip()).toHaveTextContent('Present'));
+    await waitFor(() => expect([isDisabled('Check in'), isDisabled('Check out')]).toEqual([true, true]));
     if (reload === null) return;
     act(() => answer());
-    if (reload instanceof Error) await screen.findByText("Couldn't read attendance status.");
-    else await settled();
+    if (reload instanceof Error) {
+      await screen.findByText("Couldn't read attendance status.");
+    } else {
+      await waitFor(() => expect([isDisabled('Check in'), isDisabled('Check out')]).toEqual([true, false]));
+      expect(chip()).toHaveTextContent('Present');
+    }
     expect(screen.queryByText('Not checked in yet')).toBeNull();
   });
 
-  it('a refused check-in offers "Check in" again as soon as it is told', async () => {
+  it('a refused check-in is told before its status reload ends, then offered again', async () => {
     renderHome({});
     await screen.findByText('Not checked in yet');
     vi.spyOn(StaffRepository.prototype, 'checkIn').mockResolvedValue({ ok: false, message: 'Outside the school.' });
-    vi.mocked(StaffRepository.prototype.attendanceStatus).mockImplementation(() => new Promise(() => undefined));
+    let answer: () => void = () => undefined;
+    vi.mocked(StaffRepository.prototype.attendanceStatus).mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(CheckInStatus.fromRow({})))),
+    );
     fireEvent.click(button('Check in'));
     await waitFor(() => expect(toastTexts()).toContain('Outside the school.'));
+    await waitFor(() => expect(isDisabled('Check in')).toBe(true));
+    act(() => answer());
     await waitFor(() => expect(isDisabled('Check in')).toBe(false));
     expect(chip()).toHaveTextContent('Not checked in yet');
   });

@@ -155,9 +155,10 @@ const _CheckInCard = function CheckInCard() {
         message = error instanceof Failure ? error.message : errorText(error);
       }
       if (ok && isMounted()) setRecorded(true);
-      // The result is told at once; the card follows when the status arrives.
-      void reloadStatus();
+      // Told at once; the buttons stay off until the status has been asked again.
+      const reloaded = reloadStatus();
       if (isMounted()) showResult(message, { isError: !ok });
+      await reloaded;
     });
 
   const checkOut = () =>
