@@ -145,3 +145,28 @@ test('with the absence types failing, every row shows its spinner and the sheet 
   const [put] = await logged(school, 'PUT', dailyPath);
   expect((put?.body as { students: { typeId: number }[] }).students.map((s) => s.typeId)).toEqual([2, 3, 0]);
 });
+
+test('the device back asks about unsaved choices; the next back dismisses the question, the choices kept', async ({ page }) => {
+  await fixClock(page);
+  await startInEnglish(page);
+  await startSignedIn(page, 'supervisor');
+  await openTile(page, 'Daily Absence', 'Daily Absence');
+  await topPage(page).locator('.zy-att-room').filter({ hasText: '2-A' }).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('2-A');
+  await rowOf(page, 'Mazen').locator('select').selectOption({ label: 'Excused absence' });
+  await expect(rowOf(page, 'Mazen')).toContainText('Excused absence');
+
+  const deviceBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await deviceBack();
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toContainText('Unsaved changes');
+  await deviceBack();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(topPage(page).locator('ion-title')).toHaveText('2-A');
+  await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('1');
+
+  await deviceBack();
+  await expect(dialog(page)).toBeVisible();
+  await press(page, 'Discard changes');
+  await expect(topPage(page).locator('ion-title')).toHaveText('Daily Absence');
+});

@@ -25,7 +25,8 @@ test.describe('shell', () => {
     await toolbar.getByRole('button', { name: 'Logout' }).click();
     await expect(signInButton(page)).toBeVisible();
     await expect.poll(async () => (await school.log()).some((r) => r.method === 'POST' && r.path.endsWith('/auth/logout'))).toBe(true);
-    expect(await sessionKeys()).toEqual([]);
+    // The sign-in screen comes first; the stored entry goes right after it.
+    await expect.poll(sessionKeys).toEqual([]);
   });
 
   test('an account of another kind sees the not-authorized notice and can sign out', async ({ page }) => {

@@ -33,22 +33,9 @@ function toast(page: Page, text: string) {
   return page.locator('ion-toast', { hasText: text });
 }
 
-/** What Ionic does on the Android back button: the handler of the highest priority runs. */
+/** The device's back button as the app receives it: the document's back event, which Ionic dispatches. */
 async function androidBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const entries: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register(priority: number, handler: (next: () => void) => unknown) {
-            entries.push({ priority, handler });
-          },
-        },
-      }),
-    );
-    const top = entries.reduce<(typeof entries)[number] | null>((a, e) => (a === null || e.priority >= a.priority ? e : a), null);
-    void top?.handler(() => undefined);
-  });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 test.describe('grade entry: selection, save and verification', () => {
@@ -179,6 +166,32 @@ test.describe('grade entry: selection, save and verification', () => {
     await gradesPage(page).locator('ion-back-button').click();
     await expect(page.locator('.zy-grades:visible')).toHaveCount(0);
     expect(await alertDialog(page).count()).toBe(0);
+  });
+
+  test('the device back asks about pending grades; the next back dismisses the question as Cancel, the grades kept', async ({ page }) => {
+    await teacherInEnglish(page);
+    await openSheet(page, 'Quiz · 3 grades saved');
+    await cell(page, 'Fatima Salem Al-Kindi', 'Mark').fill('6');
+    await gradesPage(page).locator('.zy-grades-context').click();
+    await expect(saveBar(page)).toContainText('1 changes');
+
+    await androidBack(page);
+    await expect(alertDialog(page)).toContainText('You have unsaved changes');
+    await androidBack(page);
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(cell(page, 'Fatima Salem Al-Kindi', 'Mark')).toHaveValue('6');
+    await expect(saveBar(page)).toContainText('1 changes');
+
+    // Asked again each time, and Discard leaves.
+    await androidBack(page);
+    await expect(alertDialog(page)).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'Discard' }).click();
+    await staffHomeShown(page);
+    await expect(page.locator('.zy-grades:visible')).toHaveCount(0);
+
+    // On the home the back is the app's to leave: the browser build stays where it is.
+    await androidBack(page);
+    await expect(page.locator('.zy-shell ion-title')).toHaveText('My Dashboard');
   });
 
   test('Discard empties the pending grades and goes on', async ({ page, school }) => {

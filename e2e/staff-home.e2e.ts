@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { card } from './home-steps';
 import { expectAccessible } from './support/a11y';
-import { startInEnglish, startSignedIn } from './support/frame';
+import { staleBar, startInEnglish, startSignedIn } from './support/frame';
 import {
   atSchool,
   attendanceChip,
@@ -94,6 +94,29 @@ test.describe('staff home: check-in with the position granted', () => {
     await checkInButton(page).dispatchEvent('click');
     await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
+    expect(await staffRequests(school, checkInPath, 'POST')).toHaveLength(1);
+  });
+
+  test('a recorded check-in shows at once while the status reload runs, and the offline copy after it does not undo it', async ({
+    page,
+    school,
+  }) => {
+    await startInEnglish(page);
+    await startSignedIn(page, 'teacher');
+    await expect(attendanceChip(page)).toHaveText('Not checked in yet');
+    // The status asked again after the check-in is lost after 2.5 s: only the copy from before it is left.
+    await school.delay({ path: statusPath, ms: 2500 });
+    await school.fail({ path: statusPath, method: 'GET', drop: true });
+    await checkInButton(page).click();
+    await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
+    await expect(staleBar(page)).toHaveCount(0);
+    await expect(attendanceChip(page)).toHaveText('Present');
+    await expect(checkInButton(page)).toHaveAttribute('disabled');
+
+    await expect(staleBar(page)).toBeVisible();
+    await expect(attendanceChip(page)).toHaveText('Present');
+    await expect(checkOutButton(page)).not.toHaveAttribute('disabled');
+    await expect(checkInButton(page)).toHaveAttribute('disabled');
     expect(await staffRequests(school, checkInPath, 'POST')).toHaveLength(1);
   });
 });

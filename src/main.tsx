@@ -11,7 +11,8 @@ import { setupIonic } from './core/ui/ionic-elements';
 import { isKnownSeed, loadToneSolver } from './core/ui/theme/tone-solver';
 import './core/ui/styles/app.css';
 
-setupIonic({ mode: 'md' });
+// The document's back event is handled in the browser build too (no browser sends one by itself).
+setupIonic({ mode: 'md', hardwareBackButton: true });
 installErrorHooks();
 
 // Beside the preferences: whether a session is stored, which only decides

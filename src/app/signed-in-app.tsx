@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { IonReactRouter } from '@ionic/react-router';
@@ -11,6 +11,7 @@ import { queryScopeOf } from '../core/providers/query-scope';
 import { opensOnDashboard } from '../features/home/data/early-dashboard';
 import { dashboardProvider } from '../features/home/data/home-queries';
 import { DebugScope } from '../core/debug/debug-scope';
+import { useExitOnBack } from '../core/navigation/exit-on-back';
 import { BuiltScreensProvider, screenStateFor, type BuiltScreens } from '../core/navigation/navigator';
 import { createQueryClient, queryClientProvider } from '../core/providers/query-client';
 import type { AppStore } from '../core/providers/store-bridge';
@@ -55,8 +56,10 @@ const _Home = memo(function Home() {
 });
 
 const _RootPage = function RootPage() {
+  const page = useRef<HTMLDivElement>(null);
+  useExitOnBack(page);
   return (
-    <IonPage>
+    <IonPage ref={page}>
       <_Home />
     </IonPage>
   );

@@ -1,11 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { AppPreferences } from '../core/config/app-preferences';
 import { School } from '../core/config/school';
+import { MemoryAppLifecycle } from '../core/platform/app-lifecycle';
 import { MemoryPreferencesStore } from '../core/platform/preferences-store';
 import { MemorySecureStore } from '../core/platform/secure-store';
+import { appLifecycleProvider } from '../core/providers/app-lifecycle';
 import { sessionStateProvider } from '../core/providers/app-state';
 import { tokenStoreProvider } from '../core/providers/preferences';
 import { createQueryClient, queryClientProvider } from '../core/providers/query-client';
@@ -22,13 +24,22 @@ const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV S
 const session = (loginType: number): Session => testSession(loginType);
 
 /** The app over in-memory stores with the school chosen and `signedIn` stored as the session. */
-async function startApp({ langId = 1, signedIn }: { langId?: number; signedIn: Session | null }) {
+async function startApp({
+  langId = 1,
+  signedIn,
+  lifecycle = new MemoryAppLifecycle(),
+}: {
+  langId?: number;
+  signedIn: Session | null;
+  lifecycle?: MemoryAppLifecycle;
+}) {
   const prefs = await AppPreferences.load(new MemoryPreferencesStore({ lang_id: String(langId) }));
   await prefs.setSchool(school);
   const store = createAppStore(prefs);
   const tokens = new SecureTokenStore(new MemorySecureStore());
   if (signedIn) await tokens.write(signedIn);
   store.set(tokenStoreProvider, tokens);
+  store.set(appLifecycleProvider, lifecycle);
   const queryClient = createQueryClient();
   store.set(queryClientProvider, queryClient);
   if (signedIn) store.set(sessionStateProvider, signedIn);
@@ -67,6 +78,31 @@ describe('ZySchoolApp', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(window.location.pathname).toBe('/');
+  });
+
+  it('the device back leaves the app on the sign-in screen and on the home', async () => {
+    /** Ionic's back event: the handler of the highest priority runs; gives the priorities. */
+    const deviceBack = () => {
+      const entries: { priority: number; handler: () => unknown }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => unknown) => entries.push({ priority, handler }) } }),
+      );
+      entries.sort((a, b) => b.priority - a.priority)[0]?.handler();
+      return entries.map((e) => e.priority);
+    };
+    window.history.replaceState(null, '', '/');
+    const app = new MemoryAppLifecycle();
+    await startApp({ signedIn: null, lifecycle: app });
+    expect(await screen.findByText('دخول')).toBeInTheDocument();
+    await waitFor(() => expect(app.listening).toBe(true));
+    expect(deviceBack()).toEqual([10]);
+    expect(app.exits).toBe(1);
+
+    cleanup();
+    await startApp({ signedIn: session(0), lifecycle: app });
+    expect(await screen.findByText(/حسابك غير مخوّل لاستخدام التطبيق/)).toBeInTheDocument();
+    expect(deviceBack()).toContain(10);
+    expect(app.exits).toBe(2);
   });
 
   it('shows the not-authorized notice for a login type it does not serve', async () => {

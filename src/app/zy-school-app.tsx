@@ -3,6 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { LoginType } from '../core/contract/login-type';
 import { DebugScope } from '../core/debug/debug-scope';
 import { markNow, restoreMark } from '../core/debug/perf-marks';
+import { useExitOnBack } from '../core/navigation/exit-on-back';
+import { appLifecycleProvider } from '../core/providers/app-lifecycle';
 import { loadHttp } from '../core/network/api-client';
 import { apiClientProvider } from '../core/providers/api-client';
 import { queryScopeOf } from '../core/providers/query-scope';
@@ -41,6 +43,8 @@ function _askHomeEarly(store: AppStore): void {
  * to the root, also after a browser back, so a later session opens on its home.
  */
 const _SignedOutPage = function SignedOutPage({ children }: { children: ReactNode }) {
+  const page = useRef<HTMLDivElement>(null);
+  useExitOnBack(page);
   useEffect(() => {
     const toRoot = () => {
       if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
@@ -52,7 +56,7 @@ const _SignedOutPage = function SignedOutPage({ children }: { children: ReactNod
     };
   }, []);
   return (
-    <IonPage>
+    <IonPage ref={page}>
       <DebugScope>{children}</DebugScope>
     </IonPage>
   );
@@ -104,6 +108,7 @@ export function ZySchoolApp() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    store.get(appLifecycleProvider).listenToBackButton();
     // At the end of the first frame: the next task after it has been painted.
     requestAnimationFrame(() => {
       setTimeout(() => {

@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type MouseEvent, type RefObject } from 'react';
 import { IonBackButton } from '@ionic/react';
+import { backPriority, onBackButton, pageShown } from './back-button';
 import { useNavigator } from './navigator';
-
-/** Ionic's hardware back event: handlers register with a priority, the highest runs. */
-interface _BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
-}
-
-/** Above the page stack (0), below menus (99) and overlays (100), so open dialogs close first. */
-const _guardPriority = 50;
 
 export interface LeaveGuard {
   /** Leaves the page, asking first while it is held. */
@@ -24,11 +17,6 @@ export interface LeaveGuardOptions {
   readonly confirm: () => Promise<boolean>;
   /** An element of the page: the guard acts only while its page is the shown one. */
   readonly pageRef: RefObject<HTMLElement | null>;
-}
-
-function _pageShown(element: HTMLElement | null): boolean {
-  const page = element?.closest('.ion-page');
-  return page !== null && page !== undefined && !page.classList.contains('ion-page-hidden');
 }
 
 /**
@@ -60,16 +48,16 @@ export function useLeaveGuard({ hold, confirm, pageRef }: LeaveGuardOptions): Le
     }
   }, [navigator]);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      if (!holdRef.current || !_pageShown(pageRef.current)) return;
-      (event as CustomEvent<_BackButtonDetail>).detail.register(_guardPriority, () => leave());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [leave, pageRef]);
+  // The question it raises is an overlay: the next back dismisses it as its Cancel does.
+  useEffect(
+    () =>
+      onBackButton(
+        backPriority.leaveGuard,
+        () => holdRef.current && pageShown(pageRef.current),
+        () => void leave(),
+      ),
+    [leave, pageRef],
+  );
 
   useEffect(() => {
     if (!hold) return;

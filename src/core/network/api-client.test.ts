@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AppLocalizationsAr, AppLocalizationsEn as en } from '../../l10n/app-localizations';
 import { bearerOf, clientRig, signIn, withFakeSchool, type ClientRig } from '../../test/fake-school-helpers';
 import {
@@ -402,5 +402,94 @@ describe('files', () => {
     await school.controls.fail({ path: '/files/probe', status: 404, body: { detail: 'No such report' } });
     const failure = (await caught(rig.client.download('/files/probe', '/tmp/x.pdf'))) as Failure;
     expect([failure.constructor, failure.message]).toEqual([NotFoundFailure, 'No such report']);
+  });
+});
+
+describe('nothing of an account is left on the device', () => {
+  const downloaded = ['/tmp/zy_excuse_42.PDF', '/tmp/zy_hw_805_1001.docx', '/tmp/zy_medical_7.jpg'];
+
+  async function withDownloads(): Promise<ClientRig> {
+    const rig = await signedIn();
+    for (const path of [...downloaded, '/tmp/picked.pdf', '/tmp/sub/zy_kept.pdf']) await rig.files.writeFile(path, new Uint8Array([1]));
+    return rig;
+  }
+
+  test.each([
+    ['sign-out', (rig: ClientRig) => rig.client.clearSession()],
+    [
+      'session loss',
+      async (rig: ClientRig) => {
+        await school.controls.revokeTokens('parent');
+        await caught(rig.client.get('/dashboards/me'));
+        expect(rig.lost.count).toBe(1);
+      },
+    ],
+  ])('at %s the downloaded files are deleted, and only they', async (_, end) => {
+    const rig = await withDownloads();
+    await end(rig);
+    expect([...rig.files.files.keys()]).toEqual(['/tmp/picked.pdf', '/tmp/sub/zy_kept.pdf']);
+  });
+
+  test('a download that arrives after the sign-out is not written', async () => {
+    const rig = await signedIn();
+    await school.controls.fail({ path: '/files/probe', status: 200, body: { bytes: 'x' } });
+    await school.controls.delay({ path: '/files/probe', ms: 300 });
+    const pending = caught(rig.client.downloadToTemp('/files/probe', 'zy_excuse_42', 'scan.pdf'));
+    await vi.waitFor(async () => expect((await school.controls.log()).map((e) => e.path)).toContain('/files/probe'));
+    await rig.client.clearSession();
+    expect(await pending).toBeInstanceOf(UnauthorizedFailure);
+    expect([...rig.files.files.keys()]).toEqual([]);
+  });
+
+  test('the session ends before the first await of the sign-out: a request sent beside it has no token', async () => {
+    const rig = await signedIn();
+    const clearing = rig.client.clearSession();
+    expect(rig.client.session).toBeNull();
+    await rig.client.get('/lookups/years/current').catch(() => undefined);
+    await clearing;
+    const [entry] = await school.controls.log();
+    expect(bearerOf(entry?.headers ?? {})).toBeUndefined();
+  });
+
+  test('a sign-in right after a sign-out keeps its stored session, however slow the removals', async () => {
+    const rig = await signedIn();
+    const remove = rig.secure.remove.bind(rig.secure);
+    let release: () => void = () => undefined;
+    rig.secure.remove = (key) => new Promise((resolve) => (release = () => resolve(remove(key))));
+    const ended = rig.client.clearSession();
+    const next = signIn(rig.client, 'teacher');
+    await vi.waitFor(() => expect(rig.client.session?.userName).toBe('teacher'));
+    release();
+    await Promise.all([ended, next]);
+    expect(JSON.parse(rig.secure.entries.get('zyschool.session.v2') ?? '{}')).toMatchObject({ userName: 'teacher' });
+  });
+
+  test.each([
+    ['an entry that is not a session', (rig: ClientRig) => void rig.secure.entries.set('zyschool.session.v2', '{"accessToken":1}')],
+    [
+      'a store that cannot decrypt its entry',
+      (rig: ClientRig) => {
+        rig.secure.entries.set('zyschool.session.v2', 'sealed');
+        rig.secure.get = () => Promise.reject(new Error('Key permanently invalidated'));
+      },
+    ],
+  ])('%s: restore gives none and removes every cached reply and download', async (_, spoil) => {
+    const rig = await withDownloads();
+    await rig.client.get('/dashboards/me');
+    await rig.cache.write(ResponseCache.keyFor('/x', undefined, 'other-school', 'nurse'), { kept: 'before' });
+    await rig.prefs.setString('zy.language', '2');
+    spoil(rig);
+    expect(await rig.client.loadSession()).toBeNull();
+    expect([rig.client.session, rig.secure.entries.size]).toEqual([null, 0]);
+    expect(rig.prefs.keys()).toEqual(['zy.language']);
+    expect([...rig.files.files.keys()]).toEqual(['/tmp/picked.pdf', '/tmp/sub/zy_kept.pdf']);
+  });
+
+  test('a readable stored session keeps the cache', async () => {
+    const rig = await signedIn();
+    await rig.client.get('/dashboards/me');
+    const keys = rig.prefs.keys();
+    expect(await rig.client.loadSession()).not.toBeNull();
+    expect(rig.prefs.keys()).toEqual(keys);
   });
 });

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { NetworkFailure } from '../errors/failures';
+import { NetworkFailure, UnauthorizedFailure } from '../errors/failures';
 import { isAxiosError, mapTransportError } from '../errors/map-transport-error';
 import { CapacitorFileSystem, downloadFileName, type FileSystemAdapter } from '../platform/file-system';
 import { ResponseCache, type Query } from '../storage/response-cache';
@@ -14,6 +14,8 @@ declare module 'axios' {
     anonymous?: boolean;
     /** Already repeated once after a 401; never repeated again. */
     retried?: boolean;
+    /** Sent with this session's token instead of the live one; a 401 of it is passed on untouched. */
+    asSession?: Session;
   }
 }
 
@@ -56,6 +58,8 @@ export interface ApiClientOptions {
 }
 
 const _timeoutMs = 30_000;
+/** Every file the app downloads to open is named with this prefix in the temporary folder. */
+const _downloadPrefix = 'zy_';
 const _uploadTimeoutMs = 180_000;
 
 class _ReplyShapeError extends Error {}
@@ -144,6 +148,8 @@ export class ApiClient {
   // the server until a read that started after the write succeeds.
   private readonly _outdated = new Map<string, number>();
   private _writeMark = 0;
+  /** The local removals of the last sign-out, done or not. */
+  private _ending: Promise<void> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
     this.tokenStore = options.tokenStore;
@@ -244,6 +250,22 @@ export class ApiClient {
     return this._send({ method: 'POST', url: path, data: body, anonymous: options?.anonymous ?? false }, options?.expect);
   }
 
+  /**
+   * Posts with the tokens of a session that is no longer live, renewed for this
+   * request only when expired; `body` is made from the tokens it goes with.
+   * Neither the renewal nor a 401 touches the live session.
+   */
+  async postAs<T = unknown>(session: Session, path: string, body: (own: Session) => object): Promise<T> {
+    let own = session;
+    if (own.isAccessExpired && !own.isRefreshExpired) {
+      const http = await this._client().catch((e: unknown) => {
+        throw mapTransportError(e, this.textSet());
+      });
+      own = (await this._renewed(http, own).catch(() => null)) ?? own;
+    }
+    return this._send({ method: 'POST', url: path, data: body(own), asSession: own });
+  }
+
   put<T = unknown>(path: string, body: object, options?: RequestOptions): Promise<T> {
     return this._send({ method: 'PUT', url: path, data: body }, options?.expect);
   }
@@ -292,6 +314,7 @@ export class ApiClient {
 
   /** Writes the reply's bytes to `savePath` (folders created, any file replaced). */
   async download(path: string, savePath: string, query?: Query): Promise<{ path: string }> {
+    const owner = this._session;
     let response: AxiosResponse<ArrayBuffer | Uint8Array>;
     try {
       const http = await this._client();
@@ -305,30 +328,60 @@ export class ApiClient {
     } catch (e) {
       throw mapTransportError(e, this.textSet());
     }
+    // Signed out while it came: the file is not kept for anyone.
+    if (this._session !== owner) throw new UnauthorizedFailure(this.textSet().coreErrSessionExpired);
     const data = response.data;
     const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
     await this._files.writeFile(savePath, bytes);
     return { path: savePath };
   }
 
+  /**
+   * Makes the stored session live. When the stored entry cannot be read, whose
+   * cached replies and downloads are left is unknown: all of them are removed.
+   */
   async loadSession(): Promise<Session | null> {
-    this._session = await this.tokenStore.read();
-    return this._session;
+    const entry = await this.tokenStore.readEntry();
+    if (entry === 'unreadable') {
+      this._session = null;
+      await this.clearAllCache();
+      await this._deleteDownloads();
+      return null;
+    }
+    this._session = entry;
+    return entry;
   }
 
   async setSession(session: Session): Promise<void> {
     this._session = session;
+    // A sign-out still tidying up must not delete the entry written now.
+    await this._ending;
     await this.tokenStore.write(session);
   }
 
-  /** Removes this user's cached replies, the live and the stored session. */
-  async clearSession(): Promise<void> {
+  /**
+   * Ends the live session at once (no request carries it from here on), then
+   * removes this user's cached replies, the downloaded files and the stored session.
+   */
+  clearSession(): Promise<void> {
     const userName = this._session?.userName ?? '';
-    if (userName !== '' && this.cache !== null) await this.cache.clearScope(this.schoolId, userName);
+    this._session = null;
     this._setStaleSince(null);
     this._outdated.clear();
-    this._session = null;
-    await this.tokenStore.clear();
+    const ending = this._ending.then(async () => {
+      try {
+        await this.tokenStore.clear();
+      } finally {
+        if (userName !== '' && this.cache !== null) await this.cache.clearScope(this.schoolId, userName);
+        await this._deleteDownloads();
+      }
+    });
+    this._ending = ending.catch(() => undefined);
+    return ending;
+  }
+
+  private async _deleteDownloads(): Promise<void> {
+    await this._files.deleteTempFiles(_downloadPrefix).catch(() => undefined);
   }
 
   /** Removes every cached reply of every school and user. */
@@ -359,6 +412,10 @@ export class ApiClient {
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
     if (config.anonymous === true) return config;
+    if (config.asSession !== undefined) {
+      config.headers.set('Authorization', `Bearer ${config.asSession.accessToken}`);
+      return config;
+    }
     let session = this._session;
     if (session !== null && session.isAccessExpired && !session.isRefreshExpired) {
       try {
@@ -375,7 +432,7 @@ export class ApiClient {
   private async _handleError(axios: AxiosStatic, http: AxiosInstance, error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || error.config === undefined) throw error;
     const config = error.config;
-    if (error.response?.status !== 401 || config.anonymous === true) throw error;
+    if (error.response?.status !== 401 || config.anonymous === true || config.asSession !== undefined) throw error;
 
     const live = this._session;
     if (config.retried !== true && live !== null && !live.isRefreshExpired) {
@@ -408,6 +465,15 @@ export class ApiClient {
   }
 
   private async _doRefresh(http: AxiosInstance, session: Session): Promise<Session | null> {
+    const renewed = await this._renewed(http, session);
+    // Signed out or lost while the renewal ran: do not bring the session back.
+    if (renewed === null || this._session !== session) return null;
+    await this.setSession(renewed);
+    return renewed;
+  }
+
+  /** The session with renewed tokens, or null when the server would not renew them. */
+  private async _renewed(http: AxiosInstance, session: Session): Promise<Session | null> {
     let response: AxiosResponse<unknown>;
     try {
       response = await http.post<unknown>(
@@ -421,11 +487,7 @@ export class ApiClient {
     }
     const json = _decode(response.data);
     if (json === null) return null;
-    const renewed = session.copyWith(_renewedTokens(json));
-    // Signed out or lost while the renewal ran: do not bring the session back.
-    if (this._session !== session) return null;
-    await this.setSession(renewed);
-    return renewed;
+    return session.copyWith(_renewedTokens(json));
   }
 
   private async _loseSession(): Promise<void> {

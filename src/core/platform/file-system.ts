@@ -8,6 +8,8 @@ export interface FileSystemAdapter {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** The path of `name` in the temporary directory. */
   tempPath(name: string): string;
+  /** Deletes the files of the temporary directory whose names start with `prefix`. */
+  deleteTempFiles(prefix: string): Promise<void>;
 }
 
 /**
@@ -61,6 +63,19 @@ export class CapacitorFileSystem implements FileSystemAdapter {
   tempPath(name: string): string {
     return name;
   }
+
+  async deleteTempFiles(prefix: string): Promise<void> {
+    let names: string[];
+    try {
+      const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+      names = files.filter((f) => f.type === 'file' && f.name.startsWith(prefix)).map((f) => f.name);
+    } catch {
+      return; // no temporary folder yet
+    }
+    for (const name of names) {
+      await Filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => undefined);
+    }
+  }
 }
 
 /** In-memory twin for tests; tracks the folders that writes created. */
@@ -86,5 +101,12 @@ export class MemoryFileSystem implements FileSystemAdapter {
 
   tempPath(name: string): string {
     return `/tmp/${name}`;
+  }
+
+  deleteTempFiles(prefix: string): Promise<void> {
+    for (const path of [...this.files.keys()]) {
+      if (path.startsWith(this.tempPath(prefix)) && !path.slice(this.tempPath('').length).includes('/')) this.files.delete(path);
+    }
+    return Promise.resolve();
   }
 }

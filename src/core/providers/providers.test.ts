@@ -78,9 +78,12 @@ describe('SessionNotifier', () => {
     expect(login?.body).toMatchObject({ langId: 2 });
 
     r.queries.setQueryData(['fake', 'parent', 2, 'dashboard'], { x: 1 });
-    await sessionNotifierFor(r.store).logout();
+    await school.controls.fail({ path: '/auth/logout', hang: true });
+    const done = sessionNotifierFor(r.store).logout();
+    // Ended in the same task, whatever the server does.
     expect(r.store.get(sessionProvider)).toBeNull();
     expect(r.queries.getQueryCache().getAll()).toEqual([]);
+    await done;
     expect(r.secure.entries.size).toBe(0);
   });
 

@@ -50,10 +50,14 @@ export class SessionNotifier {
     return session;
   }
 
-  /** The one sign-out of every home screen. */
-  async logout(): Promise<void> {
-    await this.access.get(sessionAuthProvider).logout();
+  /**
+   * The one sign-out of every home screen: the session ends in the state at
+   * once; resolves when the device holds nothing more of it.
+   */
+  logout(): Promise<void> {
+    const done = this.access.get(sessionAuthProvider).logout();
     this.access.set(endSessionProvider);
+    return done;
   }
 
   /** Called by the client after it lost the session. */

@@ -4,6 +4,8 @@ import { Session } from './session';
 /** Where the one session of the device is kept across starts. */
 export interface TokenStore {
   read(): Promise<Session | null>;
+  /** As `read`, but tells an entry that could not be read (and is now deleted) from none. */
+  readEntry(): Promise<Session | 'unreadable' | null>;
   write(session: Session): Promise<void>;
   clear(): Promise<void>;
 }
@@ -16,18 +18,32 @@ export async function hasStoredSession(secure: SecureStore = new CapacitorSecure
   return text !== null && text !== '';
 }
 
-/** The session as JSON in the secure store; an unreadable entry is deleted and counts as none. */
+/**
+ * The session as JSON in the secure store. An entry that cannot be read (not
+ * a session, or a store that cannot decrypt it any more) is deleted.
+ */
 export class SecureTokenStore implements TokenStore {
   constructor(private readonly secure: SecureStore = new CapacitorSecureStore()) {}
 
   async read(): Promise<Session | null> {
-    const text = await this.secure.get(sessionStorageKey);
+    const entry = await this.readEntry();
+    return entry === 'unreadable' ? null : entry;
+  }
+
+  async readEntry(): Promise<Session | 'unreadable' | null> {
+    let text: string | null;
+    try {
+      text = await this.secure.get(sessionStorageKey);
+    } catch {
+      await this.secure.remove(sessionStorageKey).catch(() => undefined);
+      return 'unreadable';
+    }
     if (text === null || text === '') return null;
     try {
       return Session.fromStored(JSON.parse(text));
     } catch {
       await this.secure.remove(sessionStorageKey);
-      return null;
+      return 'unreadable';
     }
   }
 

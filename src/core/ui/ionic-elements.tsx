@@ -2,7 +2,7 @@
 // and the sign-in), over Ionic's custom elements. The React wrappers of
 // @ionic/react all live in one module that brings every component any screen
 // uses; it comes with the later screens instead.
-import { forwardRef, useCallback, useLayoutEffect, useRef, type ForwardedRef, type ReactNode } from 'react';
+import { forwardRef, useCallback, useLayoutEffect, useRef, type ForwardedRef, type ReactNode, type Ref } from 'react';
 import type * as IonicReact from '@ionic/react';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
@@ -93,6 +93,10 @@ export const IonSpinner = /* @__PURE__ */ _element<typeof IonicReact.IonSpinner>
 export const IonRippleEffect = /* @__PURE__ */ _element<typeof IonicReact.IonRippleEffect>('ion-ripple-effect', defineRippleEffect);
 
 /** A page outside a router outlet, as IonPage renders it there. */
-export function IonPage({ children }: { readonly children?: ReactNode }) {
-  return <div className="ion-page">{children}</div>;
+export function IonPage({ children, ref }: { readonly children?: ReactNode; readonly ref?: Ref<HTMLDivElement> }) {
+  return (
+    <div className="ion-page" ref={ref}>
+      {children}
+    </div>
+  );
 }

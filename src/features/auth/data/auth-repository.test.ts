@@ -60,18 +60,50 @@ describe('AuthRepository.login', () => {
 });
 
 describe('AuthRepository.logout', () => {
-  test('posts the refresh token, then clears the session and this user\'s cached replies', async () => {
+  test('ends the session at once and posts the refresh token in the background, with the token it had', async () => {
     const { auth, client, secure, prefs, cache } = rigWithAuth();
     const session = await auth.login(2, 'parent123', 'parent');
     await client.get('/dashboards/me');
     await cache.write(ResponseCache.keyFor('/a', undefined, 'fake', 'student'), { other: true });
     await school.controls.clearLog();
-    await auth.logout();
+    await school.controls.fail({ path: '/auth/logout', hang: true });
+    const done = auth.logout();
+    expect([client.session, auth.current]).toEqual([null, null]);
+    await done; // does not wait for the server, which never answers here
+    expect([secure.entries.size, prefs.keys()]).toEqual([0, ['zyc1.fake|student|/a?']]);
+    await expect.poll(async () => (await school.controls.log()).map((e) => e.path)).toEqual(['/auth/logout']);
     const [entry] = await school.controls.log();
-    expect([entry?.path, entry?.status, entry?.body]).toEqual(['/auth/logout', 200, { refreshToken: session.refreshToken }]);
+    expect(entry?.body).toEqual({ refreshToken: session.refreshToken });
     expect(bearerOf(entry?.headers ?? {})).toBe(`Bearer ${session.accessToken}`);
-    expect([client.session, secure.entries.size, auth.current]).toEqual([null, 0, null]);
-    expect(prefs.keys()).toEqual(['zyc1.fake|student|/a?']);
+  });
+
+  test('an expired access token is renewed for the sign-out only; its refusal never reaches the next session', async () => {
+    const { auth, client, lost } = rigWithAuth();
+    await school.controls.configure({ accessTtlSeconds: 0 });
+    const first = await auth.login(2, 'parent123', 'parent');
+    await school.controls.configure({ accessTtlSeconds: 3600 });
+    await school.controls.clearLog();
+    await auth.logout();
+    await expect.poll(async () => (await school.controls.log()).map((e) => [e.path, e.status])).toEqual([
+      ['/auth/refresh', 200],
+      ['/auth/logout', 200],
+    ]);
+    expect(client.session).toBeNull();
+    const [renewal, out] = await school.controls.log();
+    // Sent with the renewed tokens, so the refresh token the server still honours is the one revoked.
+    expect(renewal?.body).toEqual({ refreshToken: first.refreshToken });
+    expect(bearerOf(out?.headers ?? {})).not.toBe(`Bearer ${first.accessToken}`);
+    expect(out?.body).not.toEqual({ refreshToken: first.refreshToken });
+    await expect(client.post('/auth/refresh', out?.body as object, { anonymous: true })).rejects.toBeInstanceOf(UnauthorizedFailure);
+
+    const second = await auth.login(2, 'teacher123', 'teacher');
+    await school.controls.clearLog();
+    await school.controls.fail({ path: '/auth/refresh', status: 401 });
+    await school.controls.fail({ path: '/auth/logout', status: 401 });
+    await auth.logout();
+    const next = await auth.login(2, 'parent123', 'parent');
+    await expect.poll(async () => (await school.controls.log()).filter((e) => e.path === '/auth/logout').map((e) => e.status)).toEqual([401]);
+    expect([client.session, lost.count, second.userName]).toEqual([next, 0, 'teacher']);
   });
 
   test('without connection the local sign-out still completes', async () => {
@@ -81,6 +113,16 @@ describe('AuthRepository.logout', () => {
     await school.controls.fail({ path: '/auth/logout', drop: true });
     await auth.logout();
     expect([client.session, secure.entries.size, prefs.keys()]).toEqual([null, 0, []]);
+  });
+
+  test('two sign-outs in a row send one request', async () => {
+    const { auth } = rigWithAuth();
+    await auth.login(2, 'parent123', 'parent');
+    await school.controls.clearLog();
+    await Promise.all([auth.logout(), auth.logout()]);
+    await expect.poll(async () => (await school.controls.log()).map((e) => e.path)).toEqual(['/auth/logout']);
+    await auth.login(2, 'parent123', 'parent'); // a later request has had time to arrive
+    expect((await school.controls.log()).map((e) => e.path)).toEqual(['/auth/logout', '/auth/login']);
   });
 
   test('without a live session no request is sent and the stored one is still removed', async () => {

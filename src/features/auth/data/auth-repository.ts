@@ -13,17 +13,18 @@ export class AuthRepository {
     return session;
   }
 
-  /** Tells the server when it can, then always ends the session locally. */
-  async logout(): Promise<void> {
-    const refreshToken = this.client.session?.refreshToken ?? '';
-    if (refreshToken !== '') {
-      try {
-        await this.client.post('/auth/logout', { refreshToken });
-      } catch {
-        // The local sign-out completes whatever the server answered.
-      }
+  /**
+   * Ends the session on the device at once; the server is told in the
+   * background, and whatever it answers changes nothing here. Resolves when
+   * the local sign-out is complete, without waiting for the server.
+   */
+  logout(): Promise<void> {
+    const session = this.client.session;
+    const cleared = this.client.clearSession();
+    if (session !== null && session.refreshToken !== '') {
+      this.client.postAs(session, '/auth/logout', (own) => ({ refreshToken: own.refreshToken })).catch(() => undefined);
     }
-    await this.client.clearSession();
+    return cleared;
   }
 
   /** The stored session, now live in the client, or null. */

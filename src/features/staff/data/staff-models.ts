@@ -69,4 +69,9 @@ export class CheckInStatus {
     const checkOut = RowReader.text(row, 'CheckOutTime');
     return new CheckInStatus(checkIn !== '', checkOut !== '', checkOut !== '' ? checkOut : checkIn);
   }
+
+  /** This status with a check-in the server has taken but not yet shown (its time still unknown). */
+  withCheckIn(): CheckInStatus {
+    return this.checkedIn ? this : new CheckInStatus(true, false, '');
+  }
 }

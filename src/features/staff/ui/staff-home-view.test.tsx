@@ -155,6 +155,53 @@ describe('StaffHomeView: the attendance card', () => {
     expect(calls.filter((c) => c === 'attendanceStatus').length).toBe(before + 1);
   });
 
+  it.each([
+    ['its reload still runs', null],
+    ['its reload answers the copy from before it', {}],
+    ['its reload fails', new ForbiddenFailure('no')],
+  ])('a recorded check-in is told at once and never offered again while %s', async (_name, reload) => {
+    renderHome({});
+    await screen.findByText('Not checked in yet');
+    vi.spyOn(StaffRepository.prototype, 'checkIn').mockResolvedValue({ ok: true });
+    let answer: () => void = () => undefined;
+    vi.mocked(StaffRepository.prototype.attendanceStatus).mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = () => (reload instanceof Error ? reject(reload) : resolve(CheckInStatus.fromRow(reload ?? {})));
+        }),
+    );
+    fireEvent.click(button('Check in'));
+    await waitFor(() => expect(toastTexts()).toContain('Attendance recorded'));
+    // Both buttons stay off while the status is asked again.
+    await waitFor(() => expect(chip()).toHaveTextContent('Present'));
+    await waitFor(() => expect([isDisabled('Check in'), isDisabled('Check out')]).toEqual([true, true]));
+    if (reload === null) return;
+    act(() => answer());
+    if (reload instanceof Error) {
+      await screen.findByText("Couldn't read attendance status.");
+    } else {
+      await waitFor(() => expect([isDisabled('Check in'), isDisabled('Check out')]).toEqual([true, false]));
+      expect(chip()).toHaveTextContent('Present');
+    }
+    expect(screen.queryByText('Not checked in yet')).toBeNull();
+  });
+
+  it('a refused check-in is told before its status reload ends, then offered again', async () => {
+    renderHome({});
+    await screen.findByText('Not checked in yet');
+    vi.spyOn(StaffRepository.prototype, 'checkIn').mockResolvedValue({ ok: false, message: 'Outside the school.' });
+    let answer: () => void = () => undefined;
+    vi.mocked(StaffRepository.prototype.attendanceStatus).mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(CheckInStatus.fromRow({})))),
+    );
+    fireEvent.click(button('Check in'));
+    await waitFor(() => expect(toastTexts()).toContain('Outside the school.'));
+    await waitFor(() => expect(isDisabled('Check in')).toBe(true));
+    act(() => answer());
+    await waitFor(() => expect(isDisabled('Check in')).toBe(false));
+    expect(chip()).toHaveTextContent('Not checked in yet');
+  });
+
   it('a silent location failure sends no observations; a failed request shows its message', async () => {
     geo.serviceEnabled = false;
     renderHome({});

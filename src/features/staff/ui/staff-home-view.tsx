@@ -113,6 +113,11 @@ const _CheckInCard = function CheckInCard() {
   const isMounted = useIsMounted();
   const [busy, setBusy] = useState<_Busy>(null);
   const oneAtATime = useOneAtATime();
+  // A check-in the server took: shown until a status reply shows it, so neither the
+  // reload nor an offline copy from before it offers "Check in" again.
+  const [recorded, setRecorded] = useState(false);
+  const seen = status.data?.checkedIn === true;
+  if (recorded && seen) setRecorded(false);
 
   const reloadStatus = useCallback(
     () => queryClient.invalidateQueries({ queryKey: staffKeys.attendanceStatus(scope), exact: true }),
@@ -147,8 +152,11 @@ const _CheckInCard = function CheckInCard() {
       } catch (error) {
         message = error instanceof Failure ? error.message : errorText(error);
       }
-      await reloadStatus();
-      showResult(message, { isError: !ok });
+      if (ok && isMounted()) setRecorded(true);
+      // Told at once; the buttons stay off until the status has been asked again.
+      const reloaded = reloadStatus();
+      if (isMounted()) showResult(message, { isError: !ok });
+      await reloaded;
     });
 
   const checkOut = () =>
@@ -170,7 +178,10 @@ const _CheckInCard = function CheckInCard() {
   let body: ReactNode;
   if (status.status === 'pending') body = <IonProgressBar type="indeterminate" />;
   else if (status.status === 'error') body = <p className="zy-staff-attendance__failure zy-body-medium">{t.staffStatusUnreadable}</p>;
-  else body = <_StatusBody status={status.data} busy={busy} onCheckIn={checkIn} onCheckOut={checkOut} />;
+  else {
+    const shown = recorded ? status.data.withCheckIn() : status.data;
+    body = <_StatusBody status={shown} busy={busy} onCheckIn={checkIn} onCheckOut={checkOut} />;
+  }
   return (
     <SectionCard title={t.staffTodaysAttendance} icon={fingerPrintOutline}>
       {body}
