@@ -100,7 +100,7 @@ test.describe('what the account leaves on the device', () => {
       await startSignedIn(page, 'nurse');
       await openNurseQueue(page, 'en');
       const download = page.waitForEvent('download');
-      await requestCard(page, 'سارة خالد المنصوري').first().getByRole('button', { name: 'View report' }).click();
+      await requestCard(page, 'Sara Khalid Al-Mansouri').first().getByRole('button', { name: 'View report' }).click();
       await download;
       await expect(lastToast(page)).toContainText('File opened');
       expect((await storedFiles(page)).filter((p) => p.includes('/zy_'))).not.toEqual([]);
