@@ -4,6 +4,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 
+// Imports run down: app -> features -> data -> core -> l10n. Specifiers are
+// relative, so each rule is written for the depth of the files it covers.
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+const up = (n) => `^(\\.\\./){${n}}`;
+const otherFeature = (depth) => ({
+  regex: `${up(depth)}(?!\\.\\./)`,
+  message: 'A feature never imports another feature: shared records live in src/data, features are composed in src/app.',
+});
+const intoFeatures = { regex: '^(\\.\\./)+features(/|$)', message: 'Only src/app imports features.' };
+const intoData = { regex: '^(\\.\\./)+data(/|$)', message: 'Core imports neither features nor src/data.' };
+const fakeSchool = { regex: '(^|/)fake-school(/|$)', message: 'Only tests reach the fake school.' };
+
+function layers() {
+  const groups = [
+    [['src/features/*/*.{ts,tsx}'], [otherFeature(1)]],
+    [['src/features/*/*/*.{ts,tsx}'], [otherFeature(2)]],
+    [['src/features/*/*/*/*.{ts,tsx}'], [otherFeature(3)]],
+    [['src/core/**/*.{ts,tsx}'], [intoFeatures, intoData]],
+    [['src/data/**/*.{ts,tsx}'], [intoFeatures]],
+    [['src/app/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}', 'src/*.{ts,tsx}'], []],
+  ];
+  const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  return groups.flatMap(([files, patterns]) => [
+    ...(patterns.length > 0 ? [{ files, rules: rule(patterns) }] : []),
+    { files, ignores: tests, rules: rule([...patterns, fakeSchool]) },
+  ]);
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'android', 'node_modules', 'test-results', 'playwright-report', 'bench/out'] },
   js.configs.recommended,
@@ -22,9 +50,13 @@ export default tseslint.config(
   {
     files: ['src/features/**/ui/**/*.tsx', 'src/app/**/*.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Screens reach the server through a feature repository.' }] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Screens reach the server through a feature repository.' }] },
+      ],
     },
   },
+  ...layers(),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -3,7 +3,7 @@ import type { AppPreferences } from '../core/config/app-preferences';
 import { preferencesProvider } from '../core/providers/preferences';
 import { sessionAuthProvider } from '../core/providers/session';
 import type { AppStore } from '../core/providers/store-bridge';
-import { authRepositoryProvider } from '../features/auth/data/auth-repository-provider';
+import { authRepositoryProvider } from '../data/auth/auth-repository-provider';
 
 /** Binds the services that core's state holders run on to their features. */
 export function bindAppServices(store: AppStore): AppStore {

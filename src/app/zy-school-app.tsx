@@ -21,7 +21,7 @@ import type { AppBrand } from '../core/ui/theme/app-theme';
 import { ThemeApplier } from '../core/ui/theme/theme-applier';
 import { useKeepFocusInView } from '../core/ui/keep-focus-in-view';
 import { LoginView } from '../features/auth/ui/login-view';
-import { askDashboardEarly, opensOnDashboard } from '../features/home/data/early-dashboard';
+import { askDashboardEarly, opensOnDashboard } from '../data/dashboard/early-dashboard';
 import { SchoolSelectView } from '../features/school/ui/school-select-view';
 import { textsForLangId } from '../l10n/app-localizations';
 import { signedInAppPart } from './parts';

@@ -9,7 +9,7 @@ import { MemoryPreferencesStore } from '../core/platform/preferences-store';
 import { MemorySecureStore } from '../core/platform/secure-store';
 import { ResponseCache } from '../core/storage/response-cache';
 import { SecureTokenStore } from '../core/storage/token-store';
-import { AuthRepository } from '../features/auth/data/auth-repository';
+import { AuthRepository } from '../data/auth/auth-repository';
 import { AppLocalizationsEn, type AppLocalizations } from '../l10n/app-localizations';
 
 export interface SchoolHandle {

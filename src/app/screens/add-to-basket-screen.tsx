@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useQueryScope } from '../../core/providers/query-scope';
-import { homeKeys, myStudentsProvider } from '../../features/home/data/home-queries';
-import { parentRepositoryProvider } from '../../features/parent/data/parent-repository-provider';
+import { homeKeys, myStudentsProvider } from '../../data/dashboard/dashboard-queries';
+import { parentRepositoryProvider } from '../../data/parent/parent-repository-provider';
 import { AddToBasketPage } from '../../features/payments/ui/add-to-basket-page';
 
 /** The add-to-basket page over the parent's children and their balances. */

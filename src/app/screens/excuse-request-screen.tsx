@@ -4,8 +4,8 @@ import { useAtomValue } from 'jotai';
 import { useScreenOpening } from '../../core/navigation/navigator';
 import { useQueryScope } from '../../core/providers/query-scope';
 import { ExcuseRequestView } from '../../features/excuses/ui/excuse-request-view';
-import { parentRepositoryProvider } from '../../features/parent/data/parent-repository-provider';
-import { fetchEffectiveYear } from '../../features/parent/data/student-year';
+import { parentRepositoryProvider } from '../../data/parent/parent-repository-provider';
+import { fetchEffectiveYear } from '../../data/parent/student-year';
 
 /** The medical-excuse screen over the student's own school year from the records. */
 export default function ExcuseRequestScreen() {

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../core/errors/failures';
 import type { QueryScope } from '../../core/providers/query-scope';
 import { clientRig, withFakeSchool } from '../../test/fake-school-helpers';
-import { AuthRepository } from '../../features/auth/data/auth-repository';
+import { AuthRepository } from '../../data/auth/auth-repository';
 import { planDetailProvider, plansProvider, submissionsProvider } from '../../features/lesson-plans/data/lesson-plan-queries';
 import type { LessonPlanSource } from '../../features/lesson-plans/data/lesson-plan-source';
 import { Submission, submissionBadge } from '../../features/lesson-plans/data/submission';
-import { TeachingRepository } from '../../features/teaching/data/teaching-repository';
+import { TeachingRepository } from '../../data/teaching/teaching-repository';
 import { AppLocalizationsEn } from '../../l10n/app-localizations';
 
 const school = withFakeSchool();

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { teachingRepositoryProvider } from '../../features/teaching/data/teaching-queries';
+import { teachingRepositoryProvider } from '../../data/teaching/teaching-queries';
 import type { LessonPlanSource } from '../../features/lesson-plans/data/lesson-plan-source';
 
 /** The teaching repository of the selected school, as the lesson-plan screens use it. */

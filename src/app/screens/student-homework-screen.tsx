@@ -4,8 +4,8 @@ import { useAtomValue } from 'jotai';
 import { useQueryScope } from '../../core/providers/query-scope';
 import StudentHomeworkEntry from '../../features/home/ui/student-homework-entry';
 import { StudentHomeworkView } from '../../features/homework/ui/student-homework-view';
-import { parentRepositoryProvider } from '../../features/parent/data/parent-repository-provider';
-import { fetchEffectiveYear } from '../../features/parent/data/student-year';
+import { parentRepositoryProvider } from '../../data/parent/parent-repository-provider';
+import { fetchEffectiveYear } from '../../data/parent/student-year';
 
 /** The student's homework entry showing the homework of the student's own school year. */
 export default function StudentHomeworkScreen() {

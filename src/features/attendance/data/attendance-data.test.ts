@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { attendanceTodayFlag } from '../../../../fake-school/routes/teaching-attendance';
 import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
-import { DailyAbsenceEntry, PeriodOwnership } from '../../teaching/data/teaching-models';
-import { TeachingRepository } from '../../teaching/data/teaching-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
+import { DailyAbsenceEntry, PeriodOwnership } from '../../../data/teaching/teaching-models';
+import { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { baselineOf } from './period-save';
 import { caughtFailure } from '../../../test/caught';
 

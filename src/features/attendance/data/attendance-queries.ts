@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { queryPolicy } from '../../../core/network/query-policy';
 import { parseIsoDateTime, toLocalIsoString } from '../../../core/network/wire-date';
 import type { QueryScope } from '../../../core/providers/query-scope';
-import type { TeachingRepository } from '../../teaching/data/teaching-repository';
+import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { localDayOf, type RosterQuery } from './period-selection';
 
 /** Query keys of the attendance screens: the root, the scope, then each query's own key. */

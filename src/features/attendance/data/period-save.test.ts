@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PeriodChange, PeriodState, type PeriodStateFields } from '../../teaching/data/teaching-models';
+import { PeriodChange, PeriodState, type PeriodStateFields } from '../../../data/teaching/teaching-models';
 import { AppLocalizationsEn as en } from '../../../l10n/app-localizations';
-import { PeriodOption } from '../../teaching/data/teaching-models';
+import { PeriodOption } from '../../../data/teaching/teaching-models';
 import { blockedReason, changeList, emptyPeriodState, reactionOf, withAbsent } from './period-save';
 import { localDayOf, PeriodSelection, periodDayKey, rosterQueryOf } from './period-selection';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { Failure } from '../../../core/errors/failures';
-import type { PeriodChange, PeriodOption, PeriodStudent } from '../../teaching/data/teaching-models';
-import { PeriodState } from '../../teaching/data/teaching-models';
+import type { PeriodChange, PeriodOption, PeriodStudent } from '../../../data/teaching/teaching-models';
+import { PeriodState } from '../../../data/teaching/teaching-models';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 
 /** Whether period attendance may be saved; off in this build. */

@@ -1,6 +1,6 @@
 import { atom, useAtom, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
-import type { PeriodOption, TeachingRoom, TeachingSubject } from '../../teaching/data/teaching-models';
+import type { PeriodOption, TeachingRoom, TeachingSubject } from '../../../data/teaching/teaching-models';
 
 function _pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

@@ -22,8 +22,8 @@ import {
   SchoolYear,
   TeachingRoom,
   TeachingSubject,
-} from '../../teaching/data/teaching-models';
-import { TeachingRepository } from '../../teaching/data/teaching-repository';
+} from '../../../data/teaching/teaching-models';
+import { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { failureCodeReaderProvider, periodSaveEnabledProvider, type FailureCodeReader } from '../data/period-save';
 import { PeriodAbsenceView } from './period-absence-view';
 

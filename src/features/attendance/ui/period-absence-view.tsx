@@ -24,8 +24,8 @@ import {
   type SchoolYear,
   type TeachingRoom,
   type TeachingSubject,
-} from '../../teaching/data/teaching-models';
-import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+} from '../../../data/teaching/teaching-models';
+import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
 import {
   attendanceKeys,
   lookupYearsProvider,

@@ -2,7 +2,7 @@ import { memo, useId } from 'react';
 import { useAtomValue } from 'jotai';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import type { PeriodState, PeriodStateFields, PeriodStudent } from '../../teaching/data/teaching-models';
+import type { PeriodState, PeriodStateFields, PeriodStudent } from '../../../data/teaching/teaching-models';
 import { lockAuthorityProvider, withAbsent } from '../data/period-save';
 
 export interface PeriodStudentTileProps {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CouncilStatus } from '../../../core/contract/council-status';
 import { ConflictFailure, ForbiddenFailure, NotFoundFailure } from '../../../core/errors/failures';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
-import { TeachingRepository } from '../../teaching/data/teaching-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
+import { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { queueRecords } from './complaints-queries';
 
 const school = withFakeSchool();

@@ -2,8 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { queryPolicy } from '../../../core/network/query-policy';
 import { asRows, type Row } from '../../../core/network/rows';
 import type { QueryScope } from '../../../core/providers/query-scope';
-import { StaffViolation } from '../../teaching/data/teaching-models';
-import type { TeachingRepository } from '../../teaching/data/teaching-repository';
+import { StaffViolation } from '../../../data/teaching/teaching-models';
+import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
 
 /** Query keys of the complaints screen. */
 export const complaintsKeys = {

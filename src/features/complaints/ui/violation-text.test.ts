@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CouncilStatus } from '../../../core/contract/council-status';
-import { StaffViolation } from '../../teaching/data/teaching-models';
+import { StaffViolation } from '../../../data/teaching/teaching-models';
 import { violationSubtitle } from './violations-view';
 
 describe('violationSubtitle', () => {

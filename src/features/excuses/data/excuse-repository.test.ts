@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
 import { ExcuseRepository } from './excuse-repository';
 import { ExcuseStatus } from './excuse-status';
 import { downloadAndOpen } from '../../../core/files/download-and-open';

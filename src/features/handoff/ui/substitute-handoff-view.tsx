@@ -42,8 +42,8 @@ import { useSingleFlight } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
-import type { TeachingRepository } from '../../teaching/data/teaching-repository';
-import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
+import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
 import {
   handoffKeys,
   lastWeek,

@@ -7,15 +7,10 @@ import { Session } from '../../../core/storage/session';
 import { ForbiddenFailure } from '../../../core/errors/failures';
 import { asRows, RowReader } from '../../../core/network/rows';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
-import { ParentRepository } from '../../parent/data/parent-repository';
-import {
-  childDashboardProvider,
-  dashboardProvider,
-  homeKeys,
-  myStudentsProvider,
-  selectedChildProvider,
-} from './home-queries';
+import { AuthRepository } from '../../../data/auth/auth-repository';
+import { ParentRepository } from '../../../data/parent/parent-repository';
+import { selectedChildProvider } from './home-queries';
+import { childDashboardProvider, dashboardProvider, homeKeys, myStudentsProvider } from '../../../data/dashboard/dashboard-queries';
 
 const school = withFakeSchool();
 

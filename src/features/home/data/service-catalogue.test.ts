@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoginType } from '../../../core/contract/login-type';
 import { homeAr, homeEn } from '../../../l10n/sections/home-texts';
-import { StudentSummary } from '../../parent/data/parent-models';
+import { StudentSummary } from '../../../data/parent/parent-models';
 import { ServiceState, serviceIsOpenFor, serviceLabel, servicesFor } from './service-catalogue';
 
 describe('servicesFor', () => {

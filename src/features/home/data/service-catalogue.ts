@@ -15,7 +15,7 @@ import {
 } from 'ionicons/icons';
 import { LoginType } from '../../../core/contract/login-type';
 import type { HomeTexts } from '../../../l10n/sections/home-texts';
-import type { StudentSummary } from '../../parent/data/parent-models';
+import type { StudentSummary } from '../../../data/parent/parent-models';
 import { screen, type ScreenTarget } from './screen-target';
 
 export enum ServiceState {

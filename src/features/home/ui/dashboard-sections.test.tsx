@@ -8,7 +8,7 @@ import { sessionStateProvider } from '../../../core/providers/app-state';
 import { Session } from '../../../core/storage/session';
 import { ResultToastHost } from '../../../core/ui/run-action';
 import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
-import { StudentSummary } from '../../parent/data/parent-models';
+import { StudentSummary } from '../../../data/parent/parent-models';
 import { DashboardSections } from './dashboard-sections';
 
 const green = 'rgb(21, 128, 61)';

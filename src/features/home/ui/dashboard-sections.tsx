@@ -12,7 +12,7 @@ import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip, StatusTone } from '../../../core/ui/kit/status-chip';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { StudentSummary } from '../../parent/data/parent-models';
+import { StudentSummary } from '../../../data/parent/parent-models';
 import { screen, type ScreenTarget } from '../data/screen-target';
 import { serviceIsOpenFor, serviceLabel, servicesFor } from '../data/service-catalogue';
 import { NavActionsGrid } from './nav-actions-grid';

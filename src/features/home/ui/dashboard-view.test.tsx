@@ -12,7 +12,8 @@ import { MemorySecureStore } from '../../../core/platform/secure-store';
 import { Session } from '../../../core/storage/session';
 import { SecureTokenStore } from '../../../core/storage/token-store';
 import { makeHarness, renderWith, testSession } from '../../../core/ui/ui-test-harness';
-import { homeKeys, selectedChildProvider } from '../data/home-queries';
+import { selectedChildProvider } from '../data/home-queries';
+import { homeKeys } from '../../../data/dashboard/dashboard-queries';
 import { DashboardView } from './dashboard-view';
 
 const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.invalid' });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
 import type { Row } from '../../../core/network/rows';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
-import { TeachingRepository } from '../../teaching/data/teaching-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
+import { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
 import { assignmentStateOf, attemptFact, attemptNumber, homeworkCounts, teacherFileCount } from './homework-queries';
 

@@ -3,7 +3,7 @@ import type { ApiClient } from '../../../core/network/api-client';
 import { queryPolicy } from '../../../core/network/query-policy';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
 import type { QueryScope } from '../../../core/providers/query-scope';
-import type { TeachingRepository } from '../../teaching/data/teaching-repository';
+import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
 
 /** Query keys of the homework screens. */
 export const homeworkKeys = {

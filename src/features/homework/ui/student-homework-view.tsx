@@ -16,7 +16,7 @@ import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-
 import { useOneAtATime } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
 import {
   attemptNumber,
   beforeBlank,

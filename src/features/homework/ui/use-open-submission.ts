@@ -3,7 +3,7 @@ import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useRunAction } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
-import { teachingRepositoryProvider } from '../../teaching/data/teaching-queries';
+import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
 import { homeworkUploadTypes } from '../data/homework-queries';
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MeetingStatus } from '../../../core/contract/meeting-status';
 import { ConflictFailure, ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
 import { MeetingsRepository } from './meetings-repository';
 
 const school = withFakeSchool();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ForbiddenFailure, NotFoundFailure, ValidationFailure, type Failure } from '../../../core/errors/failures';
 import { RowReader } from '../../../core/network/rows';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
 import { Inbox, InboxMessage, MessageReply } from './messages-models';
 import { MessagesRepository } from './messages-repository';
 

@@ -29,14 +29,14 @@ import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import type { RosterStudent, TeachingRoom } from '../../teaching/data/teaching-models';
-import type { TeachingRepository } from '../../teaching/data/teaching-repository';
+import type { RosterStudent, TeachingRoom } from '../../../data/teaching/teaching-models';
+import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import {
   rosterProvider,
   teachingKeys,
   teachingRepositoryProvider,
   teachingRoomsProvider,
-} from '../../teaching/data/teaching-queries';
+} from '../../../data/teaching/teaching-queries';
 import { messagesKeys, messagesRepositoryProvider } from '../data/messages-queries';
 import type { MessageAudience } from '../data/messages-repository';
 import './messages.css';

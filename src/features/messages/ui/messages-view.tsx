@@ -23,7 +23,7 @@ import { useQueryScope, type QueryScope } from '../../../core/providers/query-sc
 import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { dashboardProvider, homeKeys } from '../../home/data/home-queries';
+import { dashboardProvider, homeKeys } from '../../../data/dashboard/dashboard-queries';
 import type { Inbox, InboxMessage } from '../data/messages-models';
 import { inboxProvider, messagesKeys, messagesRepositoryProvider, sentMessagesProvider } from '../data/messages-queries';
 import './messages.css';

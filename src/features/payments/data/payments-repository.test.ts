@@ -8,8 +8,8 @@ import {
   ValidationFailure,
 } from '../../../core/errors/failures';
 import { clientRig, withFakeSchool, type ClientRig } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
-import { ParentRepository } from '../../parent/data/parent-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
+import { ParentRepository } from '../../../data/parent/parent-repository';
 import { feeTypesOf } from './fee-types';
 import { money } from './money';
 import { PaymentsRepository } from './payments-repository';

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ForbiddenFailure, NotFoundFailure, ValidationFailure } from '../../../core/errors/failures';
 import { createQueryClient } from '../../../core/providers/query-client';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
-import { InstallmentStatus } from '../../parent/data/fees-due';
-import { ParentRepository } from '../../parent/data/parent-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
+import { InstallmentStatus } from '../../../data/parent/fees-due';
+import { ParentRepository } from '../../../data/parent/parent-repository';
 import { statementTotals } from './records-format';
 import {
   absenceProvider,

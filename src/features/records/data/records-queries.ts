@@ -4,10 +4,10 @@ import { queryPolicy } from '../../../core/network/query-policy';
 import { asRows, type Row } from '../../../core/network/rows';
 import { currentYearProvider } from '../../../core/providers/current-year';
 import type { QueryScope } from '../../../core/providers/query-scope';
-import type { FeesDue } from '../../parent/data/fees-due';
-import type { AbsenceReport, ConductReport, SubjectGrade, Violation } from '../../parent/data/parent-models';
-import type { ParentRepository } from '../../parent/data/parent-repository';
-import { fetchEffectiveYear } from '../../parent/data/student-year';
+import type { FeesDue } from '../../../data/parent/fees-due';
+import type { AbsenceReport, ConductReport, SubjectGrade, Violation } from '../../../data/parent/parent-models';
+import type { ParentRepository } from '../../../data/parent/parent-repository';
+import { fetchEffectiveYear } from '../../../data/parent/student-year';
 
 /** Query keys of a student's records; those that carry names are keyed by language too. */
 export const recordsKeys = {

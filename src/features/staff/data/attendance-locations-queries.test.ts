@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
 import { ForbiddenFailure } from '../../../core/errors/failures';
-import { AuthRepository } from '../../auth/data/auth-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
 import { isRefusal, locationBodyOf, locationSetupOf, type LocationFields } from './attendance-locations-queries';
 import { StaffRepository } from './staff-repository';
 

@@ -9,7 +9,7 @@ import { MemoryPreferencesStore } from '../../../core/platform/preferences-store
 import { preferencesProvider } from '../../../core/providers/preferences';
 import { selectedSchoolFor } from '../../../core/providers/selected-school';
 import { clientRig, withFakeSchool, type ClientRig } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
+import { AuthRepository } from '../../../data/auth/auth-repository';
 import { StaffRepository } from './staff-repository';
 import { staffRepositoryProvider } from './staff-repository-provider';
 

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { queryPolicy } from '../../../core/network/query-policy';
 import type { QueryScope } from '../../../core/providers/query-scope';
-import { teachingKeys, type SheetKey } from './teaching-queries';
-import type { TeachingRepository } from './teaching-repository';
+import { teachingKeys, type SheetKey } from '../../../data/teaching/teaching-queries';
+import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
 
 /** The teacher's grade subjects of every section ("stw_id", "rom_id", "subjectName"). */
 export function gradeSubjectsProvider(repository: TeachingRepository, scope: QueryScope) {

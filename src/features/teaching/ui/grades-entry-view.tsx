@@ -34,8 +34,8 @@ import {
   gradePeriodsProvider,
   gradeSubjectsProvider,
 } from '../data/grades-queries';
-import type { TeachingRoom } from '../data/teaching-models';
-import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../data/teaching-queries';
+import type { TeachingRoom } from '../../../data/teaching/teaching-models';
+import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../../../data/teaching/teaching-queries';
 import { GradeSheet } from './grade-sheet';
 import {
   invalidCount,

@@ -1,5 +1,5 @@
-import { newEntries, type Found } from '../../../core/network/send-once';
-import { RowReader, type Row } from '../../../core/network/rows';
+import { newEntries, type Found } from '../../core/network/send-once';
+import { RowReader, type Row } from '../../core/network/rows';
 import type { SubmitHomeworkResult } from './teaching-models';
 
 /** What the plan's new activity was sent with, as its list shows it. */

@@ -1,4 +1,4 @@
-import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
+import { asRow, asRows, RowReader, type Row } from '../../core/network/rows';
 
 /** The handle of one student that every per-student screen takes. */
 export class StudentSummary {

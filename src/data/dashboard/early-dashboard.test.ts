@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../core/network/api-client';
+import type { ApiClient } from '../../core/network/api-client';
 import { askDashboardEarly, takeEarlyDashboard } from './early-dashboard';
 
 function fakeClient(reply: Promise<unknown>) {

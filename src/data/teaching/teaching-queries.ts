@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { queryPolicy } from '../../../core/network/query-policy';
-import { RowReader, type Row } from '../../../core/network/rows';
-import { apiClientProvider } from '../../../core/providers/api-client';
-import { appDictionary } from '../../../core/providers/app-dictionary';
-import type { QueryScope } from '../../../core/providers/query-scope';
-import { storeBridgeProvider } from '../../../core/providers/store-bridge';
+import { queryPolicy } from '../../core/network/query-policy';
+import { RowReader, type Row } from '../../core/network/rows';
+import { apiClientProvider } from '../../core/providers/api-client';
+import { appDictionary } from '../../core/providers/app-dictionary';
+import type { QueryScope } from '../../core/providers/query-scope';
+import { storeBridgeProvider } from '../../core/providers/store-bridge';
 import { TeachingRepository } from './teaching-repository';
 
 /** The teaching client of the selected school. */

@@ -1,9 +1,9 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { NotFoundFailure } from '../../../core/errors/failures';
-import { queryPolicy } from '../../../core/network/query-policy';
-import { RowReader, type Row } from '../../../core/network/rows';
-import type { QueryScope } from '../../../core/providers/query-scope';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { NotFoundFailure } from '../../core/errors/failures';
+import { queryPolicy } from '../../core/network/query-policy';
+import { RowReader, type Row } from '../../core/network/rows';
+import type { QueryScope } from '../../core/providers/query-scope';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { ParentRepository } from './parent-repository';
 
 /** Keys of a student's school years; not keyed by language, so a language change keeps them. */

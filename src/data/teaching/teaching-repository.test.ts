@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { keepOldGradeFlag } from '../../../../fake-school/routes/teaching';
-import { CouncilStatus } from '../../../core/contract/council-status';
+import { keepOldGradeFlag } from '../../../fake-school/routes/teaching';
+import { CouncilStatus } from '../../core/contract/council-status';
 import {
   ForbiddenFailure,
   NetworkFailure,
   NotFoundFailure,
   ServerFailure,
   ValidationFailure,
-} from '../../../core/errors/failures';
-import { toLocalIsoString } from '../../../core/network/wire-date';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
-import { clientRig, withFakeSchool, type ClientRig } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
+} from '../../core/errors/failures';
+import { toLocalIsoString } from '../../core/network/wire-date';
+import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app-localizations';
+import { clientRig, withFakeSchool, type ClientRig } from '../../test/fake-school-helpers';
+import { AuthRepository } from '../auth/auth-repository';
 import { DailyAbsenceEntry, PeriodChange, PeriodOwnership, PeriodState } from './teaching-models';
 import { TeachingRepository } from './teaching-repository';
-import { caughtFailure } from '../../../test/caught';
+import { caughtFailure } from '../../test/caught';
 
 const school = withFakeSchool();
 

@@ -1,4 +1,4 @@
-import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
+import { asRow, asRows, RowReader, type Row } from '../../core/network/rows';
 
 const _decimal = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

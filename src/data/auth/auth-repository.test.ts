@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { UnauthorizedFailure, ValidationFailure } from '../../../core/errors/failures';
-import { ResponseCache } from '../../../core/storage/response-cache';
-import { Session } from '../../../core/storage/session';
-import { bearerOf, clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
+import { UnauthorizedFailure, ValidationFailure } from '../../core/errors/failures';
+import { ResponseCache } from '../../core/storage/response-cache';
+import { Session } from '../../core/storage/session';
+import { bearerOf, clientRig, withFakeSchool } from '../../test/fake-school-helpers';
 import { AuthRepository } from './auth-repository';
 
 const school = withFakeSchool();

@@ -1,5 +1,5 @@
-import { CouncilStatus } from '../../../core/contract/council-status';
-import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
+import { CouncilStatus } from '../../core/contract/council-status';
+import { asRow, asRows, RowReader, type Row } from '../../core/network/rows';
 
 /** One section (room) that the signed-in staff member teaches. */
 export class TeachingRoom {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { apiClientProvider } from '../../../core/providers/api-client';
+import { apiClientProvider } from '../../core/providers/api-client';
 import { ParentRepository } from './parent-repository';
 
 /** The parent repository over the client of the selected school. */

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api-client';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { asRow, asRows, type Row } from '../../../core/network/rows';
+import type { ApiClient } from '../../core/network/api-client';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { asRow, asRows, type Row } from '../../core/network/rows';
 import { FeesDue } from './fees-due';
 import { AbsenceReport, ConductReport, StudentSummary, SubjectGrade, Violation } from './parent-models';
 

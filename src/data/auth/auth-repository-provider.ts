@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { apiClientProvider } from '../../../core/providers/api-client';
+import { apiClientProvider } from '../../core/providers/api-client';
 import { AuthRepository } from './auth-repository';
 
 // Apart from the other repositories: the first screens need this one only.

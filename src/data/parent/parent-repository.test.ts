@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ForbiddenFailure, NotFoundFailure } from '../../../core/errors/failures';
-import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../auth/data/auth-repository';
+import { ForbiddenFailure, NotFoundFailure } from '../../core/errors/failures';
+import { clientRig, withFakeSchool } from '../../test/fake-school-helpers';
+import { AuthRepository } from '../auth/auth-repository';
 import { InstallmentStatus } from './fees-due';
 import { ParentRepository } from './parent-repository';
 

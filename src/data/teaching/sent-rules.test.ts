@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Row } from '../../../core/network/rows';
+import type { Row } from '../../core/network/rows';
 import { foundActivity, foundSubmission } from './sent-rules';
 
 const upload = (acplId: number, file: string, name: string, attempt: number | null): Row => ({

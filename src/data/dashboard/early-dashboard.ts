@@ -1,7 +1,7 @@
-import { LoginType } from '../../../core/contract/login-type';
-import type { ApiClient } from '../../../core/network/api-client';
-import type { QueryScope } from '../../../core/providers/query-scope';
-import type { Session } from '../../../core/storage/session';
+import { LoginType } from '../../core/contract/login-type';
+import type { ApiClient } from '../../core/network/api-client';
+import type { QueryScope } from '../../core/providers/query-scope';
+import type { Session } from '../../core/storage/session';
 
 export const dashboardPath = '/dashboards/me';
 

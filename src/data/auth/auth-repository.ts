@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/network/api-client';
-import { Session } from '../../../core/storage/session';
+import type { ApiClient } from '../../core/network/api-client';
+import { Session } from '../../core/storage/session';
 
 /** Signing in and out against the school's service. */
 export class AuthRepository {

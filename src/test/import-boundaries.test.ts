@@ -1,0 +1,53 @@
+// The lint configuration's import boundaries, run on small sources at chosen paths.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const eslint = new ESLint({ cwd: root });
+
+async function refusals(file: string, spec: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import { x } from '${spec}';\nexport const y = x;\n`, {
+    filePath: path.join(root, file),
+  });
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map((m) => m.message);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['src/features/home/ui/a.tsx', '../../messages/data/messages-queries', 'another feature'],
+    ['src/features/home/data/a.ts', '../../records/data/records-queries', 'another feature'],
+    ['src/features/home/data/a.test.ts', '../../auth/ui/login-view-model', 'another feature'],
+    ['src/features/home/a.ts', '../payments/data/money', 'another feature'],
+    ['src/core/ui/a.ts', '../../features/home/data/home-queries', 'Only src/app'],
+    ['src/core/ui/kit/a.tsx', '../../../features/home/ui/dashboard-view', 'Only src/app'],
+    ['src/core/network/a.ts', '../../data/parent/parent-models', 'Core imports'],
+    ['src/data/parent/a.ts', '../../features/records/data/records-queries', 'Only src/app'],
+    ['src/app/a.ts', '../../fake-school/server', 'fake school'],
+    ['src/features/home/ui/a.tsx', '../../../../fake-school/data/accounts', 'fake school'],
+    ['src/data/teaching/a.ts', '../../../fake-school/routes/teaching', 'fake school'],
+    ['src/features/home/ui/a.tsx', 'axios', 'feature repository'],
+  ])('%s may not import %s', async (file, spec, reason) => {
+    const found = await refusals(file, spec);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(reason);
+  });
+
+  it.each([
+    ['src/features/home/ui/a.tsx', '../data/home-queries'],
+    ['src/features/home/ui/a.tsx', '../../../data/parent/parent-models'],
+    ['src/features/home/ui/a.tsx', '../../../core/ui/async-view'],
+    ['src/features/home/data/a.test.ts', '../../../test/fake-school-helpers'],
+    ['src/data/teaching/a.test.ts', '../../../fake-school/routes/teaching'],
+    ['src/data/dashboard/a.ts', '../parent/parent-repository'],
+    ['src/data/parent/a.ts', '../../core/network/rows'],
+    ['src/core/ui/a.ts', '../network/api-client'],
+    ['src/app/a.ts', '../features/home/ui/dashboard-view'],
+    ['src/app/a.ts', '../data/auth/auth-repository-provider'],
+  ])('%s may import %s', async (file, spec) => {
+    expect(await refusals(file, spec)).toEqual([]);
+  });
+});
