@@ -35,7 +35,7 @@ function saveButton(page: Page) {
   return topPage(page).locator('ion-button.zy-att-savebar__button');
 }
 
-async function writes(page: Page, school: import('../fake-school/controls').FakeSchoolControls) {
+async function writes(school: import('../fake-school/controls').FakeSchoolControls) {
   return (await school.log()).filter((r) => r.method !== 'GET');
 }
 
@@ -94,7 +94,7 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
   await expect(tile(page, 'Ali Hassan').locator('.kit-status-chip', { hasText: 'Edited' })).toBeVisible();
   await expect(saveButton(page)).toHaveText('Saving disabled');
   await expect(saveButton(page)).toHaveAttribute('disabled');
-  expect(await writes(page, school)).toEqual([]);
+  expect(await writes(school)).toEqual([]);
 
   // Another period asks; "Back to editing" sends nothing.
   await school.clearLog();
@@ -137,7 +137,7 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
   await topPage(page).locator('ion-back-button').click();
   await press(page, 'Discard changes');
   await expect(topPage(page).locator('.zy-shell ion-title')).toHaveText('My Dashboard');
-  expect(await writes(page, school)).toEqual([]);
+  expect(await writes(school)).toEqual([]);
 });
 
 test('in Arabic: the shown year again clears the lower pickers; last year, a repeated student, an empty period', async ({ page, school }) => {
@@ -177,5 +177,5 @@ test('in Arabic: the shown year again clears the lower pickers; last year, a rep
     'الحفظُ مُعطَّلٌ في هذه النسخة حتّى تُغلَق بوّابات S0. القراءةُ والتحريرُ يعملان، ولا يُكتَب شيءٌ في قاعدة البيانات.',
   );
   await expect(saveButton(page)).toHaveText('الحفظ مُعطَّل');
-  expect(await writes(page, school)).toEqual([]);
+  expect(await writes(school)).toEqual([]);
 });

@@ -40,11 +40,6 @@ export interface DailyMarkSeed {
   readonly remarks: string;
 }
 
-/** The day sheets' first state: "roomId:yyyy-mm-dd" → marks; every other student is present. */
-export function seedDailyMarks(): Map<string, DailyMarkSeed[]> {
-  return new Map();
-}
-
 export const dailyDefaults: readonly DailyMarkSeed[] = [
   { regId: 5111, typeId: 3, lateMinutes: '10', remarks: '' },
   { regId: 5112, typeId: 1, lateMinutes: '', remarks: 'Sick' },

@@ -92,13 +92,6 @@ export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   ...lessonPlanAr,
 });
 
-/** The text set of a locale's language code: "en" English, "ar" Arabic. */
-export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  if (languageCode === 'en') return AppLocalizationsEn;
-  if (languageCode === 'ar') return AppLocalizationsAr;
-  throw new Error(`Unsupported locale: ${languageCode}`);
-}
-
 /** The text set of a content language id: 2 English, anything else Arabic. */
 export function textsForLangId(langId: number): AppLocalizations {
   return langId === 2 ? AppLocalizationsEn : AppLocalizationsAr;

@@ -45,25 +45,3 @@ function _measure(): number {
   // Pinch zoom and rounding give small gaps that are no keyboard.
   return covered > 40 ? Math.round(covered) : 0;
 }
-
-/** In-memory twin for tests. */
-export class MemoryKeyboardInset implements KeyboardInsetAdapter {
-  private _inset = 0;
-  private readonly _listeners = new Set<() => void>();
-
-  current(): number {
-    return this._inset;
-  }
-
-  set(inset: number): void {
-    this._inset = inset;
-    for (const l of [...this._listeners]) l();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  }
-}
