@@ -113,7 +113,7 @@ describe('runAction', () => {
 });
 
 describe('showResult', () => {
-  it('a new result hides the shown one and shows itself', async () => {
+  it('a new result replaces the shown one at once and shows itself', async () => {
     const { show } = _mount();
     act(() => {
       show('first');
@@ -124,6 +124,7 @@ describe('showResult', () => {
     act(() => {
       show('second', { isError: true });
     });
+    expect(toasts()).toHaveLength(1);
     await waitFor(() => {
       expect(toastTexts()).toEqual(['second']);
       expect(toasts()[0]?.classList.contains('ion-color-danger')).toBe(true);

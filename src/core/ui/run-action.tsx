@@ -10,7 +10,6 @@ export interface ResultToastItem {
   readonly id: number;
   readonly message: string;
   readonly isError: boolean;
-  readonly open: boolean;
 }
 
 // The toast component comes with the first result: the first screens show none.
@@ -21,12 +20,11 @@ let _nextId = 1;
 
 const _toastsAtom = atom<readonly ResultToastItem[]>([]);
 
-// A new result closes the shown ones (they leave with their animation).
+// A new result replaces the shown one at once: a leaving toast would lie
+// beside it, and a failure's one, raised above its button, would slide down
+// across that button.
 const _showAtom = atom(null, (_get, set, toast: { message: string; isError: boolean }) => {
-  set(_toastsAtom, (list) => [
-    ...list.map((t) => (t.open ? { ...t, open: false } : t)),
-    { id: _nextId++, ...toast, open: true },
-  ]);
+  set(_toastsAtom, [{ id: _nextId++, ...toast }]);
 });
 
 const _removeAtom = atom(null, (_get, set, id: number) => {
