@@ -1,8 +1,11 @@
-import { queryOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import { NotFoundFailure } from '../errors/failures';
 import type { ApiClient } from '../network/api-client';
 import { queryPolicy } from '../network/query-policy';
 import { asRow, RowReader } from '../network/rows';
+import { apiClientProvider } from './api-client';
 
 export const currentYearKeys = {
   root: ['currentYear'] as const,
@@ -26,4 +29,16 @@ export function currentYearProvider(client: ApiClient) {
     gcTime: queryPolicy.lifetime.gcTime,
     retry: queryPolicy.retry,
   });
+}
+
+/** The current school year of the school. */
+export function useCurrentYear() {
+  return useQuery(currentYearProvider(useAtomValue(apiClientProvider)));
+}
+
+/** Gives the current school year for a write or another fetch (cached, or one shared fetch). */
+export function useFetchCurrentYear(): () => Promise<number> {
+  const queryClient = useQueryClient();
+  const client = useAtomValue(apiClientProvider);
+  return useCallback(() => queryClient.fetchQuery(currentYearProvider(client)), [queryClient, client]);
 }

@@ -1,16 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../core/network/api-client';
-import { queryPolicy } from '../../core/network/query-policy';
+import type { QueryScope } from '../../core/providers/query-scope';
+import { scopedKey } from '../../core/query/query-keys';
 import { asRow, type Row } from '../../core/network/rows';
 import type { ParentRepository } from '../parent/parent-repository';
 import { dashboardPath, takeEarlyDashboard } from './early-dashboard';
-
-/** Who and in which language: every home query key starts with these. */
-export interface HomeQueryScope {
-  readonly schoolId: string;
-  readonly userName: string;
-  readonly langId: number;
-}
 
 function _studentPath(studentId: number): string {
   if (!Number.isSafeInteger(studentId)) throw new RangeError(`Invalid student id: ${String(studentId)}`);
@@ -19,38 +13,33 @@ function _studentPath(studentId: number): string {
 
 /** Query keys of the home area; the own dashboard is student 0. */
 export const homeKeys = {
-  root: ['home'] as const,
-  dashboard: (scope: HomeQueryScope, studentId: number) =>
-    [...homeKeys.root, 'dashboard', scope.schoolId, scope.userName, scope.langId, studentId] as const,
-  myStudents: (scope: HomeQueryScope) =>
-    [...homeKeys.root, 'my-students', scope.schoolId, scope.userName, scope.langId] as const,
+  all: (scope: QueryScope) => scopedKey(scope, 'home'),
+  dashboard: (scope: QueryScope, studentId: number) => [...homeKeys.all(scope), 'dashboard', studentId] as const,
+  myStudents: (scope: QueryScope) => [...homeKeys.all(scope), 'my-students'] as const,
 };
 
 /** "/dashboards/me": the account's own student and, for a parent, the children. */
-export function dashboardProvider(client: ApiClient, scope: HomeQueryScope) {
+export function dashboardProvider(client: ApiClient, scope: QueryScope) {
   return queryOptions({
     queryKey: homeKeys.dashboard(scope, 0),
     queryFn: async (): Promise<Row> =>
       asRow(await (takeEarlyDashboard(client, scope) ?? client.get<unknown>(dashboardPath, { langId: scope.langId }))),
-    ...queryPolicy.screen,
   });
 }
 
 /** "/dashboards/students/{id}": the sections of one child; dropped as soon as it is left. */
-export function childDashboardProvider(client: ApiClient, scope: HomeQueryScope, studentId: number) {
+export function childDashboardProvider(client: ApiClient, scope: QueryScope, studentId: number) {
   return queryOptions({
     queryKey: homeKeys.dashboard(scope, studentId),
     queryFn: async (): Promise<Row> =>
       asRow(await client.get<unknown>(_studentPath(studentId), { langId: scope.langId })),
-    ...queryPolicy.screen,
   });
 }
 
 /** The signed-in parent's children, in server order. */
-export function myStudentsProvider(repository: ParentRepository, scope: HomeQueryScope) {
+export function myStudentsProvider(repository: ParentRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: homeKeys.myStudents(scope),
     queryFn: () => repository.myStudents(scope.langId),
-    ...queryPolicy.screen,
   });
 }

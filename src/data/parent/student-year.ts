@@ -1,18 +1,16 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { NotFoundFailure } from '../../core/errors/failures';
-import { queryPolicy } from '../../core/network/query-policy';
 import { RowReader, type Row } from '../../core/network/rows';
 import type { QueryScope } from '../../core/providers/query-scope';
+import { scopedKey } from '../../core/query/query-keys';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { ParentRepository } from './parent-repository';
 
 /** Keys of a student's school years; not keyed by language, so a language change keeps them. */
 export const studentYearKeys = {
-  root: ['studentYear'] as const,
-  years: (scope: QueryScope, studentId: number) =>
-    [...studentYearKeys.root, 'years', scope.schoolId, scope.userName, studentId] as const,
-  effective: (scope: QueryScope, studentId: number) =>
-    [...studentYearKeys.root, 'effective', scope.schoolId, scope.userName, studentId] as const,
+  all: (scope: QueryScope) => scopedKey(scope, 'studentYear', { anyLanguage: true }),
+  years: (scope: QueryScope, studentId: number) => [...studentYearKeys.all(scope), 'years', studentId] as const,
+  effective: (scope: QueryScope, studentId: number) => [...studentYearKeys.all(scope), 'effective', studentId] as const,
 };
 
 /** The school years a student was enrolled in, rows as received. */
@@ -20,7 +18,6 @@ export function studentYearsProvider(repository: ParentRepository, scope: QueryS
   return queryOptions({
     queryKey: studentYearKeys.years(scope, studentId),
     queryFn: (): Promise<Row[]> => repository.studentYears(studentId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -47,7 +44,6 @@ export function effectiveYearProvider(repository: ParentRepository, scope: Query
       const rows = await client.fetchQuery(studentYearsProvider(repository, scope, studentId));
       return effectiveYearOf(rows, repository.contentTexts());
     },
-    ...queryPolicy.screen,
   });
 }
 

@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { queryPolicy } from '../../core/network/query-policy';
 import { RowReader, type Row } from '../../core/network/rows';
 import { apiClientProvider } from '../../core/providers/api-client';
 import { appDictionary } from '../../core/providers/app-dictionary';
 import type { QueryScope } from '../../core/providers/query-scope';
+import { scopedKey } from '../../core/query/query-keys';
 import { storeBridgeProvider } from '../../core/providers/store-bridge';
 import { TeachingRepository } from './teaching-repository';
 
@@ -14,23 +14,20 @@ export const teachingRepositoryProvider = atom((get) => {
   return new TeachingRepository(get(apiClientProvider), () => appDictionary(bridge.access));
 });
 
-/** Query keys of the teaching area: the root, the scope, then each query's own key. */
+/** Query keys of the teaching area: the scope, the area, then each query's own key. */
 export const teachingKeys = {
-  root: ['teaching'] as const,
-  scoped: (scope: QueryScope) => [...teachingKeys.root, scope.schoolId, scope.userName] as const,
-  /** The rooms carry no language. */
-  rooms: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'rooms', scope.langId] as const,
-  roster: (scope: QueryScope, roomId: number) => [...teachingKeys.scoped(scope), 'roster', scope.langId, roomId] as const,
-  absenceTypes: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'absence-types', scope.langId] as const,
-  gradeSubjects: (scope: QueryScope) => [...teachingKeys.scoped(scope), 'grade-subjects', scope.langId] as const,
-  gradePeriods: (scope: QueryScope, stwId: number) =>
-    [...teachingKeys.scoped(scope), 'grade-periods', scope.langId, stwId] as const,
+  all: (scope: QueryScope) => scopedKey(scope, 'teaching'),
+  rooms: (scope: QueryScope) => [...teachingKeys.all(scope), 'rooms'] as const,
+  roster: (scope: QueryScope, roomId: number) => [...teachingKeys.all(scope), 'roster', roomId] as const,
+  absenceTypes: (scope: QueryScope) => [...teachingKeys.all(scope), 'absence-types'] as const,
+  gradeSubjects: (scope: QueryScope) => [...teachingKeys.all(scope), 'grade-subjects'] as const,
+  gradePeriods: (scope: QueryScope, stwId: number) => [...teachingKeys.all(scope), 'grade-periods', stwId] as const,
   exams: (scope: QueryScope, key: { prdId: number; stwId: number }) =>
-    [...teachingKeys.scoped(scope), 'exams', scope.langId, key.prdId, key.stwId] as const,
+    [...teachingKeys.all(scope), 'exams', key.prdId, key.stwId] as const,
   examStructure: (scope: QueryScope, key: SheetKey) =>
-    [...teachingKeys.scoped(scope), 'exam-structure', scope.langId, key.examId, key.roomId] as const,
+    [...teachingKeys.all(scope), 'exam-structure', key.examId, key.roomId] as const,
   gradeDetail: (scope: QueryScope, key: SheetKey) =>
-    [...teachingKeys.scoped(scope), 'grade-detail', scope.langId, key.examId, key.roomId] as const,
+    [...teachingKeys.all(scope), 'grade-detail', key.examId, key.roomId] as const,
 };
 
 /** One exam's sheet of one section. */
@@ -44,7 +41,6 @@ export function teachingRoomsProvider(repository: TeachingRepository, scope: Que
   return queryOptions({
     queryKey: teachingKeys.rooms(scope),
     queryFn: () => repository.rooms(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -53,7 +49,6 @@ export function rosterProvider(repository: TeachingRepository, scope: QueryScope
   return queryOptions({
     queryKey: teachingKeys.roster(scope, roomId),
     queryFn: () => repository.roster(roomId, scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -62,7 +57,6 @@ export function absenceTypesProvider(repository: TeachingRepository, scope: Quer
   return queryOptions({
     queryKey: teachingKeys.absenceTypes(scope),
     queryFn: () => repository.absenceTypes(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
