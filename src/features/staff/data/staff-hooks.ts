@@ -112,16 +112,11 @@ export function useCheckOut() {
   });
 }
 
-/** A new permission; on success the permissions reload, not waited for. */
+/** A new permission; the screen reloads the permissions once its sheet has closed. */
 export function useAddPermission() {
   const repository = useAtomValue(staffRepositoryProvider);
   const scope = useQueryScope();
-  return useWrite({
-    write: (permission: NewPermission) => repository.addPermission(permission, scope.langId),
-    settled: (queryClient, _vars, outcome) => {
-      if (outcome.ok) reloadAfter(queryClient, staffKeys.permissions(scope));
-    },
-  });
+  return useWrite({ write: (permission: NewPermission) => repository.addPermission(permission, scope.langId) });
 }
 
 /** Uploads a medical report; a reply without the stored path fails with `noPathText`. */
@@ -137,16 +132,11 @@ export function useUploadMedicalReport() {
   });
 }
 
-/** A new sick leave; on success the leaves reload, not waited for. */
+/** A new sick leave; the screen reloads the leaves once its sheet has closed. */
 export function useAddSickLeave() {
   const repository = useAtomValue(staffRepositoryProvider);
   const scope = useQueryScope();
-  return useWrite({
-    write: (leave: NewSickLeave) => repository.addSickLeave(leave, scope.langId),
-    settled: (queryClient, _vars, outcome) => {
-      if (outcome.ok) reloadAfter(queryClient, staffKeys.sickLeaves(scope));
-    },
-  });
+  return useWrite({ write: (leave: NewSickLeave) => repository.addSickLeave(leave, scope.langId) });
 }
 
 /** Withdraws a sick leave; the leaves reload either way, not waited for. */

@@ -344,6 +344,8 @@ const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number
   const texts = useAppLocalizations();
   const [index, setIndex] = useState<_Tab>(() => _tabOf(initialTab));
   const showSheet = useAppSheet();
+  const discardPermissions = useDiscard('permissions');
+  const discardLeaves = useDiscard('sickLeaves');
 
   const tabs: readonly ActionTabItem[] = [
     { label: texts.reqTabPermissions, icon: timeOutline, color: '#3B82F6' },
@@ -351,9 +353,12 @@ const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number
     { label: texts.reqTabApprovals, icon: ribbonOutline, color: '#16A34A' },
   ];
 
-  // A sent request reloads its list itself.
-  const openPermissionSheet = () => showSheet(permissionSheet, { label: texts.reqRequestPermission });
-  const openSickLeaveSheet = () => showSheet(sickLeaveSheet, { label: texts.reqRequestLeave });
+  const openPermissionSheet = async () => {
+    if ((await showSheet(permissionSheet, { label: texts.reqRequestPermission })) === true) discardPermissions();
+  };
+  const openSickLeaveSheet = async () => {
+    if ((await showSheet(sickLeaveSheet, { label: texts.reqRequestLeave })) === true) discardLeaves();
+  };
 
   return (
     <>
