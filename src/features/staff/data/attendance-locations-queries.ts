@@ -1,20 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
-import { queryPolicy } from '../../../core/network/query-policy';
 import { asRows, RowReader, type Row } from '../../../core/network/rows';
 import type { QueryScope } from '../../../core/providers/query-scope';
 import { readDecimal, readWhole } from '../../../core/ui/kit/number-text-rules';
 import type { AttendanceLocationBody, StaffRepository } from './staff-repository';
 import { staffKeys } from './staff-queries';
 
-export const attendanceLocationsKey = (scope: QueryScope) =>
-  [...staffKeys.root, 'attendance-locations', scope.schoolId, scope.userName] as const;
-
 /** The locations reply, as the server gave it. */
 export function attendanceLocationsProvider(repository: StaffRepository, scope: QueryScope) {
   return queryOptions({
-    queryKey: attendanceLocationsKey(scope),
+    queryKey: staffKeys.attendanceLocations(scope),
     queryFn: () => repository.attendanceLocations(),
-    ...queryPolicy.screen,
   });
 }
 

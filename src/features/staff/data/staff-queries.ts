@@ -1,30 +1,34 @@
 import { queryOptions } from '@tanstack/react-query';
-import { queryPolicy } from '../../../core/network/query-policy';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import type { StaffRepository } from './staff-repository';
 
-/** Query keys of the staff workplace. Only the profile and the badges depend on the language. */
+/**
+ * Query keys of the staff workplace: the scope, the area, then each query's
+ * own key. The check-in status and the locations carry no names, so they are
+ * kept over a change of language.
+ */
 export const staffKeys = {
-  root: ['staff'] as const,
-  attendanceStatus: (scope: QueryScope) => [...staffKeys.root, 'attendance-status', scope.schoolId, scope.userName] as const,
-  badges: (scope: QueryScope) => [...staffKeys.root, 'badges', scope.schoolId, scope.userName, scope.langId] as const,
-  leaveBalance: (scope: QueryScope) => [...staffKeys.root, 'leave-balance', scope.schoolId, scope.userName, scope.langId] as const,
-  profile: (scope: QueryScope) => [...staffKeys.root, 'profile', scope.schoolId, scope.userName, scope.langId] as const,
-  /** Everything of the requests screen: the own lists, the approvals and the types. */
-  requests: (scope: QueryScope) => [...staffKeys.root, 'requests', scope.schoolId, scope.userName] as const,
-  permissions: (scope: QueryScope) => [...staffKeys.requests(scope), 'permissions', scope.langId] as const,
-  sickLeaves: (scope: QueryScope) => [...staffKeys.requests(scope), 'sick-leaves', scope.langId] as const,
-  approvals: (scope: QueryScope) => [...staffKeys.requests(scope), 'approvals', scope.langId] as const,
-  permissionTypes: (scope: QueryScope) => [...staffKeys.requests(scope), 'permission-types', scope.langId] as const,
-  sickLeaveTypes: (scope: QueryScope) => [...staffKeys.requests(scope), 'sick-leave-types', scope.langId] as const,
+  attendanceStatus: (scope: QueryScope) => [...scopedKey(scope, 'staff', { anyLanguage: true }), 'attendance-status'] as const,
+  attendanceLocations: (scope: QueryScope) => [...scopedKey(scope, 'staff', { anyLanguage: true }), 'attendance-locations'] as const,
+  badges: (scope: QueryScope) => [...scopedKey(scope, 'staff'), 'badges'] as const,
+  leaveBalance: (scope: QueryScope) => [...scopedKey(scope, 'staff'), 'leave-balance'] as const,
+  profile: (scope: QueryScope) => [...scopedKey(scope, 'staff'), 'profile'] as const,
+  permissions: (scope: QueryScope) => [...scopedKey(scope, 'staff'), 'permissions'] as const,
+  sickLeaves: (scope: QueryScope) => [...scopedKey(scope, 'staff'), 'sick-leaves'] as const,
+  approvals: (scope: QueryScope) => [...scopedKey(scope, 'staff'), 'approvals'] as const,
+  permissionTypes: (scope: QueryScope) => [...scopedKey(scope, 'staff'), 'permission-types'] as const,
+  sickLeaveTypes: (scope: QueryScope) => [...scopedKey(scope, 'staff'), 'sick-leave-types'] as const,
 };
+
+/** A list of the staff workplace, by its key's name. */
+export type StaffList = keyof typeof staffKeys;
 
 /** Today's attendance. */
 export function checkInStatusProvider(repository: StaffRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: staffKeys.attendanceStatus(scope),
     queryFn: () => repository.attendanceStatus(),
-    ...queryPolicy.screen,
   });
 }
 
@@ -33,7 +37,6 @@ export function staffBadgesProvider(repository: StaffRepository, scope: QuerySco
   return queryOptions({
     queryKey: staffKeys.badges(scope),
     queryFn: () => repository.badges(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -41,7 +44,6 @@ export function leaveBalanceProvider(repository: StaffRepository, scope: QuerySc
   return queryOptions({
     queryKey: staffKeys.leaveBalance(scope),
     queryFn: () => repository.leaveBalance(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -49,7 +51,6 @@ export function staffProfileProvider(repository: StaffRepository, scope: QuerySc
   return queryOptions({
     queryKey: staffKeys.profile(scope),
     queryFn: () => repository.profile(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -58,7 +59,6 @@ export function permissionsProvider(repository: StaffRepository, scope: QuerySco
   return queryOptions({
     queryKey: staffKeys.permissions(scope),
     queryFn: () => repository.permissions(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -67,7 +67,6 @@ export function sickLeavesProvider(repository: StaffRepository, scope: QueryScop
   return queryOptions({
     queryKey: staffKeys.sickLeaves(scope),
     queryFn: () => repository.sickLeaves(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -76,7 +75,6 @@ export function approvalsProvider(repository: StaffRepository, scope: QueryScope
   return queryOptions({
     queryKey: staffKeys.approvals(scope),
     queryFn: () => repository.pendingApprovals(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -84,7 +82,6 @@ export function permissionTypesProvider(repository: StaffRepository, scope: Quer
   return queryOptions({
     queryKey: staffKeys.permissionTypes(scope),
     queryFn: () => repository.permissionTypes(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -92,6 +89,5 @@ export function sickLeaveTypesProvider(repository: StaffRepository, scope: Query
   return queryOptions({
     queryKey: staffKeys.sickLeaveTypes(scope),
     queryFn: () => repository.sickLeaveTypes(scope.langId),
-    ...queryPolicy.screen,
   });
 }

@@ -6,7 +6,7 @@ import { AttendanceLocation } from '../../../core/location/attendance-location';
 import { FakeGeolocation } from '../../../core/platform/geolocation';
 import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
 import { makeHarness, renderWith, testSession } from '../../../core/ui/ui-test-harness';
-import { attendanceLocationsKey } from '../data/attendance-locations-queries';
+import { staffKeys } from '../data/staff-queries';
 import AttendanceLocationsView from './attendance-locations-view';
 
 const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.invalid' });
@@ -15,7 +15,7 @@ function renderScreen() {
   const harness = makeHarness(2);
   harness.store.set(selectedSchoolStateProvider, { school });
   harness.store.set(sessionStateProvider, testSession(1));
-  harness.queryClient.setQueryData(attendanceLocationsKey({ schoolId: school.id, userName: 'u', langId: 2 }), {
+  harness.queryClient.setQueryData(staffKeys.attendanceLocations({ schoolId: school.id, userName: 'u', langId: 2 }), {
     locations: [],
   });
   renderWith(

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -14,8 +14,6 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import {
   addOutline,
   arrowBackOutline,
@@ -28,7 +26,6 @@ import { DebugScope } from '../../../core/debug/debug-scope';
 import { Failure } from '../../../core/errors/failures';
 import { AttendanceLocation } from '../../../core/location/attendance-location';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { errorText } from '../../../core/ui/error-text';
 import { listPadding } from '../../../core/ui/kit/list-padding';
@@ -42,16 +39,19 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import {
-  attendanceLocationsKey,
-  attendanceLocationsProvider,
   isRefusal,
   locationBodyOf,
   locationSetupOf,
   type LocationFields,
   type LocationFieldName,
 } from '../data/attendance-locations-queries';
-import { staffRepositoryProvider } from '../data/staff-repository-provider';
-import type { StaffRepository } from '../data/staff-repository';
+import {
+  useAttendanceLocations,
+  useReloadStaff,
+  useSaveAttendanceLocation,
+  useSaveAttendancePolicy,
+  useTestAttendanceLocation,
+} from '../data/staff-hooks';
 import './attendance-locations.css';
 
 
@@ -127,14 +127,13 @@ function _initialFields(row: Row | null): LocationFields {
 
 const _LocationEditor = function LocationEditor({
   row,
-  repository,
   onClose,
 }: {
   row: Row | null;
-  repository: StaffRepository;
   onClose: (saved: boolean) => void;
 }) {
   const texts = useAppLocalizations();
+  const saveLocation = useSaveAttendanceLocation();
   const showResult = useShowResult();
   const isMounted = useIsMounted();
   const [fields, setFields] = useState<LocationFields>(() => _initialFields(row));
@@ -172,12 +171,14 @@ const _LocationEditor = function LocationEditor({
     }
     let success = false;
     let message: string;
-    try {
-      const reply = await repository.saveAttendanceLocation(built.body);
+    const outcome = await saveLocation.run(built.body, { success: null, quiet: true });
+    if (outcome === null) return;
+    if (outcome.ok) {
+      const reply = outcome.result;
       success = reply.ok === 1 || reply.ok === true;
       message = RowReader.text(reply, 'message', success ? texts.locSaved : texts.coreErrRequestFailed);
-    } catch (error) {
-      message = _messageOf(error);
+    } else {
+      message = _messageOf(outcome.error);
     }
     if (!isMounted()) return;
     showResult(message, { isError: !success });
@@ -284,8 +285,9 @@ const _LocationEditor = function LocationEditor({
 
 // ---------------------------------------------------------------- test
 
-const _TestCard = function TestCard({ repository }: { repository: StaffRepository }) {
+const _TestCard = function TestCard() {
   const texts = useAppLocalizations();
+  const measure = useTestAttendanceLocation();
   const isMounted = useIsMounted();
   const { busy: measuring, guarded } = useSingleFlight();
   const [result, setResult] = useState<string | null>(null);
@@ -297,14 +299,16 @@ const _TestCard = function TestCard({ repository }: { repository: StaffRepositor
     if (reading.position === null) {
       text = reading.failure !== null ? AttendanceLocation.failureMessage(reading.failure, texts) : '';
     } else {
-      try {
-        const reply = await repository.testAttendanceLocation(AttendanceLocation.toObservations(reading.position));
+      const outcome = await measure.run(AttendanceLocation.toObservations(reading.position), { success: null, quiet: true });
+      if (outcome === null) return;
+      if (outcome.ok) {
+        const reply = outcome.result;
         text =
           `${RowReader.text(reply, 'message')}\n` +
           `${texts.locDistance}${_metres(reply, 'distance')}${texts.locAccuracy}${_metres(reply, 'accuracy')}` +
           `${texts.locCode}${RowReader.text(reply, 'code')}`;
-      } catch (error) {
-        text = _messageOf(error);
+      } else {
+        text = _messageOf(outcome.error);
       }
     }
     if (isMounted()) setResult(text);
@@ -339,23 +343,31 @@ function _subtitle(row: Row, texts: AppLocalizations): string {
 /** Approved check-in locations, the location policy and a live test of the current position. */
 export default function AttendanceLocationsView() {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
+  const reload = useReloadStaff();
   const showResult = useShowResult();
   const isMounted = useIsMounted();
   const [presentAlert] = useIonAlert();
-  const locations = useQuery(attendanceLocationsProvider(repository, scope));
+  const locations = useAttendanceLocations();
   const { busy: toggling, guarded } = useSingleFlight();
   // undefined: closed; null: a new location; a row: that location.
   const [editing, setEditing] = useState<Row | null | undefined>(undefined);
   const editorResult = useRef(false);
   const modal = useRef<HTMLIonModalElement>(null);
 
-  const discard = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: attendanceLocationsKey(scope), exact: true }),
-    [queryClient, scope],
-  );
+  const discard = () => reload('attendanceLocations');
+  // The reply is told before the locations reload; the switch waits for them.
+  const savePolicy = useSaveAttendancePolicy((outcome) => {
+    let message: string;
+    if (outcome.ok) {
+      const reply = outcome.result;
+      message = isRefusal(reply)
+        ? RowReader.text(reply, 'message', texts.coreErrRequestFailed)
+        : RowReader.text(reply, 'message', texts.locPolicySaved);
+    } else {
+      message = _messageOf(outcome.error);
+    }
+    if (isMounted()) showResult(message);
+  });
 
   const confirmEnable = () =>
     new Promise<boolean>((resolve) => {
@@ -372,18 +384,7 @@ export default function AttendanceLocationsView() {
 
   const toggle = guarded(async (value: boolean) => {
     if (value && !(await confirmEnable())) return;
-    let message: string;
-    try {
-      const reply = await repository.saveAttendancePolicy(value);
-      message = isRefusal(reply)
-        ? RowReader.text(reply, 'message', texts.coreErrRequestFailed)
-        : RowReader.text(reply, 'message', texts.locPolicySaved);
-    } catch (error) {
-      message = _messageOf(error);
-    }
-    if (!isMounted()) return;
-    showResult(message);
-    await discard();
+    await savePolicy.run(value, { success: null, quiet: true });
   });
 
   const closeEditor = (saved: boolean) => {
@@ -430,7 +431,7 @@ export default function AttendanceLocationsView() {
                       </button>
                     );
                   })}
-                  <_TestCard repository={repository} />
+                  <_TestCard />
                 </div>
               );
             }}
@@ -455,7 +456,7 @@ export default function AttendanceLocationsView() {
             if (saved) void discard();
           }}
         >
-          {editing !== undefined && <_LocationEditor row={editing} repository={repository} onClose={closeEditor} />}
+          {editing !== undefined && <_LocationEditor row={editing} onClose={closeEditor} />}
         </IonModal>
       </IonPage>
     </DebugScope>

@@ -1,7 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import {
   chevronForwardOutline,
   fingerPrintOutline,
@@ -16,7 +14,6 @@ import { Failure } from '../../../core/errors/failures';
 import { AttendanceLocation } from '../../../core/location/attendance-location';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { useSessionNotifier } from '../../../core/providers/session';
 import { errorText } from '../../../core/ui/error-text';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
@@ -30,13 +27,14 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { CheckInStatus } from '../data/staff-models';
 import {
-  checkInStatusProvider,
-  leaveBalanceProvider,
-  staffBadgesProvider,
-  staffKeys,
-  staffProfileProvider,
-} from '../data/staff-queries';
-import { staffRepositoryProvider } from '../data/staff-repository-provider';
+  useCheckIn,
+  useCheckInStatus,
+  useCheckOut,
+  useLeaveBalance,
+  useReloadStaff,
+  useStaffBadges,
+  useStaffProfile,
+} from '../data/staff-hooks';
 import { badgeLabel, pendingBadges } from './pending-badges';
 import { timerOffOutline } from './staff-icons';
 import './staff-home.css';
@@ -105,10 +103,7 @@ const _StatusBody = function StatusBody({
 /** Today's attendance with check-in (sent with the device's position) and check-out. */
 const _CheckInCard = function CheckInCard() {
   const t = useAppLocalizations();
-  const repository = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const status = useQuery(checkInStatusProvider(repository, scope));
+  const status = useCheckInStatus();
   const showResult = useShowResult();
   const isMounted = useIsMounted();
   const [busy, setBusy] = useState<_Busy>(null);
@@ -119,10 +114,21 @@ const _CheckInCard = function CheckInCard() {
   const seen = status.data?.checkedIn === true;
   if (recorded && seen) setRecorded(false);
 
-  const reloadStatus = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: staffKeys.attendanceStatus(scope), exact: true }),
-    [queryClient, scope],
-  );
+  // Told at once; the buttons stay off until the status has been asked again.
+  const checkInWrite = useCheckIn((outcome) => {
+    let ok = false;
+    let message: string;
+    if (outcome.ok) {
+      ok = outcome.result.ok === true;
+      message = RowReader.text(outcome.result, 'message');
+      if (message === '') message = ok ? t.staffAttendanceRecorded : t.staffCouldNotRecord;
+    } else {
+      message = outcome.error instanceof Failure ? outcome.error.message : errorText(outcome.error);
+    }
+    if (ok && isMounted()) setRecorded(true);
+    showResult(message, { isError: !ok });
+  });
+  const checkOutWrite = useCheckOut();
 
   const run = useCallback(
     (which: Exclude<_Busy, null>, flow: () => Promise<void>) =>
@@ -142,37 +148,12 @@ const _CheckInCard = function CheckInCard() {
       const reading = await AttendanceLocation.read();
       if (!isMounted()) return;
       const observations = reading.position ? AttendanceLocation.toObservations(reading.position) : null;
-      let ok = false;
-      let message: string;
-      try {
-        const reply = await repository.checkIn(observations);
-        ok = reply.ok === true;
-        message = RowReader.text(reply, 'message');
-        if (message === '') message = ok ? t.staffAttendanceRecorded : t.staffCouldNotRecord;
-      } catch (error) {
-        message = error instanceof Failure ? error.message : errorText(error);
-      }
-      if (ok && isMounted()) setRecorded(true);
-      // Told at once; the buttons stay off until the status has been asked again.
-      const reloaded = reloadStatus();
-      if (isMounted()) showResult(message, { isError: !ok });
-      await reloaded;
+      await checkInWrite.run(observations, { success: null, quiet: true });
     });
 
   const checkOut = () =>
     void run('checkOut', async () => {
-      let refused = false;
-      let message = t.staffCheckOutRecorded;
-      try {
-        const reply = await repository.checkOut();
-        refused = reply.ok === false || reply.ok === 0;
-        if (refused) message = RowReader.text(reply, 'message', t.staffCouldNotRecord);
-      } catch (error) {
-        refused = true;
-        message = error instanceof Failure ? error.message : errorText(error);
-      }
-      showResult(message, { isError: refused });
-      await reloadStatus();
+      await checkOutWrite.run(t.staffCouldNotRecord, { success: t.staffCheckOutRecorded });
     });
 
   let body: ReactNode;
@@ -214,9 +195,7 @@ const _PendingChip = function PendingChip({ badgeKey, value }: { badgeKey: strin
 /** The kinds of pending work with a count: nothing without any. */
 const _BadgesCard = function BadgesCard() {
   const t = useAppLocalizations();
-  const repository = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const badges = useQuery(staffBadgesProvider(repository, scope));
+  const badges = useStaffBadges();
   if (badges.status !== 'success') return null;
   const entries = Object.entries(badges.data).filter(([, v]) => v !== null && v !== undefined && v !== 0);
   if (entries.length === 0) return null;
@@ -233,9 +212,7 @@ const _BadgesCard = function BadgesCard() {
 
 const _LeaveBalanceCard = function LeaveBalanceCard() {
   const t = useAppLocalizations();
-  const repository = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const balance = useQuery(leaveBalanceProvider(repository, scope));
+  const balance = useLeaveBalance();
   if (balance.status !== 'success' || balance.data.length === 0) return null;
   return (
     <SectionCard title={t.staffLeaveBalances} icon={umbrellaOutline}>
@@ -253,9 +230,7 @@ const _LeaveBalanceCard = function LeaveBalanceCard() {
 /** The employment profile: its first twelve entries with a value, keys as the server sent them. */
 const _ProfileCard = function ProfileCard() {
   const t = useAppLocalizations();
-  const repository = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const profile = useQuery(staffProfileProvider(repository, scope));
+  const profile = useStaffProfile();
   if (profile.status !== 'success') return null;
   const all = Object.entries(profile.data);
   if (all.length === 0) return null;
@@ -270,17 +245,9 @@ const _ProfileCard = function ProfileCard() {
 };
 
 const _RefreshButton = function RefreshButton({ label }: { label: string }) {
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
+  const reload = useReloadStaff();
   const refresh = () => {
-    for (const queryKey of [
-      staffKeys.attendanceStatus(scope),
-      staffKeys.badges(scope),
-      staffKeys.leaveBalance(scope),
-      staffKeys.profile(scope),
-    ]) {
-      void queryClient.invalidateQueries({ queryKey, exact: true });
-    }
+    for (const list of ['attendanceStatus', 'badges', 'leaveBalance', 'profile'] as const) void reload(list);
   };
   return (
     <IonButton title={label} aria-label={label} onClick={refresh}>

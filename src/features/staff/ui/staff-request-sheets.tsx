@@ -1,6 +1,5 @@
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import {
   addOutline,
@@ -12,21 +11,25 @@ import {
   removeOutline,
   sendOutline,
 } from 'ionicons/icons';
-import { ServerFailure } from '../../../core/errors/failures';
 import { RowReader, type Row } from '../../../core/network/rows';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import { extensionOf } from '../../../core/platform/file-types';
 import { filePickerProvider } from '../../../core/providers/preferences';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
-import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { showPickerOf } from '../../../core/ui/kit/show-picker';
-import { permissionTypesProvider, sickLeaveTypesProvider, staffKeys } from '../data/staff-queries';
-import { staffRepositoryProvider } from '../data/staff-repository-provider';
+import {
+  useAddPermission,
+  useAddSickLeave,
+  usePermissionTypes,
+  useReloadStaff,
+  useSickLeaveTypes,
+  useUploadMedicalReport,
+} from '../data/staff-hooks';
 import { _minutesBetween, dayOf, permissionTimeProblems, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
 import './staff-requests.css';
 
@@ -178,10 +181,8 @@ function _addDays(date: Date, days: number): Date {
 /** The permission form: a type, a day, from and to times and a reason. */
 const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boolean | null) => void }) {
   const texts = useAppLocalizations();
-  const repo = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const run = useRunAction();
+  const reload = useReloadStaff();
+  const addPermission = useAddPermission();
   const isMounted = useIsMounted();
   const [now] = useState(() => new Date());
   const [date, setDate] = useState(now);
@@ -192,7 +193,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
   const { busy, guarded } = useSingleFlight();
   // The times' problems show from the first refused send on, and follow the typing after it.
   const [checked, setChecked] = useState(false);
-  const types = useQuery(permissionTypesProvider(repo, scope));
+  const types = usePermissionTypes();
   const reasonId = useId();
   const problems = permissionTimeProblems(from, to);
   const timeError = (problem: 'invalid' | 'order' | undefined) =>
@@ -203,19 +204,18 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
       setChecked(true);
       return;
     }
-    const ok = await run(
-      () =>
-        repo.addPermission({
-          date,
-          description: reason.trim(),
-          durationMinutes: _minutesBetween(from, to),
-          from: from.trim(),
-          to: to.trim(),
-          typeId,
-        }, scope.langId),
+    const sent = await addPermission.run(
+      {
+        date,
+        description: reason.trim(),
+        durationMinutes: _minutesBetween(from, to),
+        from: from.trim(),
+        to: to.trim(),
+        typeId,
+      },
       { success: texts.reqSent },
     );
-    if (ok && isMounted()) close(true);
+    if (sent?.ok === true && isMounted()) close(true);
   });
 
   return (
@@ -234,7 +234,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
       <_TypesSection
         types={types}
         emptyText={null}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: staffKeys.permissionTypes(scope), exact: true })}
+        onRetry={() => void reload('permissionTypes')}
       >
         {(rows) => (
           <_TypeField
@@ -286,11 +286,10 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
 /** The sick-leave form: a type, the first day and a number of days, notes and a medical report. */
 const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boolean | null) => void }) {
   const texts = useAppLocalizations();
-  const repo = useAtomValue(staffRepositoryProvider);
   const picker = useAtomValue(filePickerProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const run = useRunAction();
+  const reload = useReloadStaff();
+  const upload = useUploadMedicalReport();
+  const addSickLeave = useAddSickLeave();
   const showResult = useShowResult();
   const isMounted = useIsMounted();
   const [now] = useState(() => new Date());
@@ -300,7 +299,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
   const [typeId, setTypeId] = useState(0);
   const [report, setReport] = useState<PickedFile | null>(null);
   const { busy, guarded } = useSingleFlight();
-  const types = useQuery(sickLeaveTypesProvider(repo, scope));
+  const types = useSickLeaveTypes();
   const notesId = useId();
   const end = leaveEndDate(start, days);
 
@@ -321,21 +320,16 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
   const submit = guarded(async () => {
     let reportPath: string | null = null;
     if (report !== null) {
-      let uploaded = '';
-      const ok = await run(async () => {
-        uploaded = await repo.uploadMedicalReport(report.name, report.file);
-        // A reply without the stored path leaves nothing to send the leave with.
-        if (uploaded === '') throw new ServerFailure(texts.coreErrRequestFailed);
-      });
-      if (!ok) return;
-      reportPath = uploaded;
+      const uploaded = await upload.run({ name: report.name, file: report.file, noPathText: texts.coreErrRequestFailed });
+      if (uploaded?.ok !== true) return;
+      reportPath = uploaded.result;
     }
     if (!isMounted()) return;
-    const ok = await run(
-      () => repo.addSickLeave({ days, medicalReportPath: reportPath, remarks: notes.trim(), startDate: start, typeId }, scope.langId),
+    const sent = await addSickLeave.run(
+      { days, medicalReportPath: reportPath, remarks: notes.trim(), startDate: start, typeId },
       { success: texts.reqLeaveSent },
     );
-    if (ok && isMounted()) close(true);
+    if (sent?.ok === true && isMounted()) close(true);
   });
 
   const year = now.getFullYear();
@@ -355,7 +349,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
       <_TypesSection
         types={types}
         emptyText={texts.reqNoLeaveTypes}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: staffKeys.sickLeaveTypes(scope), exact: true })}
+        onRetry={() => void reload('sickLeaveTypes')}
       >
         {(rows) => (
           <_TypeField

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { School } from '../../../core/config/school';
+import type { Row } from '../../../core/network/rows';
 import { MemorySecureStore } from '../../../core/platform/secure-store';
 import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
 import { tokenStoreProvider } from '../../../core/providers/preferences';
 import { SecureTokenStore } from '../../../core/storage/token-store';
 import { ResultToastHost } from '../../../core/ui/run-action';
-import { makeHarness, renderWith, testSession } from '../../../core/ui/ui-test-harness';
+import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { StaffRequest } from '../data/staff-models';
 import { StaffRepository } from '../data/staff-repository';
 import StaffRequestsView from './staff-requests-view';
@@ -34,9 +35,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderView() {
+function renderView(approvals: Row[] = []) {
   vi.spyOn(StaffRepository.prototype, 'permissions').mockResolvedValue([]);
-  vi.spyOn(StaffRepository.prototype, 'pendingApprovals').mockResolvedValue([]);
+  vi.spyOn(StaffRepository.prototype, 'pendingApprovals').mockResolvedValue(approvals);
   vi.spyOn(StaffRepository.prototype, 'sickLeaves').mockResolvedValue([
     StaffRequest.fromRow({ VacID: 32, VacStartDate: '2026-11-10T00:00:00', VacDays: 1, Status: 'Pending' }),
   ]);
@@ -98,5 +99,41 @@ describe('withdrawing a leave by a long press', () => {
     expect(asked).toHaveLength(2);
     expect(remove.mock.calls).toEqual([[32]]);
     await waitFor(() => expect(StaffRepository.prototype.sickLeaves).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('deciding approvals', () => {
+  const decision = (kind: string, id: number, label: 'Approve' | 'Reject') =>
+    document.querySelector<HTMLElement>(`.zy-req-tab[data-tab="approvals"] li[data-kind="${kind}"][data-id="${String(id)}"] ion-button[title="${label}"]`);
+
+  it('two rows decide at once; a second tap on a row under way sends nothing; the list reloads after each', async () => {
+    const replies: (() => void)[] = [];
+    const pending = () => new Promise<void>((resolve) => replies.push(resolve));
+    const permission = vi.spyOn(StaffRepository.prototype, 'decidePermission').mockImplementation(pending);
+    const leave = vi.spyOn(StaffRepository.prototype, 'decideSickLeave').mockImplementation(pending);
+    renderView([
+      { PermID: 4, StaffName: 'A' },
+      { PermID: 0, VacID: 9, StaffName: 'B' },
+    ]);
+    await waitFor(() => expect(decision('sickLeave', 9, 'Reject')).not.toBeNull());
+
+    fireEvent.click(decision('permission', 4, 'Approve')!);
+    fireEvent.click(decision('permission', 4, 'Reject')!);
+    fireEvent.click(decision('sickLeave', 9, 'Reject')!);
+    await waitFor(() => expect(leave.mock.calls).toEqual([[9, false]]));
+    expect(permission.mock.calls).toEqual([[4, true]]);
+
+    await act(async () => {
+      replies[0]?.();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(toastTexts()).toContain('Request approved'));
+    await waitFor(() => expect(StaffRepository.prototype.pendingApprovals).toHaveBeenCalledTimes(2));
+    await act(async () => {
+      replies[1]?.();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(toastTexts()).toContain('Request rejected'));
+    await waitFor(() => expect(StaffRepository.prototype.pendingApprovals).toHaveBeenCalledTimes(3));
   });
 });

@@ -1,7 +1,5 @@
 import { Fragment, useRef, useState, type PointerEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import {
   addOutline,
   attachOutline,
@@ -17,19 +15,27 @@ import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { Failure } from '../../../core/errors/failures';
 import { useScreenOpening } from '../../../core/navigation/navigator';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { dmy, dmyRange } from '../../../core/ui/kit/dates';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useShowResult } from '../../../core/ui/run-action';
 import { useOneAtATime, useSingleFlights } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffRequest } from '../data/staff-models';
-import { approvalsProvider, permissionsProvider, sickLeavesProvider, staffKeys } from '../data/staff-queries';
-import { staffRepositoryProvider } from '../data/staff-repository-provider';
+import {
+  useApprovals,
+  useDecide,
+  useDownloadMedicalReport,
+  usePermissions,
+  useReloadStaff,
+  useSickLeaves,
+  useWithdrawSickLeave,
+  type Decision,
+} from '../data/staff-hooks';
+import type { StaffList } from '../data/staff-queries';
 import { permissionSheet, reportExtensions, sickLeaveSheet } from './staff-request-sheets';
 import { _withoutReport, reportExtension } from './staff-request-rules';
 import { BackHeader } from '../../../core/ui/kit/back-header';
@@ -42,18 +48,15 @@ function _tabOf(n: number | undefined): _Tab {
 }
 
 /** Loads one list of the screen again (Retry, pull-to-refresh, after a change). */
-function useDiscard(key: (scope: QueryScope) => readonly unknown[]): () => void {
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  return () => void queryClient.invalidateQueries({ queryKey: key(scope), exact: true });
+function useDiscard(list: StaffList): () => void {
+  const reload = useReloadStaff();
+  return () => void reload(list);
 }
 
 const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean }) {
   const texts = useAppLocalizations();
-  const repo = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const list = useQuery(permissionsProvider(repo, scope));
-  const discard = useDiscard(staffKeys.permissions);
+  const list = usePermissions();
+  const discard = useDiscard('permissions');
   return (
     <IonContent hidden={hidden} className="zy-req-tab" data-tab="permissions">
       <AsyncView
@@ -163,11 +166,10 @@ const _SickLeaveTile = function SickLeaveTile({
 
 const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
   const texts = useAppLocalizations();
-  const repo = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const list = useQuery(sickLeavesProvider(repo, scope));
-  const discard = useDiscard(staffKeys.sickLeaves);
-  const run = useRunAction();
+  const list = useSickLeaves();
+  const discard = useDiscard('sickLeaves');
+  const downloadReport = useDownloadMedicalReport();
+  const withdraw = useWithdrawSickLeave();
   const showResult = useShowResult();
   const downloadAndOpen = useDownloadAndOpen();
   const [presentAlert] = useIonAlert();
@@ -181,7 +183,7 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
       await downloadAndOpen({
         fileName: leave.reportFile,
         allowedExtensions: reportExtensions,
-        download: () => repo.downloadMedicalReport(reportExtension(leave.reportFile), leave.id),
+        download: () => downloadReport(reportExtension(leave.reportFile), leave.id),
       });
       showResult(texts.kitSaved);
     } catch (e) {
@@ -207,8 +209,7 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
       });
     });
     if (role !== 'confirm') return;
-    await run(() => repo.deleteSickLeave(id), { success: texts.reqWithdrawn });
-    discard();
+    await withdraw.run(id, { success: texts.reqWithdrawn });
   });
 
   return (
@@ -252,9 +253,11 @@ const _ApprovalTile = function ApprovalTile({
 }: {
   row: Row;
   busy: boolean;
-  onDecide: (kind: 'permission' | 'sickLeave', id: number, approved: boolean) => void;
+  onDecide: (decision: Decision, send: ReturnType<typeof useDecide>['run']) => void;
 }) {
   const texts = useAppLocalizations();
+  // Each row has its own write: two rows can be decided at once.
+  const { run: send } = useDecide();
   const permId = RowReader.intOf(row, 'PermID');
   const kind = permId >= 1 ? 'permission' : 'sickLeave';
   const id = kind === 'permission' ? permId : RowReader.intOf(row, 'VacID');
@@ -284,7 +287,7 @@ const _ApprovalTile = function ApprovalTile({
           disabled={busy}
           aria-label={texts.reqApprove}
           title={texts.reqApprove}
-          onClick={() => onDecide(kind, id, true)}
+          onClick={() => onDecide({ kind, id, approved: true }, send)}
         >
           <IonIcon slot="icon-only" icon={checkmarkCircleOutline} aria-hidden="true" />
         </IonButton>
@@ -294,7 +297,7 @@ const _ApprovalTile = function ApprovalTile({
           disabled={busy}
           aria-label={texts.reqReject}
           title={texts.reqReject}
-          onClick={() => onDecide(kind, id, false)}
+          onClick={() => onDecide({ kind, id, approved: false }, send)}
         >
           <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
         </IonButton>
@@ -305,19 +308,13 @@ const _ApprovalTile = function ApprovalTile({
 
 const _ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean }) {
   const texts = useAppLocalizations();
-  const repo = useAtomValue(staffRepositoryProvider);
-  const scope = useQueryScope();
-  const list = useQuery(approvalsProvider(repo, scope));
-  const discard = useDiscard(staffKeys.approvals);
-  const run = useRunAction();
+  const list = useApprovals();
+  const discard = useDiscard('approvals');
   const { running: deciding, start } = useSingleFlights<string>();
 
-  const decide = async (kind: 'permission' | 'sickLeave', id: number, approved: boolean) => {
-    await start(`${kind}:${String(id)}`, true, async () => {
-      await run(() => (kind === 'permission' ? repo.decidePermission(id, approved) : repo.decideSickLeave(id, approved)), {
-        success: approved ? texts.reqApproved : texts.reqRejected,
-      });
-      discard();
+  const decide = async (decision: Decision, send: ReturnType<typeof useDecide>['run']) => {
+    await start(`${decision.kind}:${String(decision.id)}`, true, async () => {
+      await send(decision, { success: decision.approved ? texts.reqApproved : texts.reqRejected });
     });
   };
 
@@ -334,7 +331,7 @@ const _ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean }) {
             {rows.map((r, i) => {
               const permId = RowReader.intOf(r, 'PermID');
               const key = permId >= 1 ? `permission:${String(permId)}` : `sickLeave:${String(RowReader.intOf(r, 'VacID'))}`;
-              return <_ApprovalTile key={`${key}-${String(i)}`} row={r} busy={deciding.has(key)} onDecide={(k, id, a) => void decide(k, id, a)} />;
+              return <_ApprovalTile key={`${key}-${String(i)}`} row={r} busy={deciding.has(key)} onDecide={(d, send) => void decide(d, send)} />;
             })}
           </ul>
         )}
@@ -347,8 +344,8 @@ const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number
   const texts = useAppLocalizations();
   const [index, setIndex] = useState<_Tab>(() => _tabOf(initialTab));
   const showSheet = useAppSheet();
-  const discardPermissions = useDiscard(staffKeys.permissions);
-  const discardLeaves = useDiscard(staffKeys.sickLeaves);
+  const discardPermissions = useDiscard('permissions');
+  const discardLeaves = useDiscard('sickLeaves');
 
   const tabs: readonly ActionTabItem[] = [
     { label: texts.reqTabPermissions, icon: timeOutline, color: '#3B82F6' },
