@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useScreenArgs } from '../../core/navigation/navigator';
-import { complaintsKeys } from '../../features/complaints/data/complaints-queries';
+import { useComplaintsChanged } from '../../features/complaints/data/complaints-hooks';
 import { meetingsKeys } from '../../features/meetings/data/meetings-queries';
 import { MeetingRequestSheet } from '../../features/meetings/ui/meeting-forms';
 
@@ -11,9 +11,10 @@ import { MeetingRequestSheet } from '../../features/meetings/ui/meeting-forms';
 export default function MeetingRequestScreen() {
   const { studentId, violationId } = useScreenArgs('meetingRequest');
   const queryClient = useQueryClient();
+  const complaintsChanged = useComplaintsChanged();
   const onSaved = () => {
     if (violationId !== 0) {
-      void queryClient.invalidateQueries({ queryKey: complaintsKeys.root });
+      complaintsChanged();
       return;
     }
     void queryClient.invalidateQueries({ queryKey: meetingsKeys.lists() });

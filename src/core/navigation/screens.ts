@@ -7,18 +7,6 @@ export interface StudentHandle {
   readonly name: string;
 }
 
-/** A message of an inbox as a page keeps it: plain fields only. */
-export interface InboxMessageFields {
-  readonly messageId: number;
-  readonly title: string;
-  readonly body: string;
-  readonly createdAt: string;
-  readonly isRead: boolean;
-  readonly priority: number;
-  readonly createdBy: string;
-  readonly fileUrl: string;
-}
-
 /** The meeting a meeting screen is about (a `Meeting` fits). */
 export interface MeetingHandle {
   readonly meetingId: number;
@@ -26,7 +14,7 @@ export interface MeetingHandle {
 
 export interface ScreenArgs {
   messages: undefined;
-  messageThread: { readonly message: InboxMessageFields; readonly regId: number; readonly childName: string };
+  messageThread: { readonly messageId: number; readonly regId: number; readonly childName: string };
   composeMessage: undefined;
   meetings: { readonly studentId: number };
   payments: undefined;

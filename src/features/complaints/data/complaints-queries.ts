@@ -1,16 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
-import { queryPolicy } from '../../../core/network/query-policy';
 import { asRows, type Row } from '../../../core/network/rows';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import { StaffViolation } from '../../../data/teaching/teaching-models';
 import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
 
-/** Query keys of the complaints screen. */
+/** Query keys of the complaints screen: the scope, the area, then each query's own key. */
 export const complaintsKeys = {
-  root: ['complaints'] as const,
-  mine: (scope: QueryScope) => [...complaintsKeys.root, 'mine', scope.schoolId, scope.userName, scope.langId] as const,
-  queue: (scope: QueryScope, filter: string) =>
-    [...complaintsKeys.root, 'queue', scope.schoolId, scope.userName, scope.langId, filter] as const,
+  all: (scope: QueryScope) => scopedKey(scope, 'complaints'),
+  mine: (scope: QueryScope) => [...complaintsKeys.all(scope), 'mine'] as const,
+  queue: (scope: QueryScope, filter: string) => [...complaintsKeys.all(scope), 'queue', filter] as const,
 };
 
 /** The complaints the staff member recorded, in server order. */
@@ -18,7 +17,6 @@ export function myViolationsProvider(repository: TeachingRepository, scope: Quer
   return queryOptions({
     queryKey: complaintsKeys.mine(scope),
     queryFn: () => repository.myViolations(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -27,7 +25,6 @@ export function counselorQueueProvider(repository: TeachingRepository, scope: Qu
   return queryOptions({
     queryKey: complaintsKeys.queue(scope, filter),
     queryFn: () => repository.counselorQueue(filter, scope.langId),
-    ...queryPolicy.screen,
   });
 }
 

@@ -1,22 +1,18 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { calendarNumberOutline, calendarOutline, checkmarkCircleOutline, checkmarkDoneOutline, closeCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { CouncilStatus } from '../../../core/contract/council-status';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SegmentedSwitch } from '../../../core/ui/kit/segmented-switch';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
-import { useRunAction } from '../../../core/ui/run-action';
 import { useSingleFlights } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffViolation } from '../../../data/teaching/teaching-models';
-import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
-import { complaintsKeys, counselorQueueProvider, myViolationsProvider, queueRecords } from '../data/complaints-queries';
+import { useCounselorQueue, useDecideViolation, useMyViolations } from '../data/complaints-hooks';
+import { queueRecords } from '../data/complaints-queries';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import './violations.css';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
@@ -71,20 +67,62 @@ const _SummonsButton = function SummonsButton({ violation }: { violation: StaffV
 };
 
 
+/** Runs a row's decision unless one of that row still runs; Approve is true. */
+type _Start = (violationId: number, approved: boolean, fn: () => Promise<unknown>) => Promise<void>;
+
+/** Approve and Reject of one queued complaint; each row has its own write, so rows decide side by side. */
+const _DecisionButtons = function DecisionButtons({
+  violation,
+  running,
+  start,
+}: {
+  violation: StaffViolation;
+  running: boolean | undefined;
+  start: _Start;
+}) {
+  const texts = useAppLocalizations();
+  const decision = useDecideViolation(_pending);
+  const busy = running !== undefined;
+  const decide = (approved: boolean) =>
+    void start(violation.violationId, approved, () =>
+      decision.run({ violation, approved }, { success: approved ? texts.cmpApproved : texts.cmpRejected }),
+    );
+  return (
+    <>
+      <IonButton
+        fill="clear"
+        title={texts.cmpApprove}
+        aria-label={texts.cmpApprove}
+        className="cmp-tile__button cmp-tile__approve"
+        disabled={busy}
+        onClick={() => decide(true)}
+      >
+        <BusyIcon busy={running === true} icon={checkmarkCircleOutline} iconOnly />
+      </IonButton>
+      <IonButton
+        fill="clear"
+        title={texts.cmpReject}
+        aria-label={texts.cmpReject}
+        className="cmp-tile__button cmp-tile__reject"
+        disabled={busy}
+        onClick={() => decide(false)}
+      >
+        <BusyIcon busy={running === false} icon={closeCircleOutline} iconOnly />
+      </IonButton>
+    </>
+  );
+};
+
 interface _TileProps {
   readonly violation: StaffViolation;
-  /** With the decision buttons (the counselor's queue) instead of the state chip. */
-  readonly deciding: boolean;
-  /** While its decision runs: whether Approve (true) or Reject was pressed. */
-  readonly running?: boolean;
-  readonly onDecide?: (v: StaffViolation, approved: boolean) => void;
+  /** The decision buttons (the counselor's queue) instead of the state chip. */
+  readonly decisions?: { readonly running: boolean | undefined; readonly start: _Start };
 }
 
-const _ViolationTile = function ViolationTile({ violation, deciding, running, onDecide }: _TileProps) {
+const _ViolationTile = function ViolationTile({ violation, decisions }: _TileProps) {
   const texts = useAppLocalizations();
   // Each part keeps its own direction: a date or an English note inside Arabic text.
   const parts = _subtitleParts(violation);
-  const busy = running !== undefined;
   return (
     <IonItem lines="full" className={`cmp-tile${violation.description !== '' ? ' cmp-tile--three-line' : ''}`}>
       <IonLabel>
@@ -96,29 +134,8 @@ const _ViolationTile = function ViolationTile({ violation, deciding, running, on
         )}
       </IonLabel>
       <div slot="end" className="cmp-tile__trailing">
-        {deciding ? (
-          <>
-            <IonButton
-              fill="clear"
-              title={texts.cmpApprove}
-              aria-label={texts.cmpApprove}
-              className="cmp-tile__button cmp-tile__approve"
-              disabled={busy}
-              onClick={() => onDecide?.(violation, true)}
-            >
-              <BusyIcon busy={running === true} icon={checkmarkCircleOutline} iconOnly />
-            </IonButton>
-            <IonButton
-              fill="clear"
-              title={texts.cmpReject}
-              aria-label={texts.cmpReject}
-              className="cmp-tile__button cmp-tile__reject"
-              disabled={busy}
-              onClick={() => onDecide?.(violation, false)}
-            >
-              <BusyIcon busy={running === false} icon={closeCircleOutline} iconOnly />
-            </IonButton>
-          </>
+        {decisions ? (
+          <_DecisionButtons violation={violation} running={decisions.running} start={decisions.start} />
         ) : (
           <StatusChip text={violation.councilStatus.labelOf(texts)} tone={_toneOf(violation.councilStatus)} />
         )}
@@ -138,21 +155,18 @@ const _ViolationList = function ViolationList({ children }: { children: ReactNod
 
 const _MineTab = function MineTab() {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const mine = useQuery(myViolationsProvider(repository, scope));
+  const mine = useMyViolations();
   return (
     <AsyncView
       value={mine}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: complaintsKeys.mine(scope), exact: true })}
+      onRetry={() => void mine.refetch()}
       isEmpty={(list) => list.length === 0}
       emptyText={texts.cmpNoneRecorded}
       emptyIcon={shieldCheckmarkOutline}
       builder={(list) => (
         <_ViolationList>
           {list.map((v) => (
-            <_ViolationTile key={v.violationId} violation={v} deciding={false} />
+            <_ViolationTile key={v.violationId} violation={v} />
           ))}
         </_ViolationList>
       )}
@@ -162,41 +176,21 @@ const _MineTab = function MineTab() {
 
 const _CounselorTab = function CounselorTab() {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const runAction = useRunAction();
-  const queue = useQuery(counselorQueueProvider(repository, scope, _pending));
+  const queue = useCounselorQueue(_pending);
   // The decisions under way: complaint id to the pressed button.
   const { running, start } = useSingleFlights<number, boolean>();
-
-  const decide = useCallback(
-    async (v: StaffViolation, approved: boolean) => {
-      await start(v.violationId, approved, async () => {
-        await runAction(() => repository.decideViolation(v.violationId, approved, v.severity), {
-          success: approved ? texts.cmpApproved : texts.cmpRejected,
-        });
-        // Whatever the outcome, both lists show the server's state again.
-        await Promise.all([
-          queryClient.invalidateQueries({ queryKey: complaintsKeys.queue(scope, _pending), exact: true }),
-          queryClient.invalidateQueries({ queryKey: complaintsKeys.mine(scope), exact: true }),
-        ]);
-      });
-    },
-    [start, runAction, repository, texts, queryClient, scope],
-  );
 
   return (
     <AsyncView
       value={queue}
-      onRetry={() => void queryClient.invalidateQueries({ queryKey: complaintsKeys.queue(scope, _pending), exact: true })}
+      onRetry={() => void queue.refetch()}
       isEmpty={(reply) => queueRecords(reply).length === 0}
       emptyText={texts.cmpNoneAwaiting}
       emptyIcon={checkmarkDoneOutline}
       builder={(reply) => (
         <_ViolationList>
           {queueRecords(reply).map((v) => (
-            <_ViolationTile key={v.violationId} violation={v} deciding running={running.get(v.violationId)} onDecide={(x, a) => void decide(x, a)} />
+            <_ViolationTile key={v.violationId} violation={v} decisions={{ running: running.get(v.violationId), start }} />
           ))}
         </_ViolationList>
       )}

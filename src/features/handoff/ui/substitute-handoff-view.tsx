@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   IonButton,
   IonContent,
@@ -10,8 +10,6 @@ import {
   IonSpinner,
   IonTextarea,
 } from '@ionic/react';
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import {
   calendarOutline,
   checkmarkOutline,
@@ -24,12 +22,8 @@ import {
 } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { Failure } from '../../../core/errors/failures';
-import { queryPolicy } from '../../../core/network/query-policy';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { parseIsoDateTime } from '../../../core/network/wire-date';
-import { useApiClient } from '../../../core/providers/api-client';
-import { currentYearProvider } from '../../../core/providers/current-year';
-import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
 import { AsyncView, FailureState, asFailure } from '../../../core/ui/async-view';
 import { errorText } from '../../../core/ui/error-text';
 import { AppSheet, AppSheetActions, useAppSheet } from '../../../core/ui/kit/app-sheet';
@@ -37,15 +31,12 @@ import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
-import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
-import { useSingleFlight } from '../../../core/ui/single-flight';
+import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
-import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
-import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
+import { useFetchPeriodCodes, useHandoffList, useHandoffPeriod, useSubstitutes } from '../data/handoff-hooks';
 import {
-  handoffKeys,
   lastWeek,
   localDay,
   rangeLabel,
@@ -55,31 +46,6 @@ import {
 } from '../data/handoff-queries';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import './substitute-handoff.css';
-
-function _handoffListProvider(repository: TeachingRepository, scope: QueryScope, range: HandoffRange) {
-  return queryOptions({
-    queryKey: handoffKeys.list(scope, range),
-    queryFn: () => repository.periodHandoffs(range.from, scope.langId, range.to),
-    ...queryPolicy.screen,
-  });
-}
-
-function _periodCodeMapProvider(repository: TeachingRepository, scope: QueryScope) {
-  return queryOptions({
-    queryKey: handoffKeys.periodCodes(scope),
-    queryFn: async () => new Map((await repository.periodOptions(scope.langId)).map((p) => [p.id, p.code])),
-    ...queryPolicy.screen,
-  });
-}
-
-function _substitutesProvider(repository: TeachingRepository, scope: QueryScope, key: SubstitutesKey) {
-  return queryOptions({
-    queryKey: handoffKeys.substitutes(scope, key),
-    queryFn: () => repository.periodSubstitutes(key.ownerStaffId, key.roomId, key.stwId, scope.langId),
-    ...queryPolicy.screen,
-  });
-}
-
 
 interface _Look {
   readonly chip: string;
@@ -173,34 +139,27 @@ const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; o
 const _HandoffSheet = function HandoffSheet({
   row,
   periodCode,
-  repository,
-  queryClient,
   close,
 }: {
   row: Row;
   periodCode: number;
-  repository: TeachingRepository;
-  queryClient: QueryClient;
   close: (done: boolean | null) => void;
 }) {
   const texts = useAppLocalizations();
-  const scope = useQueryScope();
-  const client = useApiClient();
-  const runAction = useRunAction();
   const showResult = useShowResult();
   const isMounted = useIsMounted();
   const [chosen, setChosen] = useState<number | null>(null);
   const [reason, setReason] = useState('');
-  const { busy, guarded } = useSingleFlight();
+  const { busy, run } = useHandoffPeriod();
   const key: SubstitutesKey = {
     ownerStaffId: RowReader.intOf(row, 'acting_staff_id'),
     roomId: RowReader.intOf(row, 'rom_id'),
     stwId: RowReader.intOf(row, 'stw_id'),
   };
-  const substitutes = useQuery(_substitutesProvider(repository, scope, key));
-  const retry = () => void queryClient.invalidateQueries({ queryKey: handoffKeys.substitutes(scope, key), exact: true });
+  const substitutes = useSubstitutes(key);
+  const retry = () => void substitutes.refetch();
 
-  const submit = guarded(async () => {
+  const submit = async () => {
     if (chosen === null) return;
     const dateText = RowReader.text(row, 'abs_date');
     const date = parseIsoDateTime(dateText);
@@ -208,26 +167,19 @@ const _HandoffSheet = function HandoffSheet({
       showResult(texts.hoDateUnreadable(dateText), { isError: true });
       return;
     }
-    const ok = await runAction(
-      async () => {
-        const yearId = await queryClient.fetchQuery(currentYearProvider(client));
-        const record = await repository.handoffPeriod({
-          date,
-          roomId: RowReader.intOf(row, 'rom_id'),
-          periodCode,
-          teachingAssignmentId: RowReader.intOf(row, 'stw_id'),
-          newStaffId: chosen,
-          yearId,
-          reason,
-          langId: scope.langId,
-        });
-        if (record.ok && record.status === 'NO_OP') throw new Error(texts.hoNoOp);
-        if (!record.ok) throw new Error(texts.hoFailed);
+    const outcome = await run(
+      {
+        date,
+        roomId: RowReader.intOf(row, 'rom_id'),
+        periodCode,
+        teachingAssignmentId: RowReader.intOf(row, 'stw_id'),
+        newStaffId: chosen,
+        reason,
       },
       { success: texts.hoDone },
     );
-    if (ok && isMounted()) close(true);
-  });
+    if (outcome?.ok === true && isMounted()) close(true);
+  };
 
   let body: React.ReactNode;
   if (substitutes.status === 'pending') {
@@ -273,7 +225,7 @@ const _HandoffSheet = function HandoffSheet({
           icon={checkmarkOutline}
           busy={busy}
           disabled={chosen === null}
-          onPressed={submit}
+          onPressed={() => void submit()}
         />
       }
     >
@@ -295,16 +247,13 @@ const _HandoffSheet = function HandoffSheet({
 
 const _HandoffCard = function HandoffCard({
   row,
-  repository,
   onDone,
 }: {
   row: Row;
-  repository: TeachingRepository;
   onDone: () => void;
 }) {
   const texts = useAppLocalizations();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
+  const fetchPeriodCodes = useFetchPeriodCodes();
   const showSheet = useAppSheet();
   const showResult = useShowResult();
   const isMounted = useIsMounted();
@@ -320,7 +269,7 @@ const _HandoffCard = function HandoffCard({
     setOpening(true);
     let code: number;
     try {
-      const codes = await queryClient.fetchQuery(_periodCodeMapProvider(repository, scope));
+      const codes = await fetchPeriodCodes();
       code = codes.get(RowReader.intOf(row, 'period_def_id')) ?? 0;
     } catch (error) {
       if (isMounted()) {
@@ -336,7 +285,7 @@ const _HandoffCard = function HandoffCard({
       return;
     }
     const done = await showSheet<boolean>(
-      (close) => <_HandoffSheet row={row} periodCode={code} repository={repository} queryClient={queryClient} close={close} />,
+      (close) => <_HandoffSheet row={row} periodCode={code} close={close} />,
       { label: texts.hoSheetTitle },
     );
     if (done === true) onDone();
@@ -370,15 +319,9 @@ const _HandoffCard = function HandoffCard({
 /** Periods whose attendance entry has begun, handed to another teacher of their section and subject. */
 export default function SubstituteHandoffView() {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
   const [range, setRange] = useState<HandoffRange>(() => lastWeek());
-  const list = useQuery(_handoffListProvider(repository, scope, range));
-  const reload = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: handoffKeys.list(scope, range), exact: true }),
-    [queryClient, scope, range],
-  );
+  const list = useHandoffList(range);
+  const reload = () => void list.refetch();
   return (
     <DebugScope>
       <IonPage>
@@ -404,7 +347,6 @@ export default function SubstituteHandoffView() {
                   <_HandoffCard
                     key={`${RowReader.intOf(row, 'rom_id')}-${RowReader.intOf(row, 'stw_id')}-${RowReader.text(row, 'abs_date')}-${i}`}
                     row={row}
-                    repository={repository}
                     onDone={reload}
                   />
                 ))}

@@ -1,8 +1,7 @@
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
-import type { InboxMessageFields } from '../../../core/navigation/screens';
 
 /** One message of an enrolment's inbox. */
-export class InboxMessage implements InboxMessageFields {
+export class InboxMessage {
   constructor(
     readonly messageId: number,
     readonly title: string,
@@ -27,20 +26,6 @@ export class InboxMessage implements InboxMessageFields {
       RowReader.intOf(row, 'priority'),
       RowReader.text(row, 'createdBy'),
       RowReader.text(row, 'fileUrl'),
-    );
-  }
-
-  /** The same message from its plain fields (as a page's arguments keep them). */
-  static of(fields: InboxMessageFields): InboxMessage {
-    return new InboxMessage(
-      fields.messageId,
-      fields.title,
-      fields.body,
-      fields.createdAt,
-      fields.isRead,
-      fields.priority,
-      fields.createdBy,
-      fields.fileUrl,
     );
   }
 

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { queryPolicy } from '../../../core/network/query-policy';
 import { apiClientProvider } from '../../../core/providers/api-client';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import { MessagesRepository } from './messages-repository';
 
 export const messagesRepositoryProvider = atom((get) => new MessagesRepository(get(apiClientProvider)));
@@ -12,18 +12,16 @@ const _reloadOnOpen = { refetchOnMount: 'always' } as const;
 
 // No message request carries the language: the keys leave it out, so a switch reloads nothing.
 export const messagesKeys = {
-  root: ['messages'] as const,
-  inbox: (scope: QueryScope, regId: number) => [...messagesKeys.root, 'inbox', scope.schoolId, scope.userName, regId] as const,
-  replies: (scope: QueryScope, messageId: number) =>
-    [...messagesKeys.root, 'replies', scope.schoolId, scope.userName, messageId] as const,
-  sent: (scope: QueryScope) => [...messagesKeys.root, 'sent', scope.schoolId, scope.userName] as const,
+  all: (scope: QueryScope) => scopedKey(scope, 'messages', { anyLanguage: true }),
+  inbox: (scope: QueryScope, regId: number) => [...messagesKeys.all(scope), 'inbox', regId] as const,
+  replies: (scope: QueryScope, messageId: number) => [...messagesKeys.all(scope), 'replies', messageId] as const,
+  sent: (scope: QueryScope) => [...messagesKeys.all(scope), 'sent'] as const,
 };
 
 export function inboxProvider(repository: MessagesRepository, scope: QueryScope, regId: number) {
   return queryOptions({
     queryKey: messagesKeys.inbox(scope, regId),
     queryFn: () => repository.inbox(regId),
-    ...queryPolicy.screen,
     ..._reloadOnOpen,
   });
 }
@@ -32,7 +30,6 @@ export function repliesProvider(repository: MessagesRepository, scope: QueryScop
   return queryOptions({
     queryKey: messagesKeys.replies(scope, messageId),
     queryFn: () => repository.replies(messageId),
-    ...queryPolicy.screen,
     ..._reloadOnOpen,
   });
 }
@@ -41,7 +38,6 @@ export function sentMessagesProvider(repository: MessagesRepository, scope: Quer
   return queryOptions({
     queryKey: messagesKeys.sent(scope),
     queryFn: () => repository.sent(),
-    ...queryPolicy.screen,
     ..._reloadOnOpen,
   });
 }

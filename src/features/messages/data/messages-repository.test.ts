@@ -57,13 +57,6 @@ describe('message models', () => {
       false,
     ]);
   });
-
-  it('revives a message from its plain fields', () => {
-    const m = InboxMessage.fromRow({ messageId: 3, title: 't', fileUrl: 'x', priority: 3 });
-    const copy = InboxMessage.of(JSON.parse(JSON.stringify(m)) as InboxMessage);
-    expect(copy).toEqual(m);
-    expect(copy.hasAttachment && copy.isUrgent).toBe(true);
-  });
 });
 
 describe('MessagesRepository against the fake school', () => {

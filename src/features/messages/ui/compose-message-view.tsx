@@ -7,8 +7,7 @@ import {
   IonPage,
   IonSpinner,
 } from '@ionic/react';
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import type { UseQueryResult } from '@tanstack/react-query';
 import {
   alertCircleOutline,
   caretDownOutline,
@@ -21,32 +20,18 @@ import {
   send,
 } from 'ionicons/icons';
 import { useNavigator, useScreenOpening } from '../../../core/navigation/navigator';
-import { langIdProvider } from '../../../core/providers/app-state';
-import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
 import { asFailure } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useSingleFlight } from '../../../core/ui/single-flight';
+import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { RosterStudent, TeachingRoom } from '../../../data/teaching/teaching-models';
-import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
-import {
-  rosterProvider,
-  teachingKeys,
-  teachingRepositoryProvider,
-  teachingRoomsProvider,
-} from '../../../data/teaching/teaching-queries';
-import { messagesKeys, messagesRepositoryProvider } from '../data/messages-queries';
+import { useRoster, useTeachingRooms } from '../../../data/teaching/teaching-hooks';
+import { useSendMessage } from '../data/messages-hooks';
 import type { MessageAudience } from '../data/messages-repository';
 import './messages.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 import { BackHeader } from '../../../core/ui/kit/back-header';
-
-/** The students of one section in the content language; asked again each time the section shows. */
-function _rosterProvider(repository: TeachingRepository, scope: QueryScope, roomId: number) {
-  return { ...rosterProvider(repository, scope, roomId), refetchOnMount: 'always' as const };
-}
 
 function _tabOf(audience: MessageAudience): number {
   if (audience === 'student') return 1;
@@ -199,11 +184,8 @@ const _RoomPicker = memo(function RoomPicker({
   onChoose: (room: TeachingRoom) => void;
 }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const rooms = useQuery(teachingRoomsProvider(repository, scope));
-  const retry = () => void queryClient.invalidateQueries({ queryKey: teachingKeys.rooms(scope), exact: true });
+  const rooms = useTeachingRooms();
+  const retry = () => void rooms.refetch();
   if (rooms.status === 'pending' || (rooms.status === 'error' && rooms.isFetching)) return <_Spinner />;
   if (rooms.status === 'error') {
     return <_InlineNotice icon={alertCircleOutline} text={asFailure(rooms.error).message} onRetry={retry} />;
@@ -288,11 +270,9 @@ const _RecipientList = memo(function RecipientList({
 
 const _Recipients = memo(function Recipients({ roomId, selection }: { roomId: number; selection: _Selection }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const roster: UseQueryResult<RosterStudent[]> = useQuery(_rosterProvider(repository, scope, roomId));
-  const retry = () => void queryClient.invalidateQueries({ queryKey: teachingKeys.roster(scope, roomId), exact: true });
+  // Asked again each time the section shows.
+  const roster: UseQueryResult<RosterStudent[]> = useRoster(roomId, { refetchOnMount: 'always' });
+  const retry = () => void roster.refetch();
   if (roster.status === 'pending' || (roster.status === 'error' && roster.isFetching)) return <_Spinner />;
   if (roster.status === 'error') {
     return <_InlineNotice icon={alertCircleOutline} text={asFailure(roster.error).message} onRetry={retry} />;
@@ -365,12 +345,7 @@ const _MessageField = memo(function MessageField({ onValue, locked }: { onValue:
 
 const _Compose = function Compose() {
   const texts = useAppLocalizations();
-  const messages = useAtomValue(messagesRepositoryProvider);
-  const langId = useAtomValue(langIdProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
 
   const [room, setRoom] = useState<TeachingRoom | null>(null);
@@ -383,7 +358,7 @@ const _Compose = function Compose() {
     setHasText(text.trim() !== '');
   }, []);
   const [audience, setAudience] = useState<MessageAudience>('both');
-  const { busy, guarded } = useSingleFlight();
+  const { busy, run } = useSendMessage();
 
   const chooseRoom = useCallback(
     (next: TeachingRoom) => {
@@ -393,17 +368,15 @@ const _Compose = function Compose() {
     [selection],
   );
 
-  const sendMessage = guarded(async () => {
+  const sendMessage = async () => {
     if (selection.ids.length === 0 || message.current.trim() === '') return;
     const title = subject.trim();
-    const ok = await runAction(
-      () => messages.send(message.current.trim(), langId, selection.ids, audience, title === '' ? null : title),
+    const outcome = await run(
+      { body: message.current.trim(), regIds: selection.ids, audience, title: title === '' ? null : title },
       { success: texts.msgSent },
     );
-    if (!ok || !isMounted()) return;
-    await queryClient.invalidateQueries({ queryKey: messagesKeys.sent(scope), exact: true });
-    if (isMounted()) navigator.back();
-  });
+    if (outcome?.ok === true && isMounted()) navigator.back();
+  };
 
   return (
     <>
@@ -419,7 +392,7 @@ const _Compose = function Compose() {
           <_MessageField onValue={onMessage} locked={busy} />
         </div>
       </IonContent>
-      <_SendBar selection={selection} hasText={hasText} busy={busy} onSend={sendMessage} />
+      <_SendBar selection={selection} hasText={hasText} busy={busy} onSend={() => void sendMessage()} />
     </>
   );
 };

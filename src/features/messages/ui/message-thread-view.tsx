@@ -8,36 +8,34 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { chatbubblesOutline, mailOutline, send } from 'ionicons/icons';
+import { chatbubblesOutline, mailOpenOutline, mailOutline, send } from 'ionicons/icons';
 import { useScreenOpening } from '../../../core/navigation/navigator';
 import type { ScreenArgs } from '../../../core/navigation/screens';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useSingleFlight } from '../../../core/ui/single-flight';
+import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
-import { InboxMessage, type MessageReply } from '../data/messages-models';
-import { messagesKeys, messagesRepositoryProvider, repliesProvider } from '../data/messages-queries';
+import {
+  useInboxMessage,
+  useMarkRead,
+  useReloadReplies,
+  useReplies,
+  useSendReply,
+} from '../data/messages-hooks';
+import type { InboxMessage, MessageReply } from '../data/messages-models';
 import './messages.css';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 
 const _Replies = function Replies({ messageId }: { messageId: number }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(messagesRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const replies = useQuery(repliesProvider(repository, scope, messageId));
-  const discard = () => void queryClient.invalidateQueries({ queryKey: messagesKeys.replies(scope, messageId), exact: true });
+  const replies = useReplies(messageId);
   return (
     <AsyncView
       value={replies}
-      onRetry={discard}
+      onRetry={() => void replies.refetch()}
       refreshable={false}
       builder={(list: MessageReply[]) =>
         list.length === 0 ? null : (
@@ -65,24 +63,19 @@ const _Replies = function Replies({ messageId }: { messageId: number }) {
 
 const _ReplyBox = function ReplyBox({ messageId, regId }: { messageId: number; regId: number }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(messagesRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
-  const { busy, guarded } = useSingleFlight();
+  const { busy, run } = useSendReply();
 
-  const sendReply = guarded(async () => {
+  const sendReply = async () => {
     const sent = text;
     const body = sent.trim();
     if (body === '') return;
-    const ok = await runAction(() => repository.reply(messageId, body, regId), { success: texts.msgReplySent });
-    if (!ok || !isMounted()) return;
+    const outcome = await run({ messageId, body, regId }, { success: texts.msgReplySent });
+    if (outcome?.ok !== true || !isMounted()) return;
     // What was typed during the send stays; only the sent text leaves the box.
     setText((now) => (now.startsWith(sent) ? now.slice(sent.length).trimStart() : now));
-    void queryClient.invalidateQueries({ queryKey: messagesKeys.replies(scope, messageId), exact: true });
-  });
+  };
 
   return (
     <IonFooter>
@@ -102,7 +95,7 @@ const _ReplyBox = function ReplyBox({ messageId, regId }: { messageId: number; r
           title={texts.msgSend}
           aria-label={texts.msgSend}
           disabled={busy}
-          onClick={sendReply}
+          onClick={() => void sendReply()}
         >
           <BusyIcon busy={busy} icon={send} iconOnly flipRtl />
         </IonButton>
@@ -111,16 +104,13 @@ const _ReplyBox = function ReplyBox({ messageId, regId }: { messageId: number; r
   );
 };
 
-const _Thread = function Thread({ args }: { args: ScreenArgs['messageThread'] }) {
+const _MessageThread = function MessageThread({ message, regId }: { message: InboxMessage; regId: number }) {
   const texts = useAppLocalizations();
-  const [message] = useState(() => InboxMessage.of(args.message));
-  const { regId, childName } = args;
-  const repository = useAtomValue(messagesRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
+  const reloadReplies = useReloadReplies();
+  const markRead = useMarkRead().run;
   const marked = useRef(false);
   const discardReplies = (event: CustomEvent<RefresherEventDetail>) => {
-    void queryClient.invalidateQueries({ queryKey: messagesKeys.replies(scope, message.messageId), exact: true });
+    reloadReplies(message.messageId);
     void event.detail.complete();
   };
 
@@ -128,16 +118,12 @@ const _Thread = function Thread({ args }: { args: ScreenArgs['messageThread'] })
     if (message.isRead || marked.current) return;
     marked.current = true;
     // A failure stays silent: the message shows unread until a later open succeeds.
-    repository
-      .markRead(message.messageId, regId)
-      .then(() => queryClient.invalidateQueries({ queryKey: messagesKeys.inbox(scope, regId), exact: true }))
-      .catch(() => undefined);
-  }, [message, regId, repository, queryClient, scope]);
+    void markRead({ messageId: message.messageId, regId }, { success: null, quiet: true });
+  }, [message, regId, markRead]);
 
   const title = message.title !== '' ? message.title : texts.msgFromSchool;
   return (
     <>
-      <BackHeader title={childName.trim() !== '' ? childName : texts.msgMessage} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={discardReplies}>
           <IonRefresherContent />
@@ -159,6 +145,32 @@ const _Thread = function Thread({ args }: { args: ScreenArgs['messageThread'] })
         </div>
       </IonContent>
       <_ReplyBox messageId={message.messageId} regId={regId} />
+    </>
+  );
+};
+
+const _Thread = function Thread({ args }: { args: ScreenArgs['messageThread'] }) {
+  const texts = useAppLocalizations();
+  const { messageId, regId, childName } = args;
+  const { message, inbox } = useInboxMessage(regId, messageId);
+  return (
+    <>
+      <BackHeader title={childName.trim() !== '' ? childName : texts.msgMessage} />
+      {message !== undefined ? (
+        <_MessageThread message={message} regId={regId} />
+      ) : (
+        // Opened without its inbox at hand: it comes first, and a message gone from it shows none.
+        <IonContent>
+          <AsyncView
+            value={inbox}
+            onRetry={() => void inbox.refetch()}
+            isEmpty={() => true}
+            emptyText={texts.msgNoMessages}
+            emptyIcon={mailOpenOutline}
+            builder={() => null}
+          />
+        </IonContent>
+      )}
     </>
   );
 };

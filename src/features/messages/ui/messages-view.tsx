@@ -11,21 +11,18 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { attach, checkmark, checkmarkDone, create, mailOpenOutline, mailUnread, personOutline, refreshOutline } from 'ionicons/icons';
 import { LoginType } from '../../../core/contract/login-type';
 import { useNavigator, useScreenOpening } from '../../../core/navigation/navigator';
 import { asRows, RowReader, type Row } from '../../../core/network/rows';
-import { useApiClient } from '../../../core/providers/api-client';
 import { sessionProvider } from '../../../core/providers/app-state';
-import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { dashboardProvider, homeKeys } from '../../../data/dashboard/dashboard-queries';
+import { useDashboard } from '../../../data/dashboard/dashboard-hooks';
+import { useInbox, useReloadInbox, useSentMessages } from '../data/messages-hooks';
 import type { Inbox, InboxMessage } from '../data/messages-models';
-import { inboxProvider, messagesKeys, messagesRepositoryProvider, sentMessagesProvider } from '../data/messages-queries';
 import './messages.css';
 
 /** The child whose inbox is shown: picked in the strip, or the first child. */
@@ -142,16 +139,14 @@ const _MessageCard = memo(function MessageCard({
   );
 });
 
-const _Inbox = function InboxList({ shown, scope }: { shown: _Shown; scope: QueryScope }) {
+const _Inbox = function InboxList({ shown }: { shown: _Shown }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(messagesRepositoryProvider);
-  const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const inbox = useQuery(inboxProvider(repository, scope, shown.regId));
-  const discard = () => void queryClient.invalidateQueries({ queryKey: messagesKeys.inbox(scope, shown.regId), exact: true });
+  const inbox = useInbox(shown.regId);
+  const discard = () => void inbox.refetch();
   const { regId, name } = shown;
   const open = useCallback(
-    (message: InboxMessage) => void navigator.push('messageThread', { message, regId, childName: name }),
+    (message: InboxMessage) => void navigator.push('messageThread', { messageId: message.messageId, regId, childName: name }),
     [navigator, regId, name],
   );
   return (
@@ -174,17 +169,14 @@ const _Inbox = function InboxList({ shown, scope }: { shown: _Shown; scope: Quer
 
 const _FamilyMessages = function FamilyMessages() {
   const texts = useAppLocalizations();
-  const client = useApiClient();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
+  const reloadInbox = useReloadInbox();
   const [picked, setPicked] = useState<_Shown | null>(null);
-  const dashboard = useQuery(dashboardProvider(client, scope));
-  const discardDashboard = () =>
-    void queryClient.invalidateQueries({ queryKey: homeKeys.dashboard(scope, 0), exact: true });
+  const dashboard = useDashboard();
+  const discardDashboard = () => void dashboard.refetch();
   const refresh = () => {
     discardDashboard();
     // Before a pick the first child's inbox stays: pulling the list or Retry reloads it.
-    if (picked !== null) void queryClient.invalidateQueries({ queryKey: messagesKeys.inbox(scope, picked.regId), exact: true });
+    if (picked !== null) reloadInbox(picked.regId);
   };
   const children = dashboard.data ? asRows(dashboard.data.children) : [];
   const shown = _shownChild(children, picked);
@@ -204,7 +196,7 @@ const _FamilyMessages = function FamilyMessages() {
             ) : (
               <>
                 {children.length > 1 && <_ChildPicker rows={children} shownRegId={shown.regId} onPick={setPicked} />}
-                <_Inbox shown={shown} scope={scope} />
+                <_Inbox shown={shown} />
               </>
             )
           }
@@ -247,12 +239,9 @@ const _SentTile = memo(function SentTile({ row }: { row: Row }) {
 
 const _StaffMessages = function StaffMessages() {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(messagesRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const sent = useQuery(sentMessagesProvider(repository, scope));
-  const discard = () => void queryClient.invalidateQueries({ queryKey: messagesKeys.sent(scope), exact: true });
+  const sent = useSentMessages();
+  const discard = () => void sent.refetch();
   // The composer refreshes this list itself before it closes.
   const compose = () => void navigator.push('composeMessage');
   return (
