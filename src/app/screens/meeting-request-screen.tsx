@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useScreenArgs } from '../../core/navigation/navigator';
 import { complaintsKeys } from '../../features/complaints/data/complaints-queries';
-import { meetingsKeys } from '../../features/meetings/data/meetings-queries';
+import { useMeetingsChanged } from '../../features/meetings/data/meetings-hooks';
 import { MeetingRequestSheet } from '../../features/meetings/ui/meeting-forms';
 
 /**
@@ -11,13 +11,13 @@ import { MeetingRequestSheet } from '../../features/meetings/ui/meeting-forms';
 export default function MeetingRequestScreen() {
   const { studentId, violationId } = useScreenArgs('meetingRequest');
   const queryClient = useQueryClient();
+  const meetingsChanged = useMeetingsChanged();
   const onSaved = () => {
     if (violationId !== 0) {
       void queryClient.invalidateQueries({ queryKey: complaintsKeys.root });
       return;
     }
-    void queryClient.invalidateQueries({ queryKey: meetingsKeys.lists() });
-    void queryClient.invalidateQueries({ queryKey: meetingsKeys.allStats() });
+    meetingsChanged();
   };
   return <MeetingRequestSheet studentId={studentId} violationId={violationId} onSaved={onSaved} />;
 }
