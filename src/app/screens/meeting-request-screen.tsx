@@ -1,7 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useScreenArgs } from '../../core/navigation/navigator';
 import { useComplaintsChanged } from '../../features/complaints/data/complaints-hooks';
-import { meetingsKeys } from '../../features/meetings/data/meetings-queries';
+import { useMeetingsChanged } from '../../features/meetings/data/meetings-hooks';
 import { MeetingRequestSheet } from '../../features/meetings/ui/meeting-forms';
 
 /**
@@ -10,15 +9,14 @@ import { MeetingRequestSheet } from '../../features/meetings/ui/meeting-forms';
  */
 export default function MeetingRequestScreen() {
   const { studentId, violationId } = useScreenArgs('meetingRequest');
-  const queryClient = useQueryClient();
   const complaintsChanged = useComplaintsChanged();
+  const meetingsChanged = useMeetingsChanged();
   const onSaved = () => {
     if (violationId !== 0) {
       complaintsChanged();
       return;
     }
-    void queryClient.invalidateQueries({ queryKey: meetingsKeys.lists() });
-    void queryClient.invalidateQueries({ queryKey: meetingsKeys.allStats() });
+    meetingsChanged();
   };
   return <MeetingRequestSheet studentId={studentId} violationId={violationId} onSaved={onSaved} />;
 }

@@ -1,20 +1,18 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { queryPolicy } from '../../../core/network/query-policy';
 import { apiClientProvider } from '../../../core/providers/api-client';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import { ExcuseRepository } from './excuse-repository';
 
 export const excuseRepositoryProvider = atom((get) => new ExcuseRepository(get(apiClientProvider)));
 
-/** Query keys of the excuses area; the lists carry names in the content language. */
+/** Query keys of the excuses area; the lists carry names in the content language, the count none. */
 export const excuseKeys = {
-  root: ['excuses'] as const,
-  days: (scope: QueryScope, studentId: number) =>
-    [...excuseKeys.root, 'days', scope.schoolId, scope.userName, scope.langId, studentId] as const,
-  queues: (scope: QueryScope) => [...excuseKeys.root, 'queue', scope.schoolId, scope.userName, scope.langId] as const,
+  days: (scope: QueryScope, studentId: number) => [...scopedKey(scope, 'excuses'), 'days', studentId] as const,
+  queues: (scope: QueryScope) => [...scopedKey(scope, 'excuses'), 'queue'] as const,
   queue: (scope: QueryScope, status: number) => [...excuseKeys.queues(scope), status] as const,
-  pendingCount: (scope: QueryScope) => [...excuseKeys.root, 'pending-count', scope.schoolId, scope.userName] as const,
+  pendingCount: (scope: QueryScope) => [...scopedKey(scope, 'excuses', { anyLanguage: true }), 'pending-count'] as const,
 };
 
 /** The student's absence days of their own school year (`yearOf` gives it) with their requests. */
@@ -27,7 +25,6 @@ export function excuseDaysProvider(
   return queryOptions({
     queryKey: excuseKeys.days(scope, studentId),
     queryFn: async () => repository.days(studentId, await yearOf(studentId), scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -36,7 +33,6 @@ export function nurseQueueProvider(repository: ExcuseRepository, scope: QuerySco
   return queryOptions({
     queryKey: excuseKeys.queue(scope, status),
     queryFn: () => repository.queue(status, scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -45,6 +41,5 @@ export function pendingExcusesProvider(repository: ExcuseRepository, scope: Quer
   return queryOptions({
     queryKey: excuseKeys.pendingCount(scope),
     queryFn: () => repository.pendingCount(),
-    ...queryPolicy.screen,
   });
 }

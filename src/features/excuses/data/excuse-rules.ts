@@ -18,3 +18,8 @@ export function foundExcuse(
   const day = fresh[0];
   return day === undefined ? null : { value: { ok: true, err: null, reqId: day.reqId ?? 0 } };
 }
+
+/** Throws the server's reason for a refused request, or `fallback` when it gave none. */
+export function failUnlessOk(result: { readonly ok: boolean; readonly err: string | null }, fallback: string): void {
+  if (!result.ok) throw new Error(result.err !== null && result.err.trim() !== '' ? result.err : fallback);
+}

@@ -23,8 +23,3 @@ export function useBusyCard(): {
   };
   return { busy, isShown, guarded, whileBusy };
 }
-
-/** Throws the server's reason for a refused request, or `fallback` when it gave none. */
-export function failUnlessOk(result: { readonly ok: boolean; readonly err: string | null }, fallback: string): void {
-  if (!result.ok) throw new Error(result.err !== null && result.err.trim() !== '' ? result.err : fallback);
-}

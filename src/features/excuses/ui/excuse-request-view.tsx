@@ -1,11 +1,9 @@
 import { memo, useCallback } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { calendarClearOutline, calendarOutline, cloudUploadOutline, documentTextOutline, eyeOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { filePickerProvider } from '../../../core/providers/preferences';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
@@ -16,10 +14,10 @@ import { useRunAction, useShowResult } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { ExcuseDay } from '../data/excuse-models';
-import { excuseDaysProvider, excuseKeys, excuseRepositoryProvider } from '../data/excuse-queries';
+import { useExcuseDays, useResetExcuseDays, useSendExcuse } from '../data/excuse-hooks';
 import { ExcuseStatus } from '../data/excuse-status';
 import { excuseFileTypes, useOpenReport } from '../data/open-report';
-import { failUnlessOk, useBusyCard } from './excuse-pieces';
+import { useBusyCard } from './excuse-pieces';
 import './excuses.css';
 
 /** 20 MiB: the largest report that is sent. */
@@ -58,10 +56,8 @@ const _DayCard = memo(function DayCard({ day, studentId, yearOf }: _DayCardProps
   const run = useRunAction();
   const show = useShowResult();
   const picker = useAtomValue(filePickerProvider);
-  const repository = useAtomValue(excuseRepositoryProvider);
+  const send = useSendExcuse(studentId, yearOf);
   const openReport = useOpenReport();
-  const queryClient = useQueryClient();
-  const scope = useQueryScope();
 
   const submit = guarded(async () => {
     const file = await picker.pickOne(excuseFileTypes);
@@ -71,12 +67,8 @@ const _DayCard = memo(function DayCard({ day, studentId, yearOf }: _DayCardProps
       return;
     }
     await whileBusy(async () => {
-      const sent = await run(
-        async () => failUnlessOk(await repository.submit(day.absId, file.name, file.file, { studentId, yearOf: () => yearOf(studentId), langId: scope.langId }), texts.excSendFailed),
-        { success: texts.excRequestSent },
-      );
       // After a success the card stays disabled until the reloaded list replaces it.
-      if (sent) await queryClient.invalidateQueries({ queryKey: excuseKeys.days(scope, studentId) });
+      await send.run({ absId: day.absId, fileName: file.name, file: file.file }, { success: texts.excRequestSent });
     });
   });
 
@@ -132,20 +124,12 @@ export function ExcuseRequestView({
   pushKey,
 }: ExcuseRequestViewProps & { readonly pushKey?: string }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(excuseRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const days = useQuery(excuseDaysProvider(repository, scope, studentId, yearOf));
+  const days = useExcuseDays(studentId, yearOf);
   const { refetch } = days;
   const reload = useCallback(() => {
     void refetch();
   }, [refetch]);
-  useFreshOnPush(
-    pushKey,
-    useCallback(() => {
-      void queryClient.resetQueries({ queryKey: excuseKeys.days(scope, studentId) });
-    }, [queryClient, scope, studentId]),
-  );
+  useFreshOnPush(pushKey, useResetExcuseDays(studentId));
   return (
     <DebugScope>
       <IonPage>

@@ -1,7 +1,5 @@
 import { memo, useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import {
   checkmarkCircleOutline,
   checkmarkOutline,
@@ -14,7 +12,6 @@ import {
 } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { useScreenOpening } from '../../../core/navigation/navigator';
-import { useQueryScope, type QueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
@@ -24,22 +21,14 @@ import { Pill } from '../../../core/ui/kit/pill';
 import { useRunAction } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { QueuedExcuse } from '../data/excuse-models';
-import { excuseKeys, excuseRepositoryProvider, nurseQueueProvider } from '../data/excuse-queries';
+import { useDecideExcuse, useNurseQueue, useNurseQueueCache, type ExcuseDecision } from '../data/excuse-hooks';
 import { ExcuseStatus } from '../data/excuse-status';
 import { useOpenReport } from '../data/open-report';
-import { failUnlessOk, useBusyCard } from './excuse-pieces';
+import { useBusyCard } from './excuse-pieces';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import './excuses.css';
 
 const _red = '#B91C1C';
-
-/** Drops every queue and the pending count; the shown queue loads again at once. */
-function _refreshQueues(queryClient: ReturnType<typeof useQueryClient>, scope: QueryScope): Promise<void> {
-  return Promise.all([
-    queryClient.invalidateQueries({ queryKey: excuseKeys.queues(scope) }),
-    queryClient.invalidateQueries({ queryKey: excuseKeys.pendingCount(scope) }),
-  ]).then(() => undefined);
-}
 
 /** The reject dialog: the reason exactly as typed (also empty), or null when closed otherwise. */
 function useRejectDialog(): () => Promise<string | null> {
@@ -86,10 +75,8 @@ const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardPro
   const texts = useAppLocalizations();
   const { busy, isShown, guarded, whileBusy } = useBusyCard();
   const run = useRunAction();
-  const repository = useAtomValue(excuseRepositoryProvider);
+  const decision = useDecideExcuse();
   const openReport = useOpenReport();
-  const queryClient = useQueryClient();
-  const scope = useQueryScope();
   const askReason = useRejectDialog();
 
   const overdue = request.isStale && tab === ExcuseStatus.pending.code;
@@ -100,20 +87,14 @@ const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardPro
   );
 
   /** Runs a decision; after a success the card stays disabled until the reloaded queue replaces it. */
-  const decide = (send: () => Promise<{ ok: boolean; err: string | null }>, success: string, fallback: string) =>
-    whileBusy(async () => {
-      const done = await run(async () => failUnlessOk(await send(), fallback), { success });
-      if (done) await _refreshQueues(queryClient, scope);
-    });
+  const decide = (vars: ExcuseDecision, success: string) => whileBusy(() => decision.run(vars, { success }));
 
-  const approve = guarded(() =>
-    decide(() => repository.approve(request.reqId), texts.excApproved, texts.excApproveFailed),
-  );
+  const approve = guarded(() => decide({ reqId: request.reqId, approve: true }, texts.excApproved));
 
   const reject = guarded(async () => {
     const reason = await askReason();
     if (!isShown() || reason === null || reason.trim() === '') return;
-    await decide(() => repository.reject(request.reqId, reason), texts.excRejected, texts.excRejectFailed);
+    await decide({ reqId: request.reqId, approve: false, reason }, texts.excRejected);
   });
 
   return (
@@ -155,23 +136,21 @@ const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardPro
 export function NurseQueueView({ pushKey }: { readonly pushKey?: string }) {
   const texts = useAppLocalizations();
   const [tab, setTab] = useState(0);
-  const repository = useAtomValue(excuseRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const queue = useQuery(nurseQueueProvider(repository, scope, tab));
+  const queue = useNurseQueue(tab);
+  const { reset, refreshCount } = useNurseQueueCache();
   const { refetch } = queue;
   const refreshAll = useCallback(() => {
     void refetch();
-    void queryClient.invalidateQueries({ queryKey: excuseKeys.pendingCount(scope) });
-  }, [refetch, queryClient, scope]);
+    refreshCount();
+  }, [refetch, refreshCount]);
 
   // Opened again: the first tab, loaded anew.
   useFreshOnPush(
     pushKey,
     useCallback(() => {
       setTab(0);
-      void queryClient.resetQueries({ queryKey: excuseKeys.queues(scope) });
-    }, [queryClient, scope]),
+      reset();
+    }, [reset]),
   );
 
   const tabs: ActionTabItem[] = [

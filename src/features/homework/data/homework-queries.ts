@@ -1,17 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../../core/network/api-client';
-import { queryPolicy } from '../../../core/network/query-policy';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
 
 /** Query keys of the homework screens. */
 export const homeworkKeys = {
-  root: ['homework'] as const,
-  student: (scope: QueryScope, studentId: number) =>
-    [...homeworkKeys.root, 'student', scope.schoolId, scope.userName, scope.langId, studentId] as const,
-  child: (scope: QueryScope, studentId: number) =>
-    [...homeworkKeys.root, 'child', scope.schoolId, scope.userName, scope.langId, studentId] as const,
+  student: (scope: QueryScope, studentId: number) => [...scopedKey(scope, 'homework'), 'student', studentId] as const,
+  child: (scope: QueryScope, studentId: number) => [...scopedKey(scope, 'homework'), 'child', studentId] as const,
 };
 
 /** The files a student may hand in, in the picker's order. */
@@ -30,7 +27,6 @@ export function studentHomeworkProvider(
   return queryOptions({
     queryKey: homeworkKeys.student(scope, studentId),
     queryFn: async () => repository.studentAssignments(scope.langId, studentId, await yearOf(studentId)),
-    ...queryPolicy.screen,
   });
 }
 
@@ -45,7 +41,6 @@ export function homeworkProvider(client: ApiClient, scope: QueryScope, studentId
     queryKey: homeworkKeys.child(scope, studentId),
     queryFn: async (): Promise<Row[]> =>
       asRows(asRow(await client.get<unknown>(_studentPath(studentId), { langId: scope.langId })).homework),
-    ...queryPolicy.screen,
   });
 }
 

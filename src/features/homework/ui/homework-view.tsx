@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { attachOutline, bookOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { useApiClient } from '../../../core/providers/api-client';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
@@ -16,11 +13,10 @@ import {
   assignmentStateOf,
   attemptFact,
   homeworkCounts,
-  homeworkKeys,
-  homeworkProvider,
   teacherFileCount,
   type AssignmentState,
 } from '../data/homework-queries';
+import { useChildHomework } from '../data/homework-hooks';
 import './homework.css';
 import { useOpenSubmission } from './use-open-submission';
 import { FactLine, MixedText } from '../../../core/ui/kit/mixed-text';
@@ -144,11 +140,8 @@ export interface HomeworkViewProps {
 /** A child's homework with counters by state; the rows of the child's dashboard. */
 export function HomeworkView({ studentId }: HomeworkViewProps) {
   const texts = useAppLocalizations();
-  const client = useApiClient();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const list = useQuery(homeworkProvider(client, scope, studentId));
-  const reload = () => void queryClient.invalidateQueries({ queryKey: homeworkKeys.child(scope, studentId) });
+  const list = useChildHomework(studentId);
+  const reload = () => void list.refetch();
   return (
     <DebugScope>
       <IonPage>

@@ -1,31 +1,27 @@
 import { memo, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { attachOutline, cloudUploadOutline, documentTextOutline, eyeOutline, refreshOutline, ribbonOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { filePickerProvider } from '../../../core/providers/preferences';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { Pill } from '../../../core/ui/kit/pill';
-import { useIsMounted, useRunAction, useShowResult } from '../../../core/ui/run-action';
+import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
 import {
   attemptNumber,
   beforeBlank,
-  homeworkKeys,
   homeworkUploadTypes,
   maxSolutionBytes,
   rawText,
-  studentHomeworkProvider,
 } from '../data/homework-queries';
+import { useStudentHomework, useSubmitHomework } from '../data/homework-hooks';
 import './homework.css';
 import { useOpenSubmission } from './use-open-submission';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
@@ -49,11 +45,8 @@ interface _HomeworkCardProps {
 
 const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf }: _HomeworkCardProps) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
   const picker = useAtomValue(filePickerProvider);
-  const queryClient = useQueryClient();
-  const scope = useQueryScope();
-  const run = useRunAction();
+  const submit = useSubmitHomework(studentId, yearOf);
   const show = useShowResult();
   const isShown = useIsMounted();
   const { opening, open } = useOpenSubmission(studentId);
@@ -94,18 +87,8 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf }: _Ho
       return;
     }
     setUploading(true);
-    const sent = await run(
-      async () => {
-        const result = await repository.submitHomework(id, file.name, file.file, studentId, {
-          langId: scope.langId,
-          yearOf: () => yearOf(studentId),
-        });
-        if (!result.ok) throw new Error(result.err ?? texts.hwSaveFailed);
-      },
-      { success: texts.hwSubmissionRecorded },
-    );
     // After a success the button stays off until the reloaded list replaces the card.
-    if (sent) await queryClient.invalidateQueries({ queryKey: homeworkKeys.student(scope, studentId) });
+    await submit.run({ activityId: id, fileName: file.name, file: file.file }, { success: texts.hwSubmissionRecorded });
     if (isShown()) setUploading(false);
   });
 
@@ -178,11 +161,8 @@ export interface StudentHomeworkViewProps {
 /** The signed-in student's homework of their school year, with uploads of solutions. */
 export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHomeworkViewProps) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const list = useQuery(studentHomeworkProvider(repository, scope, studentId, yearOf));
-  const reload = () => void queryClient.invalidateQueries({ queryKey: homeworkKeys.student(scope, studentId) });
+  const list = useStudentHomework(studentId, yearOf);
+  const reload = () => void list.refetch();
   return (
     <DebugScope>
       <IonPage>

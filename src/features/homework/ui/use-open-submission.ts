@@ -1,10 +1,7 @@
-import { useAtomValue } from 'jotai';
-import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useRunAction } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
-import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
-import { homeworkUploadTypes } from '../data/homework-queries';
+import { useOpenSubmittedFile } from '../data/homework-hooks';
 
 /**
  * Opens the student's submitted file of an activity. `opening` holds while it
@@ -15,22 +12,13 @@ export function useOpenSubmission(studentId: number): {
   readonly open: (activityId: number, fileName: string) => void;
 } {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const openFile = useDownloadAndOpen();
+  const openFile = useOpenSubmittedFile(studentId);
   const run = useRunAction();
   const { busy: opening, guarded } = useSingleFlight();
 
   const open = guarded(async (activityId: number, fileName: string) => {
     const name = fileName !== '' ? fileName : 'file';
-    await run(
-      () =>
-        openFile({
-          fileName: name,
-          allowedExtensions: homeworkUploadTypes,
-          download: () => repository.downloadSubmission(activityId, name, studentId),
-        }),
-      { success: texts.coreFileOpened },
-    );
+    await run(() => openFile(activityId, name), { success: texts.coreFileOpened });
   });
 
   return { opening, open };

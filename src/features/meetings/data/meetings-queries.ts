@@ -1,30 +1,27 @@
-import { queryOptions } from '@tanstack/react-query';
-import { queryPolicy } from '../../../core/network/query-policy';
+import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import { toLocalIsoString } from '../../../core/network/wire-date';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import type { MeetingsRepository } from './meetings-repository';
 
-/** Query keys of the meetings area. */
+/** Query keys of the meetings area; the counters carry no names. */
 export const meetingsKeys = {
-  root: ['meetings'] as const,
-  /** Every meeting list, of any account and language. */
-  lists: () => [...meetingsKeys.root, 'list'] as const,
-  list: (scope: QueryScope) => [...meetingsKeys.lists(), scope.schoolId, scope.userName, scope.langId] as const,
-  /** Every set of counters. */
-  allStats: () => [...meetingsKeys.root, 'stats'] as const,
-  stats: (scope: QueryScope) => [...meetingsKeys.allStats(), scope.schoolId, scope.userName] as const,
-  groups: (scope: QueryScope) => [...meetingsKeys.root, 'groups', scope.schoolId, scope.userName, scope.langId] as const,
+  list: (scope: QueryScope) => [...scopedKey(scope, 'meetings'), 'list'] as const,
+  stats: (scope: QueryScope) => [...scopedKey(scope, 'meetings', { anyLanguage: true }), 'stats'] as const,
+  groups: (scope: QueryScope) => [...scopedKey(scope, 'meetings'), 'groups'] as const,
   staff: (scope: QueryScope, groupId: number, studentId: number) =>
-    [...meetingsKeys.root, 'staff', scope.schoolId, scope.userName, scope.langId, groupId, studentId] as const,
+    [...scopedKey(scope, 'meetings'), 'staff', groupId, studentId] as const,
   periods: (scope: QueryScope, date: Date, staffId: number) =>
-    [...meetingsKeys.root, 'periods', scope.schoolId, scope.userName, scope.langId, toLocalIsoString(date), staffId] as const,
+    [...scopedKey(scope, 'meetings'), 'periods', toLocalIsoString(date), staffId] as const,
+  /** Every meeting list and set of counters, of any account and language. */
+  isListOrStats: (queryKey: QueryKey): boolean =>
+    queryKey[3] === 'meetings' && (queryKey[4] === 'list' || queryKey[4] === 'stats'),
 };
 
 export function meetingsProvider(repository: MeetingsRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: meetingsKeys.list(scope),
     queryFn: () => repository.list(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -32,7 +29,6 @@ export function meetingStatsProvider(repository: MeetingsRepository, scope: Quer
   return queryOptions({
     queryKey: meetingsKeys.stats(scope),
     queryFn: () => repository.stats(),
-    ...queryPolicy.screen,
   });
 }
 
@@ -41,7 +37,6 @@ export function meetingGroupsProvider(repository: MeetingsRepository, scope: Que
   return queryOptions({
     queryKey: meetingsKeys.groups(scope),
     queryFn: () => repository.groups(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -49,7 +44,6 @@ export function meetingStaffProvider(repository: MeetingsRepository, scope: Quer
   return queryOptions({
     queryKey: meetingsKeys.staff(scope, key.groupId, key.studentId),
     queryFn: () => repository.staff(key.groupId, scope.langId, key.studentId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -57,6 +51,5 @@ export function meetingPeriodsProvider(repository: MeetingsRepository, scope: Qu
   return queryOptions({
     queryKey: meetingsKeys.periods(scope, key.date, key.staffId),
     queryFn: () => repository.periods(key.date, key.staffId, scope.langId),
-    ...queryPolicy.screen,
   });
 }

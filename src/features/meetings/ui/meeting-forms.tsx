@@ -8,7 +8,7 @@ import {
   IonList,
   IonPage,
 } from '@ionic/react';
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import {
   alertCircleOutline,
@@ -30,17 +30,21 @@ import { useNavigator, type Navigator } from '../../../core/navigation/navigator
 import type { MeetingHandle } from '../../../core/navigation/screens';
 import { RowReader } from '../../../core/network/rows';
 import { langIdProvider } from '../../../core/providers/app-state';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useSingleFlight } from '../../../core/ui/single-flight';
+import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import type { MeetingPeriod } from '../data/meetings-models';
-import { meetingGroupsProvider, meetingPeriodsProvider, meetingsKeys, meetingStaffProvider } from '../data/meetings-queries';
-import { meetingsRepositoryProvider } from '../data/meetings-repository';
+import {
+  useMeetingGroups,
+  useMeetingPeriods,
+  useMeetingsChanged,
+  useMeetingStaff,
+  useRequestMeeting,
+  useRescheduleMeeting,
+} from '../data/meetings-hooks';
 import './meetings.css';
 
 const _daySeconds = 86_400;
@@ -359,32 +363,28 @@ export interface MeetingRequestSheetProps {
 /** Books a meeting with a staff member of a department on a day and period. */
 export function MeetingRequestSheet({ studentId, violationId, onSaved }: MeetingRequestSheetProps) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(meetingsRepositoryProvider);
   const langId = useAtomValue(langIdProvider);
-  const scope = useQueryScope();
   const navigator = useNavigator();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const [groupId, setGroupId] = useState(0);
   const [staffId, setStaffId] = useState(0);
   const [periodId, setPeriodId] = useState(0);
   const [date, setDate] = useState(_defaultDate);
   const [reason, setReason] = useState('');
-  const { busy, guarded } = useSingleFlight();
+  const { busy, run } = useRequestMeeting();
   const pickDate = useDatePicker(texts.mtgRequest);
 
-  const groups = useQuery(meetingGroupsProvider(repository, scope));
-  const staff = useQuery(meetingStaffProvider(repository, scope, { groupId, studentId }));
-  const periods = useQuery(meetingPeriodsProvider(repository, scope, { date, staffId }));
+  const groups = useMeetingGroups();
+  const staff = useMeetingStaff({ groupId, studentId });
+  const periods = useMeetingPeriods({ date, staffId });
 
-  const submit = guarded(async () => {
-    const ok = await runAction(
-      () =>
-        repository.request({ counselorStaffId: staffId, date, groupId, langId, periodId, reason, studentId, violationId }),
+  const submit = () =>
+    void run(
+      { counselorStaffId: staffId, date, groupId, langId, periodId, reason, studentId, violationId },
       { success: texts.mtgRequestSent },
-    );
-    if (ok && isMounted()) _close(navigator, onSaved);
-  });
+    ).then((outcome) => {
+      if (outcome?.ok === true && isMounted()) _close(navigator, onSaved);
+    });
 
   return (
     <_FormPage title={texts.mtgRequest}>
@@ -485,33 +485,23 @@ function _close(navigator: Navigator, onSaved: () => void): void {
 /** Moves a meeting to another day and period. */
 export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(meetingsRepositoryProvider);
   const langId = useAtomValue(langIdProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const [periodId, setPeriodId] = useState(0);
   const [date, setDate] = useState(_defaultDate);
   const [reason, setReason] = useState('');
-  const { busy, guarded } = useSingleFlight();
+  const { busy, run } = useRescheduleMeeting();
+  const meetingsChanged = useMeetingsChanged();
   const pickDate = useDatePicker(texts.mtgNewDate);
 
   // Asked with staff 0: the meeting carries no staff id.
-  const periods = useQuery(meetingPeriodsProvider(repository, scope, { date, staffId: 0 }));
+  const periods = useMeetingPeriods({ date, staffId: 0 });
 
-  const submit = guarded(async () => {
-    const ok = await runAction(() => repository.reschedule(meeting.meetingId, langId, date, periodId, reason), {
-      success: texts.mtgRescheduled,
+  const submit = () =>
+    void run({ meetingId: meeting.meetingId, langId, date, periodId, reason }, { success: texts.mtgRescheduled }).then((outcome) => {
+      if (outcome?.ok === true && isMounted()) _close(navigator, meetingsChanged);
     });
-    if (ok && isMounted()) {
-      _close(navigator, () => {
-        void queryClient.invalidateQueries({ queryKey: meetingsKeys.lists() });
-        void queryClient.invalidateQueries({ queryKey: meetingsKeys.allStats() });
-      });
-    }
-  });
 
   return (
     <_FormPage title={texts.mtgReschedule}>

@@ -1,23 +1,19 @@
 import { useCallback } from 'react';
 import { IonButton, IonContent, IonFab, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { add, calendarOutline, checkmarkDoneOutline, checkmarkOutline, closeCircleOutline, repeatOutline } from 'ionicons/icons';
 import { LoginType } from '../../../core/contract/login-type';
 import { MeetingStatus } from '../../../core/contract/meeting-status';
 import { useNavigator, useScreenArgs } from '../../../core/navigation/navigator';
 import { langIdProvider, sessionProvider } from '../../../core/providers/app-state';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
-import { useRunAction } from '../../../core/ui/run-action';
 import { useSingleFlights } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { Meeting } from '../data/meetings-models';
-import { meetingsKeys, meetingsProvider, meetingStatsProvider } from '../data/meetings-queries';
-import { meetingsRepositoryProvider, type MeetingsRepository } from '../data/meetings-repository';
+import { useMeetings, useMeetingStats, useMeetingStep, useReloadMeetings, type MeetingStep } from '../data/meetings-hooks';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import './meetings.css';
 
@@ -48,9 +44,7 @@ export function meetingSubtitle(meeting: Meeting): string {
 
 const _StatsBar = function StatsBar() {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(meetingsRepositoryProvider);
-  const scope = useQueryScope();
-  const stats = useQuery(meetingStatsProvider(repository, scope));
+  const stats = useMeetingStats();
   // Nothing while loading or after a failure; a reload keeps the old numbers.
   if (stats.status !== 'success') return null;
   const cells: readonly [string, number][] = [
@@ -74,11 +68,15 @@ const _StatsBar = function StatsBar() {
 interface _TileProps {
   readonly meeting: Meeting;
   readonly busy: boolean;
-  readonly onOpen: (meeting: Meeting) => void;
+  readonly onOpen: (meeting: Meeting, runStep: _RunStep) => void;
 }
+
+type _RunStep = ReturnType<typeof useMeetingStep>['run'];
 
 const _MeetingTile = function MeetingTile({ meeting, busy, onOpen }: _TileProps) {
   const texts = useAppLocalizations();
+  // Each tile has its write: two meetings may be acted on at once.
+  const { run: runStep } = useMeetingStep();
   const tappable = _isOpen(meeting) && !busy;
   const subtitle = meetingSubtitle(meeting);
   return (
@@ -87,7 +85,7 @@ const _MeetingTile = function MeetingTile({ meeting, busy, onOpen }: _TileProps)
       detail={false}
       lines="full"
       className={`mtg-tile${meeting.reason !== '' ? ' mtg-tile--three-line' : ''}${busy ? ' mtg-tile--busy' : ''}`}
-      onClick={tappable ? () => onOpen(meeting) : undefined}
+      onClick={tappable ? () => onOpen(meeting, runStep) : undefined}
     >
       <IonLabel>
         <h2>{meeting.meetingDate !== '' ? meeting.meetingDate : texts.mtgMeeting}</h2>
@@ -138,51 +136,36 @@ function _successText(choice: Exclude<_Choice, 'reschedule'>, texts: AppLocaliza
 /** The meetings the server lists for the user, with the counters; new requests are for `studentId`. */
 export function MeetingsView({ studentId }: { studentId: number }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(meetingsRepositoryProvider);
   const session = useAtomValue(sessionProvider);
   const isStaff = session?.loginType === LoginType.staff.id;
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const meetings = useQuery(meetingsProvider(repository, scope));
+  const meetings = useMeetings();
   const navigator = useNavigator();
   const showSheet = useAppSheet();
-  const runAction = useRunAction();
   const langIdNow = useAtomValue(langIdProvider);
   const { running: busy, start } = useSingleFlights<number>();
 
-  const reloadList = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: meetingsKeys.list(scope), exact: true }),
-    [queryClient, scope],
-  );
+  const reloadList = useReloadMeetings();
 
   const act = useCallback(
-    async (choice: Exclude<_Choice, 'reschedule'>, meeting: Meeting, repo: MeetingsRepository, langId: number) => {
+    async (step: MeetingStep, meeting: Meeting, runStep: _RunStep, langId: number) => {
       const id = meeting.meetingId;
-      await start(id, true, async () => {
-        await runAction(() => repo[choice](id, langId), { success: _successText(choice, texts) });
-        // Whatever the outcome, the tile shows the server's state again.
-        await Promise.all([
-          reloadList(),
-          choice === 'cancel' ? queryClient.invalidateQueries({ queryKey: meetingsKeys.stats(scope), exact: true }) : null,
-        ]);
-      });
+      await start(id, true, () => runStep({ step, meetingId: id, langId }, { success: _successText(step, texts) }));
     },
-    [start, runAction, texts, reloadList, queryClient, scope],
+    [start, texts],
   );
 
   const open = useCallback(
-    (meeting: Meeting) => {
+    (meeting: Meeting, runStep: _RunStep) => {
       // Read once: the chosen entry uses what was current when the sheet opened.
-      const repo = repository;
       const langId = langIdNow;
       const title = meeting.meetingDate !== '' ? meeting.meetingDate : texts.mtgMeeting;
       void showSheet<_Choice>((close) => <_ActionsSheet title={title} isStaff={isStaff} close={close} />, { label: title }).then((choice) => {
         if (choice === null) return;
         if (choice === 'reschedule') void navigator.push('rescheduleMeeting', { meeting: { meetingId: meeting.meetingId } });
-        else void act(choice, meeting, repo, langId);
+        else void act(choice, meeting, runStep, langId);
       });
     },
-    [repository, langIdNow, texts, showSheet, isStaff, navigator, act],
+    [langIdNow, texts, showSheet, isStaff, navigator, act],
   );
 
   return (

@@ -1,14 +1,14 @@
-import { Suspense, useCallback, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonSpinner, StackContext } from '@ionic/react';
 import { cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { LoginType } from '../../../core/contract/login-type';
 import { DebugScope } from '../../../core/debug/debug-scope';
-import { useApiClient } from '../../../core/providers/api-client';
 import { selectedSchoolProvider } from '../../../core/providers/selected-school';
 import { sessionProvider, useSessionNotifier } from '../../../core/providers/session';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { useStaleSince } from '../data/stale-since';
 import { staleAgeText } from './stale-age';
 import './app-shell.css';
 
@@ -24,9 +24,7 @@ const _StaleDataBar = function StaleDataBar() {
 
 const _StaleDataBarOfClient = function StaleDataBarOfClient() {
   const t = useAppLocalizations();
-  const client = useApiClient();
-  const subscribe = useCallback((listener: () => void) => client.subscribeStaleSince(listener), [client]);
-  const staleSince = useSyncExternalStore(subscribe, () => client.staleSince);
+  const staleSince = useStaleSince();
   // The age is taken when the mark changes, not kept up to date by a timer.
   const text = useMemo(() => (staleSince ? t.shellOfflinePrefix + _ago(staleSince, t) : null), [staleSince, t]);
   if (text === null) return null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failUnlessOk } from './excuse-pieces';
+import { failUnlessOk } from './excuse-rules';
 
 describe('failUnlessOk', () => {
   it.each([
