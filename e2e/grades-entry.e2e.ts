@@ -1,7 +1,7 @@
 import { keepOldGradeFlag } from '../fake-school/routes/teaching';
 import { expect, test, type Page } from './fixtures';
 import { card } from './home-steps';
-import { expectAccessible } from './support/a11y';
+import { expectAccessible, settle } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
 import { staffHomeShown } from './staff-steps';
 import {
@@ -177,6 +177,8 @@ test.describe('grade entry: selection, save and verification', () => {
 
     await androidBack(page);
     await expect(alertDialog(page)).toContainText('You have unsaved changes');
+    // Ionic hands the back to an alert once it has finished opening.
+    await settle(page);
     await androidBack(page);
     await expect(alertDialog(page)).toHaveCount(0);
     await expect(cell(page, 'Fatima Salem Al-Kindi', 'Mark')).toHaveValue('6');
