@@ -10,6 +10,7 @@ import {
   cell,
   gradesPage,
   gridRow,
+  arabicTermPicked,
   openGradeEntry,
   openSheet,
   pick,
@@ -106,12 +107,7 @@ test.describe('grade entry: selection, save and verification', () => {
 
   test('in Arabic: pending grades are guarded on every pick and on back; a grade over the mark is never sent', async ({ page, school }) => {
     test.slow(); // a long road through the screen
-    await startSignedIn(page, 'teacher');
-    await staffHomeShown(page);
-    await openGradeEntry(page, 'إدخال الدرجات');
-    await pick(page, 'section', '5-أ');
-    await pick(page, 'subject', 'الرياضيات');
-    await pick(page, 'period', 'الفصل الأول');
+    await arabicTermPicked(page);
     await pick(page, 'exam', 'اختبار قصير · 12 درجةً محفوظة');
     for (const part of ['الجزء أ', 'الجزء ب', 'الجزء ج']) await cell(page, 'فاطمة سالم الكندي', part).fill('3');
     await expect(saveBar(page)).toContainText('3 تغييرات');
