@@ -82,7 +82,7 @@ function signedInCodeHint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const later = _laterChunks(bundle, roots);
+        const later = _laterChunks(bundle, roots).filter((c) => c.moduleIds.length === 0 || !c.moduleIds.every((id) => startModules.has(id)));
         if (later.length === 0) return [];
         const files = later.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]);
         return [{ tag: 'meta', attrs: { name: 'zy-code:signed-in', content: [...new Set(files)].join(' ') }, injectTo: 'head' }];
@@ -93,6 +93,15 @@ function signedInCodeHint(): Plugin {
 
 /** Modules the signed-in app and its home screen import statically, less those of the first screens. */
 const signedInModules = new Set<string>();
+
+/**
+ * Modules of the first screens: what the entry imports statically, and what
+ * the libraries among them load later whatever the session (Ionic's app loads
+ * its keyboard and focus helpers when idle).
+ */
+const startModules = new Set<string>();
+/** Of those, Ionic's later ones: kept out of the signed-in chunk, which imports some of them too. */
+const startLaterModules = new Set<string>();
 
 /**
  * Finds the modules that come with the first session (the signed-in app, the
@@ -117,7 +126,15 @@ function signedInGroup(): Plugin {
         from.forEach(walk);
         return seen;
       };
-      const initial = reach(ids.filter((id) => entryModule.test(id)));
+      const entry = reach(ids.filter((id) => entryModule.test(id)));
+      const libraryLoads = [...entry].filter((id) => id.includes('/node_modules/')).flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      const initial = reach([...entry, ...libraryLoads]);
+      startModules.clear();
+      startLaterModules.clear();
+      for (const id of initial) {
+        startModules.add(id);
+        if (!entry.has(id) && id.includes('/node_modules/@ionic/')) startLaterModules.add(id);
+      }
       signedInModules.clear();
       for (const id of reach(ids.filter((id) => roots.some((r) => r.test(id))))) if (!initial.has(id)) signedInModules.add(id);
     },
@@ -141,6 +158,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], test: (id: string) => !entryModule.test(id) },
+            { name: 'ionic-later', test: (id: string) => startLaterModules.has(id) },
             { name: 'signed-in', test: (id: string) => signedInModules.has(id) },
           ],
         },

@@ -6,7 +6,7 @@ import type { FakeSchoolControls } from '../fake-school/controls';
 import { startSignedIn } from './support/frame';
 import { card } from './home-steps';
 import { staffHomeShown } from './staff-steps';
-import { alertDialog, cell, gradesPage, openGradeEntry, pick, requests, saveButton } from './grades-steps';
+import { alertDialog, cell, gradesPage, arabicTermPicked, pick, requests, saveButton } from './grades-steps';
 import { activity, lastToast, openLessonPlan, requestsTo, shown, staffAtFixedTime, subRow, westOfUtc } from './lesson-plans-steps';
 import { fab, openFromTile, resultToast, sendButton, sent, sheet } from './staff-requests-steps';
 
@@ -26,12 +26,7 @@ test.describe('Arabic digits in number fields', () => {
     page,
     school,
   }) => {
-    await startSignedIn(page, 'teacher');
-    await staffHomeShown(page);
-    await openGradeEntry(page, 'إدخال الدرجات');
-    await pick(page, 'section', '5-أ');
-    await pick(page, 'subject', 'الرياضيات');
-    await pick(page, 'period', 'الفصل الأول');
+    await arabicTermPicked(page);
     await pick(page, 'exam', 'اختبار قصير · 3 درجاتٍ محفوظة');
 
     const typed = [

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { dialog, fixClock, goBack, logged, openTile, pickDay, press, resultToast, topPage, westOfUtc } from './attendance-steps';
-import { expectAccessible } from './support/a11y';
+import { expectAccessible, settle } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
 
 const dailyPath = '/teaching/attendance/daily';
@@ -160,6 +160,8 @@ test('the device back asks about unsaved choices; the next back dismisses the qu
   await deviceBack();
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page)).toContainText('Unsaved changes');
+  // Ionic hands the back to an alert once it has finished opening.
+  await settle(page);
   await deviceBack();
   await expect(dialog(page)).toHaveCount(0);
   await expect(topPage(page).locator('ion-title')).toHaveText('2-A');

@@ -1,8 +1,8 @@
 // Files named by the server: whatever the name, the copy lands in the app's
 // temporary folder under its own name, and only the allowed types open.
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { lastToast, openNurseQueue, requestCard, requestsTo } from './excuses-steps';
+import { storedFiles } from './support/files';
 import { startInEnglish, startSignedIn } from './support/frame';
 
 const row = (reqId: number, studentName: string, fileName: string) => ({
@@ -16,22 +16,6 @@ const row = (reqId: number, studentName: string, fileName: string) => ({
   isStale: false,
   ageHours: 2,
 });
-
-/** Paths of the files the app's file system holds (the browser build keeps them in IndexedDB). */
-function storedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(new Error('no file store'));
-        open.onsuccess = () => {
-          const all = open.result.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
-          all.onsuccess = () =>
-            resolve((all.result as { path: string; type: string }[]).filter((f) => f.type === 'file').map((f) => f.path).sort());
-        };
-      }),
-  );
-}
 
 test('hostile file names from the server: saved in the temporary folder by the app’s own name; other types not opened', async ({
   page,

@@ -1,7 +1,7 @@
 import { keepOldGradeFlag } from '../fake-school/routes/teaching';
 import { expect, test, type Page } from './fixtures';
 import { card } from './home-steps';
-import { expectAccessible } from './support/a11y';
+import { expectAccessible, settle } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
 import { staffHomeShown } from './staff-steps';
 import {
@@ -10,6 +10,7 @@ import {
   cell,
   gradesPage,
   gridRow,
+  arabicTermPicked,
   openGradeEntry,
   openSheet,
   pick,
@@ -106,12 +107,7 @@ test.describe('grade entry: selection, save and verification', () => {
 
   test('in Arabic: pending grades are guarded on every pick and on back; a grade over the mark is never sent', async ({ page, school }) => {
     test.slow(); // a long road through the screen
-    await startSignedIn(page, 'teacher');
-    await staffHomeShown(page);
-    await openGradeEntry(page, 'إدخال الدرجات');
-    await pick(page, 'section', '5-أ');
-    await pick(page, 'subject', 'الرياضيات');
-    await pick(page, 'period', 'الفصل الأول');
+    await arabicTermPicked(page);
     await pick(page, 'exam', 'اختبار قصير · 12 درجةً محفوظة');
     for (const part of ['الجزء أ', 'الجزء ب', 'الجزء ج']) await cell(page, 'فاطمة سالم الكندي', part).fill('3');
     await expect(saveBar(page)).toContainText('3 تغييرات');
@@ -177,6 +173,8 @@ test.describe('grade entry: selection, save and verification', () => {
 
     await androidBack(page);
     await expect(alertDialog(page)).toContainText('You have unsaved changes');
+    // Ionic hands the back to an alert once it has finished opening.
+    await settle(page);
     await androidBack(page);
     await expect(alertDialog(page)).toHaveCount(0);
     await expect(cell(page, 'Fatima Salem Al-Kindi', 'Mark')).toHaveValue('6');

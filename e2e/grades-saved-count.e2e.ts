@@ -1,18 +1,11 @@
 import { expect, test } from './fixtures';
-import { startSignedIn } from './support/frame';
-import { staffHomeShown } from './staff-steps';
-import { cell, gradesPage, openGradeEntry, pick, requests, saveButton, selectList } from './grades-steps';
+import { cell, gradesPage, arabicTermPicked, pick, requests, saveButton, selectList } from './grades-steps';
 
 test.describe('grade entry: the exam list after a save', () => {
   test.beforeEach(({ school: _reset }) => undefined);
 
   test('a saved grade shows in the exam’s count, which tells two quizzes apart (Arabic)', async ({ page, school }) => {
-    await startSignedIn(page, 'teacher');
-    await staffHomeShown(page);
-    await openGradeEntry(page, 'إدخال الدرجات');
-    await pick(page, 'section', '5-أ');
-    await pick(page, 'subject', 'الرياضيات');
-    await pick(page, 'period', 'الفصل الأول');
+    await arabicTermPicked(page);
     const exams = selectList(page, 'exam').locator('option');
     await expect(exams.filter({ hasText: 'اختبار قصير' })).toHaveText(['اختبار قصير · 12 درجةً محفوظة', 'اختبار قصير · 3 درجاتٍ محفوظة']);
     await pick(page, 'exam', 'اختبار قصير · 3 درجاتٍ محفوظة');

@@ -1,11 +1,23 @@
 // Steps of the grade entry flows.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
+import { startSignedIn } from './support/frame';
+import { staffHomeShown } from './staff-steps';
 
 /** Opens "Grade Entry" from the staff home's services. */
 export async function openGradeEntry(page: Page, label: string): Promise<void> {
   await page.locator('.kit-tile', { hasText: label }).first().click();
   await expect(gradesPage(page).locator('.zy-grades')).toBeVisible();
+}
+
+/** The teacher in Arabic on grade entry, with 5-أ Mathematics of the first term picked. */
+export async function arabicTermPicked(page: Page): Promise<void> {
+  await startSignedIn(page, 'teacher');
+  await staffHomeShown(page);
+  await openGradeEntry(page, 'إدخال الدرجات');
+  await pick(page, 'section', '5-أ');
+  await pick(page, 'subject', 'الرياضيات');
+  await pick(page, 'period', 'الفصل الأول');
 }
 
 /** The shown grade entry page. */

@@ -3,23 +3,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { lastToast, openNurseQueue, requestCard, shown } from './excuses-steps';
+import { storedFiles } from './support/files';
 import { signIn, signInButton, startInEnglish, startSignedIn } from './support/frame';
-
-/** Paths of the files the app's file system holds (the browser build keeps them in IndexedDB). */
-function storedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(new Error('no file store'));
-        open.onsuccess = () => {
-          const all = open.result.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
-          all.onsuccess = () =>
-            resolve((all.result as { path: string; type: string }[]).filter((f) => f.type === 'file').map((f) => f.path).sort());
-        };
-      }),
-  );
-}
 
 /** The keys of the saved replies (the preferences of the browser build live in local storage). */
 function cachedReplies(page: Page): Promise<string[]> {

@@ -3,12 +3,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Waits until no finite animation is running (page transitions, sheets, toasts). */
+/** Waits until no finite animation is running (page transitions, sheets, toasts), also inside shadow roots. */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
+  await page.waitForFunction(() => {
+    // The document's list leaves out animations inside shadow roots (a sheet's fade-in is one).
+    const animations = document.getAnimations();
+    const collect = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (!el.shadowRoot) continue;
+        animations.push(...el.shadowRoot.getAnimations());
+        collect(el.shadowRoot);
+      }
+    };
+    collect(document);
     // An animation still waiting for its first frame counts as running.
-    document.getAnimations().every((a) => (a.playState !== 'running' && !a.pending) || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+    return animations.every((a) => (a.playState !== 'running' && !a.pending) || a.effect?.getComputedTiming().endTime === Infinity);
+  });
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

@@ -30,6 +30,12 @@ if (!('ResizeObserver' in window)) {
   };
 }
 
-afterEach(() => {
+type _Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
+
+// An overlay left open would finish closing after the file's window is gone
+// (Ionic's dismissal reads the document after its lock); close each first.
+afterEach(async () => {
+  const overlays = [...document.querySelectorAll<_Overlay>('ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-toast, ion-loading')];
+  await Promise.all(overlays.map((el) => el.dismiss?.().catch(() => false)));
   cleanup();
 });
