@@ -55,6 +55,37 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Screens read and write through their feature's hooks.
+    files: ['src/features/**/ui/**/*.{ts,tsx}', 'src/app/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Screens reach the server through a feature repository.' },
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useQueryClient', 'useMutation', 'QueryClient'],
+              message: "A screen calls its feature's query and write hooks.",
+            },
+          ],
+          patterns: [
+            {
+              regex: '(^|/)(core/network/api-client|core/providers/api-client)$',
+              message: "A screen calls its feature's hooks, never the API client.",
+            },
+            {
+              regex: '.',
+              importNamePattern: 'RepositoryProvider$',
+              message: "A screen calls its feature's hooks, never a repository.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...layers(),
   {
     files: ['**/*.{js,mjs}'],

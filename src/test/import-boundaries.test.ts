@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const eslint = new ESLint({ cwd: root });
 
-async function refusals(file: string, spec: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import { x } from '${spec}';\nexport const y = x;\n`, {
+async function refusals(file: string, spec: string, name = 'x'): Promise<string[]> {
+  const [result] = await eslint.lintText(`import { ${name} } from '${spec}';\nexport const y = ${name};\n`, {
     filePath: path.join(root, file),
   });
   return (result?.messages ?? [])
@@ -49,5 +49,22 @@ describe('import boundaries', () => {
     ['src/app/a.ts', '../data/auth/auth-repository-provider'],
   ])('%s may import %s', async (file, spec) => {
     expect(await refusals(file, spec)).toEqual([]);
+  });
+
+  it.each([
+    ['src/features/home/ui/a.tsx', '@tanstack/react-query', 'useQueryClient', 'refused', "query and write hooks"],
+    ['src/features/home/ui/a.tsx', '../data/home-queries', 'homeRepositoryProvider', 'refused', 'never a repository'],
+    ['src/app/screens/a.tsx', '../../core/providers/api-client', 'apiClientProvider', 'refused', 'never the API client'],
+    ['src/features/home/ui/a.tsx', '@tanstack/react-query', 'useQuery', 'allowed', ''],
+    ['src/features/home/data/a.ts', '@tanstack/react-query', 'useQueryClient', 'allowed', ''],
+    ['src/features/home/data/a.ts', '../../../data/parent/parent-repository-provider', 'parentRepositoryProvider', 'allowed', ''],
+    ['src/features/home/ui/a.test.tsx', '@tanstack/react-query', 'useQueryClient', 'allowed', ''],
+  ])('a screen file %s importing %s { %s } is %s', async (file, spec, name, verdict, reason) => {
+    const found = await refusals(file, spec, name);
+    if (verdict === 'allowed') expect(found).toEqual([]);
+    else {
+      expect(found).toHaveLength(1);
+      expect(found[0]).toContain(reason);
+    }
   });
 });
