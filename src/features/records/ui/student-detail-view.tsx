@@ -179,9 +179,9 @@ const _ViolationCard = function ViolationCard({ violation }: { violation: Violat
 
 const _AccountTab = function AccountTab({ studentId }: { studentId: number }) {
   const texts = useAppLocalizations();
-  const balance = useStudentBalance(studentId);
+  const account = useStudentBalance(studentId);
   return (
-    <_TabValue record={balance}>
+    <_TabValue record={account}>
       {(balance: Row) => {
         const entries = Object.entries(balance);
         if (entries.length === 0) return <_Notice icon={receiptOutline} text={texts.detNoAccountData} />;
