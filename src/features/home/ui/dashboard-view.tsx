@@ -1,21 +1,19 @@
 import { useEffect } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { logOutOutline, refreshOutline } from 'ionicons/icons';
 import { LoginType } from '../../../core/contract/login-type';
 import { dashboardMark, markAfterPaint } from '../../../core/debug/perf-marks';
 import { asRows, RowReader, type Row } from '../../../core/network/rows';
-import { useApiClient } from '../../../core/providers/api-client';
 import { langIdProvider, selectedSchoolProvider, sessionProvider } from '../../../core/providers/app-state';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { useSessionNotifier } from '../../../core/providers/session';
 import { AsyncView } from '../../../core/ui/async-view';
 import { LanguageMenuButton } from '../../../core/ui/kit/language-menu-button';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { StudentSummary } from '../../../data/parent/parent-models';
+import { useChildDashboard, useDashboard } from '../../../data/dashboard/dashboard-hooks';
+import { useReloadDashboard } from '../data/home-hooks';
 import { selectedChildProvider } from '../data/home-queries';
-import { childDashboardProvider, dashboardProvider, homeKeys } from '../../../data/dashboard/dashboard-queries';
 import { DashboardSections } from './dashboard-sections';
 import { StudentDayCards } from './student-day-cards';
 import './dashboard.css';
@@ -77,8 +75,6 @@ const _ChildStrip = function ChildStrip({ rows, selectedId }: { rows: readonly R
 };
 
 const _Body = function Body({ data, displayName }: { data: Row; displayName: string }) {
-  const client = useApiClient();
-  const scope = useQueryScope();
   const session = useAtomValue(sessionProvider);
   const selected = useAtomValue(selectedChildProvider);
 
@@ -89,7 +85,7 @@ const _Body = function Body({ data, displayName }: { data: Row; displayName: str
   const selectedId = selected < 1 ? ownId : selected;
   const wantsChild = selectedId !== ownId && selectedId >= 1;
 
-  const child = useQuery({ ...childDashboardProvider(client, scope, selectedId), enabled: wantsChild });
+  const child = useChildDashboard(selectedId, wantsChild);
 
   const selectedRow = children.find((r) => RowReader.intOf(r, 'stu_id') === selectedId) ?? children[0] ?? _emptyRow;
   const rowName = RowReader.text(selectedRow, 'stu_name');
@@ -136,30 +132,22 @@ const _Body = function Body({ data, displayName }: { data: Row; displayName: str
 };
 
 const _Content = function Content() {
-  const client = useApiClient();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
   const session = useAtomValue(sessionProvider);
-  const dashboard = useQuery(dashboardProvider(client, scope));
-  const discard = () => void queryClient.invalidateQueries({ queryKey: homeKeys.dashboard(scope, 0), exact: true });
+  const dashboard = useDashboard();
+  const reload = useReloadDashboard();
   return (
     <AsyncView
       value={dashboard}
-      onRetry={discard}
+      onRetry={reload}
       builder={(data) => <_Body data={data} displayName={session?.displayName ?? ''} />}
     />
   );
 };
 
 const _RefreshButton = function RefreshButton({ label }: { label: string }) {
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
+  const reload = useReloadDashboard();
   return (
-    <IonButton
-      title={label}
-      aria-label={label}
-      onClick={() => void queryClient.invalidateQueries({ queryKey: homeKeys.dashboard(scope, 0), exact: true })}
-    >
+    <IonButton title={label} aria-label={label} onClick={reload}>
       <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
     </IonButton>
   );

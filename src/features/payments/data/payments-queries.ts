@@ -1,8 +1,8 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { queryPolicy } from '../../../core/network/query-policy';
 import { apiClientProvider } from '../../../core/providers/api-client';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import { PaymentsRepository } from './payments-repository';
 
 export const paymentsRepositoryProvider = atom((get) => new PaymentsRepository(get(apiClientProvider)));
@@ -10,20 +10,17 @@ export const paymentsRepositoryProvider = atom((get) => new PaymentsRepository(g
 /** Every list is asked of the server again whenever a screen shows it. */
 const alwaysFresh = { refetchOnMount: 'always' } as const;
 
-type _List = 'fees' | 'basket' | 'history' | 'feeTypes';
+export type PaymentList = 'fees' | 'basket' | 'history' | 'feeTypes';
 
 /** Query keys of the payments area. */
 export const paymentsKeys = {
-  root: ['payments'] as const,
-  list: (scope: QueryScope, list: _List) =>
-    [...paymentsKeys.root, list, scope.schoolId, scope.userName, scope.langId] as const,
+  list: (scope: QueryScope, list: PaymentList) => [...scopedKey(scope, 'payments'), list] as const,
 };
 
 export function feesProvider(repository: PaymentsRepository, scope: QueryScope) {
   return queryOptions({
     queryKey: paymentsKeys.list(scope, 'fees'),
     queryFn: () => repository.fees(scope.langId),
-    ...queryPolicy.screen,
     ...alwaysFresh,
   });
 }
@@ -32,7 +29,6 @@ export function basketProvider(repository: PaymentsRepository, scope: QueryScope
   return queryOptions({
     queryKey: paymentsKeys.list(scope, 'basket'),
     queryFn: () => repository.basket(scope.langId),
-    ...queryPolicy.screen,
     ...alwaysFresh,
   });
 }
@@ -41,7 +37,6 @@ export function paymentHistoryProvider(repository: PaymentsRepository, scope: Qu
   return queryOptions({
     queryKey: paymentsKeys.list(scope, 'history'),
     queryFn: () => repository.history(scope.langId),
-    ...queryPolicy.screen,
     ...alwaysFresh,
   });
 }
@@ -50,7 +45,6 @@ export function feeTypesProvider(repository: PaymentsRepository, scope: QuerySco
   return queryOptions({
     queryKey: paymentsKeys.list(scope, 'feeTypes'),
     queryFn: () => repository.feeTypes(scope.langId),
-    ...queryPolicy.screen,
     ...alwaysFresh,
   });
 }
@@ -71,7 +65,7 @@ export async function reloadPaymentLists(
   queryClient: QueryClient,
   repository: PaymentsRepository,
   scope: QueryScope,
-  lists: readonly _List[],
+  lists: readonly PaymentList[],
 ): Promise<void> {
   for (const list of lists) {
     const options = _providers[list](repository, scope);
@@ -85,6 +79,6 @@ export async function reloadPaymentLists(
 }
 
 /** Marks the lists out of date; the shown ones load again at once. */
-export function invalidatePaymentLists(queryClient: QueryClient, scope: QueryScope, lists: readonly _List[]): void {
+export function invalidatePaymentLists(queryClient: QueryClient, scope: QueryScope, lists: readonly PaymentList[]): void {
   for (const list of lists) void queryClient.invalidateQueries({ queryKey: paymentsKeys.list(scope, list), exact: true });
 }

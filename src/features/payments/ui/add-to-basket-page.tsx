@@ -5,25 +5,22 @@ import {
   IonPage,
   IonProgressBar,
 } from '@ionic/react';
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { bagAddOutline } from 'ionicons/icons';
 import { Failure } from '../../../core/errors/failures';
 import type { StudentHandle } from '../../../core/navigation/screens';
 import { useNavigator, useScreenOpening } from '../../../core/navigation/navigator';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
 import { listPadding } from '../../../core/ui/kit/list-padding';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useSingleFlight } from '../../../core/ui/single-flight';
+import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { westernInput } from '../../../core/ui/kit/number-input';
 import { feeTypesOf } from '../data/fee-types';
 import { amountValue, beyondThousandths, formatMils, toMils } from '../data/money';
-import { feeTypesProvider, invalidatePaymentLists, paymentsRepositoryProvider } from '../data/payments-queries';
+import { useAddToBasket, useFeeTypes, useInvalidatePaymentLists } from '../data/payments-hooks';
 import './payments.css';
 
 export interface AddToBasketPageProps {
@@ -121,17 +118,15 @@ export function AddToBasketPage(props: AddToBasketPageProps) {
 const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, balanceOf }: AddToBasketPageProps) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const queryClient = useQueryClient();
-  const scope = useQueryScope();
-  const repository = useAtomValue(paymentsRepositoryProvider);
-  const runAction = useRunAction();
-  const feeTypes = useQuery(feeTypesProvider(repository, scope));
+  const invalidate = useInvalidatePaymentLists();
+  const feeTypes = useFeeTypes();
+  const add = useAddToBasket();
+  const busy = add.busy;
 
   const [studentId, setStudentId] = useState(0);
   const [feeId, setFeeId] = useState(0);
   const [amount, setAmount] = useState('');
   const [balance, setBalance] = useState<_Balance>({ value: null, loading: false, error: null });
-  const { busy, guarded } = useSingleFlight();
   const choice = useRef({ studentId: 0, feeId: 0 });
   const isMounted = useIsMounted();
 
@@ -173,19 +168,13 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
   const tooFine = due && !tooMuch && beyondThousandths(amount);
   const valid = studentId > 0 && feeId > 0 && due && !tooFine && amountMils > 0 && amountMils <= balanceMils;
 
-  const submit = guarded(async () => {
+  const submit = async () => {
     if (!valid) return;
     // The thousandths the check passed.
     const payed = amountMils / 1000;
-    const added = await runAction(
-      () => repository.addToBasket(studentId, feeId, balance.value ?? 0, payed, scope.langId),
-      { success: texts.addAdded },
-    );
-    if (added && isMounted()) {
-      invalidatePaymentLists(queryClient, scope, ['basket', 'fees']);
-      navigator.back();
-    }
-  });
+    const outcome = await add.run({ studentId, feeId, amount: balance.value ?? 0, payed }, { success: texts.addAdded });
+    if (outcome?.ok === true && isMounted()) navigator.back();
+  };
 
   const balanceText = balance.loading ? texts.addBalanceLoading : balance.value !== null ? formatMils(balanceMils) : '';
   let balanceHelp = texts.addBalanceHint;
@@ -211,7 +200,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
           )}
           {_choice(
             feeTypes,
-            () => invalidatePaymentLists(queryClient, scope, ['feeTypes']),
+            () => invalidate(['feeTypes']),
             (rows) => {
               if (rows.length === 0) return <_Notice text={texts.addNoFeeTypes} />;
               const types = feeTypesOf(rows);
@@ -265,7 +254,7 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
             className="pay-submit"
             disabled={busy || !valid}
             aria-busy={busy || undefined}
-            onClick={submit}
+            onClick={() => void submit()}
           >
             <BusyIcon busy={busy} icon={bagAddOutline} />
             {texts.addSubmit}

@@ -134,6 +134,46 @@ describe('PaymentsView', () => {
     expect(asked).toEqual([]);
   });
 
+  it('a double tap on one row’s Delete removes it once while another row’s goes at the same time; each reloads the basket', async () => {
+    stubRepository(new CheckoutTicket(0, ''));
+    const replies: (() => void)[] = [];
+    const remove = vi
+      .spyOn(PaymentsRepository.prototype, 'removeFromBasket')
+      .mockImplementation(() => new Promise<void>((resolve) => replies.push(resolve)));
+    renderPayments();
+    await openBasket();
+    asked = [];
+    const deletes = () => [...document.querySelectorAll('ion-button.pay-row__delete')];
+    const busy = () => deletes().map((b) => b.hasAttribute('disabled'));
+    fireEvent.click(deletes()[0]!);
+    fireEvent.click(deletes()[0]!);
+    fireEvent.click(deletes()[1]!);
+    await waitFor(() => {
+      expect(remove.mock.calls).toEqual([[1], [2]]);
+    });
+    expect(busy()).toEqual([true, true]);
+    await act(async () => {
+      replies[0]?.();
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(asked).toEqual(['basket']);
+    });
+    expect(toastTexts()).toContain('Removed from the basket');
+    await waitFor(() => {
+      expect(busy()).toEqual([false, true]);
+    });
+    await act(async () => {
+      replies[1]?.();
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(busy()).toEqual([false, false]);
+    });
+    expect(asked).toEqual(['basket', 'basket']);
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a tab that failed to open keeps the link', 'https://pay.example/start', false, true],
     ['an http address is not opened', 'http://pay.example/start', true, false],

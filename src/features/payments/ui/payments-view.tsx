@@ -13,34 +13,30 @@ import {
   IonSegmentButton,
   IonToolbar,
 } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { bagAddOutline, cardOutline, cartOutline, receiptOutline, timeOutline, trashOutline, walletOutline } from 'ionicons/icons';
 import { useNavigator, useScreenOpening } from '../../../core/navigation/navigator';
 import { openExternalUrl } from '../../../core/platform/url-launcher';
-import { useApiClient } from '../../../core/providers/api-client';
-import { currentYearProvider } from '../../../core/providers/current-year';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { useSingleFlight, useSingleFlights } from '../../../core/ui/single-flight';
+import { useIsMounted } from '../../../core/ui/run-action';
+import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { formatMils, money, sumMils, toMils } from '../data/money';
-import type { BasketItem, CheckoutTicket, FeeLine, PaymentRecord } from '../data/payments-models';
+import type { BasketItem, FeeLine, PaymentRecord } from '../data/payments-models';
 import {
-  basketProvider,
-  feesProvider,
-  invalidatePaymentLists,
-  paymentHistoryProvider,
-  paymentsRepositoryProvider,
-  reloadPaymentLists,
-} from '../data/payments-queries';
+  useBasket,
+  useCheckout,
+  useFees,
+  useInvalidatePaymentLists,
+  usePaymentHistory,
+  useReloadPaymentLists,
+  useRemoveFromBasket,
+} from '../data/payments-hooks';
 import './payments.css';
 
 /** The status text of a settled payment, the same in both content languages. */
@@ -52,13 +48,6 @@ type _Tab = (typeof _tabs)[number];
 /** An amount kept left to right inside text of either direction. */
 function _ltr(text: string): string {
   return `\u2066${text}\u2069`;
-}
-
-function usePayments() {
-  const repository = useAtomValue(paymentsRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  return { repository, scope, queryClient };
 }
 
 const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
@@ -103,14 +92,14 @@ const _AddToBasketButton = function AddToBasketButton() {
 
 const _FeesTab = function FeesTab({ swipe }: { swipe: _SwipeHandlers }) {
   const texts = useAppLocalizations();
-  const { repository, scope, queryClient } = usePayments();
-  const fees = useQuery(feesProvider(repository, scope));
+  const invalidate = useInvalidatePaymentLists();
+  const fees = useFees();
   return (
     <>
       <IonContent {...swipe}>
         <AsyncView
           value={fees}
-          onRetry={() => invalidatePaymentLists(queryClient, scope, ['fees'])}
+          onRetry={() => invalidate(['fees'])}
           isEmpty={(lines) => lines.length === 0}
           emptyText={texts.payNoFees}
           emptyIcon={receiptOutline}
@@ -170,8 +159,11 @@ const _GatewayDialog = function GatewayDialog({ notice, onClosed }: { notice: _G
   );
 };
 
-const _BasketRow = function BasketRow({ item, removing, onRemove }: { item: BasketItem; removing: boolean; onRemove: () => void }) {
+/** A basket item; each row removes its own item, so two rows can be removed at once. */
+const _BasketRow = function BasketRow({ item }: { item: BasketItem }) {
   const texts = useAppLocalizations();
+  const removal = useRemoveFromBasket();
+  const removing = removal.busy;
   return (
     <IonItem lines="full" className="pay-row">
       <IonLabel>
@@ -189,7 +181,7 @@ const _BasketRow = function BasketRow({ item, removing, onRemove }: { item: Bask
         title={texts.payDelete}
         aria-label={texts.payDelete}
         disabled={removing}
-        onClick={onRemove}
+        onClick={() => void removal.run(item.basketId, { success: texts.payRemoved })}
       >
         <BusyIcon busy={removing} icon={trashOutline} iconOnly />
       </IonButton>
@@ -199,42 +191,29 @@ const _BasketRow = function BasketRow({ item, removing, onRemove }: { item: Bask
 
 const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
   const texts = useAppLocalizations();
-  const client = useApiClient();
-  const { repository, scope, queryClient } = usePayments();
-  const runAction = useRunAction();
+  const invalidate = useInvalidatePaymentLists();
+  const reload = useReloadPaymentLists();
   const isMounted = useIsMounted();
-  const basket = useQuery(basketProvider(repository, scope));
+  const basket = useBasket();
+  const checkoutWrite = useCheckout();
 
+  // Busy from the tap until the gateway has opened, not only while the request runs.
   const { busy: paying, guarded } = useSingleFlight();
   const [notice, setNotice] = useState<_GatewayNotice | null>(null);
-  const { running: removing, start: startRemoving } = useSingleFlights<number>();
 
   const checkout = guarded(async () => {
-    const result: { ticket?: CheckoutTicket } = {};
-    const done = await runAction(
-      async () => {
-        const yearId = await queryClient.fetchQuery(currentYearProvider(client));
-        result.ticket = await repository.checkout(scope.langId, yearId);
-      },
-      { success: texts.payOpeningGateway },
-    );
-    const ticket = result.ticket;
-    if (!done || !isMounted() || ticket === undefined) return;
+    const outcome = await checkoutWrite.run(undefined, { success: texts.payOpeningGateway });
+    if (outcome === null || !outcome.ok || !isMounted()) return;
+    const ticket = outcome.result;
     const address = _secureAddress(ticket.startUrl);
     if (address !== null && (await openExternalUrl(address))) return;
     if (isMounted()) setNotice({ total: ticket.total, address });
   });
 
-  const remove = (basketId: number) =>
-    startRemoving(basketId, true, async () => {
-      await runAction(() => repository.removeFromBasket(basketId), { success: texts.payRemoved });
-      await reloadPaymentLists(queryClient, repository, scope, ['basket']);
-    });
-
   const closed = useCallback(() => {
     setNotice(null);
-    void reloadPaymentLists(queryClient, repository, scope, ['basket', 'history', 'fees']);
-  }, [queryClient, repository, scope]);
+    void reload(['basket', 'history', 'fees']);
+  }, [reload]);
 
   const items = basket.status === 'success' ? basket.data : [];
   return (
@@ -242,19 +221,14 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
       <IonContent {...swipe}>
         <AsyncView
           value={basket}
-          onRetry={() => invalidatePaymentLists(queryClient, scope, ['basket'])}
+          onRetry={() => invalidate(['basket'])}
           isEmpty={(list) => list.length === 0}
           emptyText={texts.payBasketEmpty}
           emptyIcon={cartOutline}
           builder={(list) => (
             <IonList className="pay-list" aria-label={texts.payTabBasket}>
               {list.map((item) => (
-                <_BasketRow
-                  key={item.basketId}
-                  item={item}
-                  removing={removing.has(item.basketId)}
-                  onRemove={() => void remove(item.basketId)}
-                />
+                <_BasketRow key={item.basketId} item={item} />
               ))}
             </IonList>
           )}
@@ -297,13 +271,13 @@ const _HistoryRow = function HistoryRow({ record }: { record: PaymentRecord }) {
 
 const _HistoryTab = function HistoryTab({ swipe }: { swipe: _SwipeHandlers }) {
   const texts = useAppLocalizations();
-  const { repository, scope, queryClient } = usePayments();
-  const history = useQuery(paymentHistoryProvider(repository, scope));
+  const invalidate = useInvalidatePaymentLists();
+  const history = usePaymentHistory();
   return (
     <IonContent {...swipe}>
       <AsyncView
         value={history}
-        onRetry={() => invalidatePaymentLists(queryClient, scope, ['history'])}
+        onRetry={() => invalidate(['history'])}
         isEmpty={(list) => list.length === 0}
         emptyText={texts.payNoHistory}
         emptyIcon={timeOutline}

@@ -11,6 +11,7 @@ import {
   clinicProvider,
   feesDueProvider,
   gradesProvider,
+  recordsKeys,
   statementProvider,
   studentBalanceProvider,
   studentConductProvider,
@@ -29,6 +30,27 @@ async function signedIn(userName: string) {
 async function requests(prefix: string) {
   return (await school.controls.log()).filter((r) => r.path.startsWith(prefix)).map((r) => ({ path: r.path, query: r.query }));
 }
+
+describe('records keys', () => {
+  const scope = { schoolId: 'fake', userName: 'parent', langId: 2 };
+  it.each([
+    ['absence', true],
+    ['grades', true],
+    ['clinic', false],
+    ['violations', true],
+    ['balance', false],
+    ['conduct', true],
+    ['statement', true],
+    ['feesDue', true],
+  ] as const)('%s: apart by school, user and student; by language %s', (kind, byLanguage) => {
+    const key = recordsKeys.of(scope, kind, 1001);
+    expect(key).not.toEqual(recordsKeys.of({ ...scope, schoolId: 'other' }, kind, 1001));
+    expect(key).not.toEqual(recordsKeys.of({ ...scope, userName: 'parent2' }, kind, 1001));
+    expect(key).not.toEqual(recordsKeys.of(scope, kind, 1002));
+    expect(key).not.toEqual(recordsKeys.of(scope, kind === 'absence' ? 'grades' : 'absence', 1001));
+    expect(recordsKeys.of({ ...scope, langId: 1 }, kind, 1001).join() !== key.join()).toBe(byLanguage);
+  });
+});
 
 describe('records queries against the fake school', () => {
   it('asks the years once, then absence, grades and clinic of the student’s own year', async () => {

@@ -1,18 +1,13 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { alertCircle, hourglassOutline, ribbonOutline, star } from 'ionicons/icons';
 import { useScreenArgs } from '../../../core/navigation/navigator';
-import { useApiClient } from '../../../core/providers/api-client';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { ConductEvent, ConductReport, ConductSummary } from '../../../data/parent/parent-models';
-import { parentRepositoryProvider } from '../../../data/parent/parent-repository-provider';
 import { pointsColor, shortDate } from '../data/records-format';
-import { studentConductProvider } from '../data/records-queries';
+import { useStudentConduct } from '../data/records-hooks';
 import { RecordPage, scrollRegion, useStudentTitle } from './record-page';
 
 export interface ConductViewProps {
@@ -24,19 +19,13 @@ export interface ConductViewProps {
 /** Conduct points and records of a student in the school's current year. */
 export function ConductView({ studentId, subtitle }: ConductViewProps) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(parentRepositoryProvider);
-  const client = useApiClient();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const options = studentConductProvider(repository, client, scope, studentId);
-  const value = useQuery(options);
-  const discard = () => void queryClient.invalidateQueries({ queryKey: options.queryKey, exact: true });
+  const { value, reload } = useStudentConduct(studentId);
   return (
     <RecordPage title={texts.condTitle} subtitle={useStudentTitle(subtitle)}>
       <IonContent>
         <AsyncView
           value={value}
-          onRetry={discard}
+          onRetry={reload}
           isEmpty={(r: ConductReport) => r.events.length === 0 && r.summary.currentPoints === null}
           emptyText={texts.condNoRecords}
           emptyIcon={ribbonOutline}

@@ -1,10 +1,7 @@
 import { Fragment } from 'react';
 import { IonContent } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { calendarOutline, receiptOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { useScreenArgs } from '../../../core/navigation/navigator';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { dmy } from '../../../core/ui/kit/dates';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
@@ -14,9 +11,8 @@ import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { InstallmentStatus, type FeesDue, type FeesSummary, type Installment } from '../../../data/parent/fees-due';
-import { parentRepositoryProvider } from '../../../data/parent/parent-repository-provider';
 import { amount3 } from '../data/records-format';
-import { feesDueProvider } from '../data/records-queries';
+import { useFeesDue } from '../data/records-hooks';
 import { RecordPage, scrollRegion } from './record-page';
 
 export interface FeesDueViewProps {
@@ -50,18 +46,13 @@ function _statusLabel(texts: AppLocalizations, status: InstallmentStatus): { lab
 /** The tuition statement of one student. */
 export function FeesDueView({ studentId }: FeesDueViewProps) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(parentRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const options = feesDueProvider(repository, scope, studentId);
-  const value = useQuery(options);
-  const discard = () => void queryClient.invalidateQueries({ queryKey: options.queryKey, exact: true });
+  const { value, reload } = useFeesDue(studentId);
   return (
     <RecordPage title={texts.feesTitle}>
       <IonContent>
         <AsyncView
           value={value}
-          onRetry={discard}
+          onRetry={reload}
           builder={(fees: FeesDue) => (
             <div className="zy-rec-list" style={listPadding({ horizontal: 0, top: 4, bottom: 24 })} {...scrollRegion(texts.feesTitle)}>
               <_CurrentYearCard summary={fees.summary} />

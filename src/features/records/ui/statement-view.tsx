@@ -1,17 +1,14 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { arrowDown, arrowUp, receiptOutline } from 'ionicons/icons';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { useScreenArgs } from '../../../core/navigation/navigator';
 import type { StudentHandle } from '../../../core/navigation/screens';
-import { useApiClient } from '../../../core/providers/api-client';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import type { StatusTone } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { amount3, milliText, statementTotals } from '../data/records-format';
-import { statementProvider } from '../data/records-queries';
+import { useStatement } from '../data/records-hooks';
 import { RecordPage, scrollRegion } from './record-page';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
 
@@ -22,18 +19,13 @@ export interface StatementViewProps {
 /** The account statement of a child: totals, then one row per transaction. */
 export function StatementView({ student }: StatementViewProps) {
   const texts = useAppLocalizations();
-  const client = useApiClient();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const options = statementProvider(client, scope, student.id);
-  const value = useQuery(options);
-  const discard = () => void queryClient.invalidateQueries({ queryKey: options.queryKey, exact: true });
+  const { value, reload } = useStatement(student.id);
   return (
     <RecordPage title={texts.stmtTitle}>
       <IonContent>
         <AsyncView
           value={value}
-          onRetry={discard}
+          onRetry={reload}
           isEmpty={(rows: Row[]) => rows.length === 0}
           emptyText={texts.stmtEmpty}
           emptyIcon={receiptOutline}

@@ -8,21 +8,17 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { checkboxOutline, hammerOutline, receiptOutline, ribbonOutline } from 'ionicons/icons';
 import type { Row } from '../../../core/network/rows';
 import { useNavigator, useScreenArgs } from '../../../core/navigation/navigator';
 import type { StudentHandle } from '../../../core/navigation/screens';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { asFailure, FailureState } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { tint } from '../../../core/ui/kit/tint';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { Violation } from '../../../data/parent/parent-models';
-import { parentRepositoryProvider } from '../../../data/parent/parent-repository-provider';
 import { balanceValueText, severityColor } from '../data/records-format';
-import { studentBalanceProvider, studentViolationsProvider } from '../data/records-queries';
+import { useStudentBalance, useStudentViolations, type ShownRecord } from '../data/records-hooks';
 import { RecordPage, scrollRegion, useStudentTitle } from './record-page';
 
 export interface StudentDetailViewProps {
@@ -97,17 +93,13 @@ export function StudentDetailView({ student }: StudentDetailViewProps) {
 
 /** Spinner on the first load, the failure panel on an error, else the content. */
 const _TabValue = function TabValue<T>({
-  value,
-  queryKey,
+  record: { value, reload },
   children,
 }: {
-  value: UseQueryResult<T>;
-  queryKey: QueryKey;
+  record: ShownRecord<T>;
   children: (data: T, refresh: () => void) => ReactNode;
 }) {
-  const queryClient = useQueryClient();
-  const discard = () => void queryClient.invalidateQueries({ queryKey, exact: true });
-  if (value.status === 'error') return <FailureState failure={asFailure(value.error)} onRetry={discard} />;
+  if (value.status === 'error') return <FailureState failure={asFailure(value.error)} onRetry={reload} />;
   if (value.status === 'pending') {
     return (
       <div className="kit-center" role="status" aria-busy="true">
@@ -115,7 +107,7 @@ const _TabValue = function TabValue<T>({
       </div>
     );
   }
-  return <>{children(value.data, discard)}</>;
+  return <>{children(value.data, reload)}</>;
 };
 
 const _Notice = function Notice({ icon, text }: { icon: string; text: string }) {
@@ -131,12 +123,9 @@ const _Notice = function Notice({ icon, text }: { icon: string; text: string }) 
 
 const _ViolationsTab = function ViolationsTab({ studentId }: { studentId: number }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(parentRepositoryProvider);
-  const scope = useQueryScope();
-  const options = studentViolationsProvider(repository, scope, studentId);
-  const value = useQuery(options);
+  const violations = useStudentViolations(studentId);
   return (
-    <_TabValue value={value} queryKey={options.queryKey}>
+    <_TabValue record={violations}>
       {(list: Violation[], refresh) => {
         if (list.length === 0) return <_Notice icon={ribbonOutline} text={texts.detNoViolations} />;
         const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -190,12 +179,9 @@ const _ViolationCard = function ViolationCard({ violation }: { violation: Violat
 
 const _AccountTab = function AccountTab({ studentId }: { studentId: number }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(parentRepositoryProvider);
-  const scope = useQueryScope();
-  const options = studentBalanceProvider(repository, scope, studentId);
-  const value = useQuery(options);
+  const account = useStudentBalance(studentId);
   return (
-    <_TabValue value={value} queryKey={options.queryKey}>
+    <_TabValue record={account}>
       {(balance: Row) => {
         const entries = Object.entries(balance);
         if (entries.length === 0) return <_Notice icon={receiptOutline} text={texts.detNoAccountData} />;

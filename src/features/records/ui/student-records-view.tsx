@@ -1,7 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import {
   barChartOutline,
   calendarOutline,
@@ -17,7 +15,6 @@ import {
 import { RowReader, type Row } from '../../../core/network/rows';
 import type { StudentHandle } from '../../../core/navigation/screens';
 import { useScreenArgs } from '../../../core/navigation/navigator';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { ActionTabs } from '../../../core/ui/kit/action-tile';
 import { dmy } from '../../../core/ui/kit/dates';
@@ -27,10 +24,9 @@ import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { AbsenceRecord, AbsenceReport, SubjectGrade } from '../../../data/parent/parent-models';
-import { parentRepositoryProvider } from '../../../data/parent/parent-repository-provider';
-import { effectiveYearProvider } from '../../../data/parent/student-year';
+import { useEffectiveYear } from '../../../data/parent/student-year-hooks';
 import { clampTab, gradeMark } from '../data/records-format';
-import { absenceProvider, clinicProvider, gradesProvider } from '../data/records-queries';
+import { useAbsence, useClinicVisits, useGrades } from '../data/records-hooks';
 import { RecordPage, scrollRegion, useStudentTitle } from './record-page';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
 
@@ -44,19 +40,11 @@ export function StudentRecordsView({ student, initialTab }: StudentRecordsViewPr
   return <_RecordsBody student={student} initialTab={initialTab} />;
 }
 
-/** Retry and pull-to-refresh of one tab: only that tab's query is loaded again. */
-function useDiscard(queryKey: QueryKey): () => void {
-  const queryClient = useQueryClient();
-  return () => void queryClient.invalidateQueries({ queryKey, exact: true });
-}
-
 const _RecordsBody = function RecordsBody({ student, initialTab }: StudentRecordsViewProps) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(parentRepositoryProvider);
-  const scope = useQueryScope();
   const [index, setIndex] = useState(() => clampTab(initialTab));
   // Watched while the screen is open, so every tab's reload reuses the year.
-  useQuery(effectiveYearProvider(repository, scope, student.id));
+  useEffectiveYear(student.id);
   const title = useStudentTitle(student.name);
   const tabs = [
     { label: texts.recAbsence, icon: calendarOutline, color: '#DC2626' },
@@ -110,16 +98,13 @@ const _TabPane = function TabPane({
 
 const _AbsenceTab = memo(function AbsenceTab({ studentId, seen }: { studentId: number; seen: boolean }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(parentRepositoryProvider);
-  const scope = useQueryScope();
-  const options = absenceProvider(repository, scope, studentId);
-  const value = useQuery(options);
-  const discard = useDiscard(options.queryKey);
+  // Retry and pull-to-refresh of one tab load only that tab's query again.
+  const { value, reload } = useAbsence(studentId);
   if (!seen) return null;
   return (
     <AsyncView
       value={value}
-      onRetry={discard}
+      onRetry={reload}
       isEmpty={(r: AbsenceReport) => r.isEmpty}
       emptyText={texts.recNoAbsence}
       emptyIcon={checkmarkDoneCircleOutline}
@@ -211,16 +196,12 @@ const _AbsenceTile = function AbsenceTile({ record }: { record: AbsenceRecord })
 
 const _GradesTab = memo(function GradesTab({ studentId, seen }: { studentId: number; seen: boolean }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(parentRepositoryProvider);
-  const scope = useQueryScope();
-  const options = gradesProvider(repository, scope, studentId);
-  const value = useQuery(options);
-  const discard = useDiscard(options.queryKey);
+  const { value, reload } = useGrades(studentId);
   if (!seen) return null;
   return (
     <AsyncView
       value={value}
-      onRetry={discard}
+      onRetry={reload}
       isEmpty={(list: SubjectGrade[]) => list.length === 0}
       emptyText={texts.recNoGrades}
       emptyIcon={starOutline}
@@ -268,16 +249,12 @@ const _GradeCard = function GradeCard({ grade }: { grade: SubjectGrade }) {
 
 const _ClinicTab = memo(function ClinicTab({ studentId, seen }: { studentId: number; seen: boolean }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(parentRepositoryProvider);
-  const scope = useQueryScope();
-  const options = clinicProvider(repository, scope, studentId);
-  const value = useQuery(options);
-  const discard = useDiscard(options.queryKey);
+  const { value, reload } = useClinicVisits(studentId);
   if (!seen) return null;
   return (
     <AsyncView
       value={value}
-      onRetry={discard}
+      onRetry={reload}
       isEmpty={(rows: Row[]) => rows.length === 0}
       emptyText={texts.recNoClinicVisits}
       emptyIcon={medicalOutline}
