@@ -1,5 +1,4 @@
 // Every screen a home screen can open, with the arguments it is opened with.
-import type { SubmissionFields } from './submission-fields';
 
 /** The student a per-student screen is about (a `StudentSummary` fits). */
 export interface StudentHandle {
@@ -27,7 +26,7 @@ export interface ScreenArgs {
   gradesEntry: undefined;
   lessonPlan: undefined;
   submissionTracking: { readonly activityId: number; readonly subtitle: string };
-  gradeSubmission: { readonly activityId: number; readonly submission: SubmissionFields };
+  gradeSubmission: { readonly activityId: number; readonly studentId: number };
   periodAbsence: undefined;
   violations: undefined;
   dailyAbsence: undefined;

@@ -20,21 +20,7 @@ export const teachingKeys = {
   rooms: (scope: QueryScope) => [...teachingKeys.all(scope), 'rooms'] as const,
   roster: (scope: QueryScope, roomId: number) => [...teachingKeys.all(scope), 'roster', roomId] as const,
   absenceTypes: (scope: QueryScope) => [...teachingKeys.all(scope), 'absence-types'] as const,
-  gradeSubjects: (scope: QueryScope) => [...teachingKeys.all(scope), 'grade-subjects'] as const,
-  gradePeriods: (scope: QueryScope, stwId: number) => [...teachingKeys.all(scope), 'grade-periods', stwId] as const,
-  exams: (scope: QueryScope, key: { prdId: number; stwId: number }) =>
-    [...teachingKeys.all(scope), 'exams', key.prdId, key.stwId] as const,
-  examStructure: (scope: QueryScope, key: SheetKey) =>
-    [...teachingKeys.all(scope), 'exam-structure', key.examId, key.roomId] as const,
-  gradeDetail: (scope: QueryScope, key: SheetKey) =>
-    [...teachingKeys.all(scope), 'grade-detail', key.examId, key.roomId] as const,
 };
-
-/** One exam's sheet of one section. */
-export interface SheetKey {
-  readonly examId: number;
-  readonly roomId: number;
-}
 
 /** The sections the signed-in staff member teaches, of every year. */
 export function teachingRoomsProvider(repository: TeachingRepository, scope: QueryScope) {

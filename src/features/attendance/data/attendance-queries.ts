@@ -1,25 +1,24 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { queryPolicy } from '../../../core/network/query-policy';
 import { parseIsoDateTime, toLocalIsoString } from '../../../core/network/wire-date';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { localDayOf, type RosterQuery } from './period-selection';
 
-/** Query keys of the attendance screens: the root, the scope, then each query's own key. */
+/** Query keys of the attendance screens: the scope, the area, then each query's own key. */
 export const attendanceKeys = {
-  root: ['attendance'] as const,
-  scoped: (scope: QueryScope) => [...attendanceKeys.root, scope.schoolId, scope.userName] as const,
-  years: (scope: QueryScope) => [...attendanceKeys.scoped(scope), 'years', scope.langId] as const,
-  rooms: (scope: QueryScope, yearId: number) => [...attendanceKeys.scoped(scope), 'rooms', scope.langId, yearId] as const,
+  all: (scope: QueryScope) => scopedKey(scope, 'attendance'),
+  years: (scope: QueryScope) => [...attendanceKeys.all(scope), 'years'] as const,
+  rooms: (scope: QueryScope, yearId: number) => [...attendanceKeys.all(scope), 'rooms', yearId] as const,
   assignments: (scope: QueryScope, key: AssignmentsKey) =>
-    [...attendanceKeys.scoped(scope), 'assignments', scope.langId, key.date, key.roomId, key.yearId] as const,
-  periods: (scope: QueryScope) => [...attendanceKeys.scoped(scope), 'periods', scope.langId] as const,
+    [...attendanceKeys.all(scope), 'assignments', key.date, key.roomId, key.yearId] as const,
+  periods: (scope: QueryScope) => [...attendanceKeys.all(scope), 'periods'] as const,
   roster: (scope: QueryScope, q: RosterQuery) =>
-    [...attendanceKeys.scoped(scope), 'roster', q.assignmentId, q.date, q.langId, q.periodDefId, q.roomId, q.yearId] as const,
+    [...attendanceKeys.all(scope), 'roster', q.assignmentId, q.date, q.langId, q.periodDefId, q.roomId, q.yearId] as const,
   daily: (scope: QueryScope, roomId: number, date: Date) =>
-    [...attendanceKeys.scoped(scope), 'daily', scope.langId, roomId, toLocalIsoString(date)] as const,
+    [...attendanceKeys.all(scope), 'daily', roomId, toLocalIsoString(date)] as const,
 };
 
 /** The subject assignments of a section on a day; `date` is the ISO text of the day's local midnight. */
@@ -33,7 +32,6 @@ export function lookupYearsProvider(repository: TeachingRepository, scope: Query
   return queryOptions({
     queryKey: attendanceKeys.years(scope),
     queryFn: () => repository.years(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -41,7 +39,6 @@ export function scopeRoomsProvider(repository: TeachingRepository, scope: QueryS
   return queryOptions({
     queryKey: attendanceKeys.rooms(scope, yearId),
     queryFn: () => repository.rooms(scope.langId, { yearId }),
-    ...queryPolicy.screen,
   });
 }
 
@@ -49,7 +46,6 @@ export function teachingAssignmentsProvider(repository: TeachingRepository, scop
   return queryOptions({
     queryKey: attendanceKeys.assignments(scope, key),
     queryFn: () => repository.subjects(parseIsoDateTime(key.date) ?? new Date(), scope.langId, key.roomId, key.yearId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -57,7 +53,6 @@ export function periodOptionsProvider(repository: TeachingRepository, scope: Que
   return queryOptions({
     queryKey: attendanceKeys.periods(scope),
     queryFn: () => repository.periodOptions(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -75,7 +70,6 @@ export function periodRosterProvider(repository: TeachingRepository, scope: Quer
       ),
     // Every load is a new reply, the same rows again too: the sheet starts afresh with it.
     structuralSharing: false,
-    ...queryPolicy.screen,
   });
 }
 
@@ -91,7 +85,6 @@ export function dailyAbsenceProvider(
     queryKey: attendanceKeys.daily(scope, roomId, date),
     queryFn: () => repository.dailyAbsence(roomId, date, scope.langId, { fresh }),
     structuralSharing: false,
-    ...queryPolicy.screen,
   });
 }
 

@@ -1,13 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { chevronForward, calendarClearOutline } from 'ionicons/icons';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { TeachingRoom } from '../../../data/teaching/teaching-models';
-import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../../../data/teaching/teaching-queries';
+import { useTeachingRooms } from '../../../data/teaching/teaching-hooks';
 import './attendance.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 import { BackHeader } from '../../../core/ui/kit/back-header';
@@ -15,12 +12,9 @@ import { BackHeader } from '../../../core/ui/kit/back-header';
 /** The supervisor's sections; each opens its day sheet. */
 export function DailyAbsencePickerView() {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
   const navigator = useNavigator();
-  const rooms = useQuery(teachingRoomsProvider(repository, scope));
-  const discard = () => void queryClient.invalidateQueries({ queryKey: teachingKeys.rooms(scope), exact: true });
+  const rooms = useTeachingRooms();
+  const discard = () => void rooms.refetch();
   return (
     <IonPage>
       <BackHeader title={texts.attDailyAbsence} />

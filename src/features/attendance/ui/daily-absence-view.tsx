@@ -1,21 +1,21 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { peopleOutline, save } from 'ionicons/icons';
 import { useLeaveGuard } from '../../../core/navigation/leave-guard';
 import { useScreenOpening } from '../../../core/navigation/navigator';
 import type { ScreenArgs } from '../../../core/navigation/screens';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useIsMounted } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { DailyAbsenceEntry } from '../../../data/teaching/teaching-models';
-import { absenceTypesProvider, nameOfType, teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
-import { absenceDateProvider, dailyAbsenceProvider, useAbsenceDate } from '../data/attendance-queries';
+import { useAbsenceTypes } from '../../../data/teaching/teaching-hooks';
+import { nameOfType } from '../../../data/teaching/teaching-queries';
+import { useDailyAbsence, useFetchFreshDailyAbsence, useSaveDailyAbsence } from '../data/attendance-hooks';
+import { absenceDateProvider, useAbsenceDate } from '../data/attendance-queries';
 import { periodDayKey } from '../data/period-selection';
 import { useDialog } from './attendance-dialog';
 import { askDay } from './day-dialog';
@@ -81,17 +81,15 @@ const _StudentRow = memo(function StudentRow({
 
 const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet']['room'] }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
   const store = useStore();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const runAction = useRunAction();
   const isMounted = useIsMounted();
   const { host, ask } = useDialog();
   const pageRef = useRef<HTMLDivElement>(null);
   const date = useAbsenceDate();
-  const sheet = useQuery(dailyAbsenceProvider(repository, scope, room.id, date));
-  const types = useQuery(absenceTypesProvider(repository, scope));
+  const sheet = useDailyAbsence(room.id, date);
+  const types = useAbsenceTypes();
+  const saveDay = useSaveDailyAbsence();
+  const fetchFresh = useFetchFreshDailyAbsence();
   const [choices, setChoices] = useState<{ seen: DailyAbsenceEntry[] | null; map: ReadonlyMap<number, number> }>({
     seen: null,
     map: new Map(),
@@ -148,15 +146,11 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
   const saveSheet = guarded(async () => {
     if (rows === null) return;
     const entries = rows.map((e) => new DailyAbsenceEntry(e.regId, e.studentName, typeOf(e), e.lateMinutes, e.remarks));
-    const ok = await runAction(() => repository.saveDailyAbsence(room.id, date, scope.langId, entries), {
-      success: texts.attSheetSaved,
-    });
+    const outcome = await saveDay.run({ roomId: room.id, date, entries }, { success: texts.attSheetSaved });
     // Only a saved sheet is read again, from the server itself.
-    if (ok && isMounted()) {
+    if (outcome?.ok === true && isMounted()) {
       sentBySave.current = { types: new Map(entries.map((e) => [e.regId, e.typeId])), arrival: null };
-      await queryClient
-        .fetchQuery({ ...dailyAbsenceProvider(repository, scope, room.id, date, { fresh: true }), staleTime: 0 })
-        .catch(() => undefined);
+      await fetchFresh(room.id, date);
     }
   });
 

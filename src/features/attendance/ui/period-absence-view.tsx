@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { filterOutline, lockClosed, peopleOutline, shieldCheckmark } from 'ionicons/icons';
 import { Failure } from '../../../core/errors/failures';
 import { useLeaveGuard } from '../../../core/navigation/leave-guard';
 import { useScreenOpening } from '../../../core/navigation/navigator';
 import { toLocalIsoString } from '../../../core/network/wire-date';
-import { useApiClient } from '../../../core/providers/api-client';
-import { currentYearProvider } from '../../../core/providers/current-year';
-import { useQueryScope } from '../../../core/providers/query-scope';
+import { useCurrentYear } from '../../../core/providers/current-year';
 import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
@@ -25,15 +22,16 @@ import {
   type TeachingRoom,
   type TeachingSubject,
 } from '../../../data/teaching/teaching-models';
-import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
 import {
-  attendanceKeys,
-  lookupYearsProvider,
-  periodOptionsProvider,
-  periodRosterProvider,
-  scopeRoomsProvider,
-  teachingAssignmentsProvider,
-} from '../data/attendance-queries';
+  useLookupYears,
+  usePeriodOptions,
+  usePeriodRoster,
+  useReloadPeriodRoster,
+  useRosterQuery,
+  useSavePeriodDelta,
+  useScopeRooms,
+  useTeachingAssignments,
+} from '../data/attendance-hooks';
 import {
   baselineOf,
   blockedReason,
@@ -43,7 +41,7 @@ import {
   periodSaveEnabledProvider,
   reactionOf,
 } from '../data/period-save';
-import { rosterQueryOf, usePeriodSelection, type PeriodSelection, type RosterQuery } from '../data/period-selection';
+import { usePeriodSelection, type PeriodSelection, type RosterQuery } from '../data/period-selection';
 import { useDialog, type DialogAnswer, type DialogSpec } from './attendance-dialog';
 import { Picker } from './attendance-picker';
 import { askDay } from './day-dialog';
@@ -66,8 +64,6 @@ interface _SheetState {
 
 const _startState: _SheetState = { edits: new Map(), generation: 0, saving: false, periodError: null, seen: null };
 
-const _noQuery: RosterQuery = { assignmentId: 0, date: '', langId: 0, periodDefId: 0, roomId: 0, yearId: 0 };
-
 const _SelectionBar = function SelectionBar({
   selection,
   periodError,
@@ -80,14 +76,12 @@ const _SelectionBar = function SelectionBar({
   ask: _Ask;
 }) {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
   const { yearId, room } = selection;
-  const years = useQuery(lookupYearsProvider(repository, scope));
-  const rooms = useQuery({ ...scopeRoomsProvider(repository, scope, yearId), enabled: yearId > 0 });
+  const years = useLookupYears();
+  const rooms = useScopeRooms(yearId);
   const assignmentsKey = { date: toLocalIsoString(selection.date), roomId: room?.id ?? 0, yearId };
-  const assignments = useQuery({ ...teachingAssignmentsProvider(repository, scope, assignmentsKey), enabled: room !== null });
-  const periods = useQuery(periodOptionsProvider(repository, scope));
+  const assignments = useTeachingAssignments(assignmentsKey, room !== null);
+  const periods = usePeriodOptions();
   return (
     <div className="zy-att-selection">
       <Picker<SchoolYear>
@@ -157,21 +151,19 @@ const _AwaitingSelection = function AwaitingSelection() {
 
 const _Sheet = function Sheet() {
   const texts = useAppLocalizations();
-  const client = useApiClient();
-  const repository = useAtomValue(teachingRepositoryProvider);
   const store = useStore();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
   const isMounted = useIsMounted();
   const oneAtATime = useOneAtATime();
   const showResult = useShowResult();
   const { host, ask } = useDialog();
   const pageRef = useRef<HTMLDivElement>(null);
 
-  const currentYear = useQuery(currentYearProvider(client));
+  const currentYear = useCurrentYear();
   const selection = usePeriodSelection(currentYear.data ?? 0);
-  const query = rosterQueryOf(selection.state, scope.langId);
-  const roster = useQuery({ ...periodRosterProvider(repository, scope, query ?? _noQuery), enabled: query !== null });
+  const query = useRosterQuery(selection.state);
+  const roster = usePeriodRoster(query);
+  const reloadRoster = useReloadPeriodRoster();
+  const saveDelta = useSavePeriodDelta();
   const [sheet, setSheet] = useState<_SheetState>(_startState);
 
   // Each arrival of the roster (the same rows again too) starts the sheet afresh.
@@ -221,13 +213,10 @@ const _Sheet = function Sheet() {
     if (day !== null) await changeSelection((s) => s.withDate(day));
   };
 
-  const invalidateRoster = (q: RosterQuery) =>
-    void queryClient.invalidateQueries({ queryKey: attendanceKeys.roster(scope, q), exact: true });
-
   const reload = async (q: RosterQuery) => {
     if (latest.current.count > 0 && !(await confirmDiscard())) return;
     if (!isMounted()) return;
-    invalidateRoster(q);
+    reloadRoster(q);
   };
 
   const onChanged = useCallback((regId: number, state: PeriodState) => {
@@ -253,7 +242,7 @@ const _Sheet = function Sheet() {
         });
         if (answer.value && isMounted()) {
           discardEdits();
-          invalidateRoster(q);
+          reloadRoster(q);
         }
         return;
       }
@@ -262,7 +251,7 @@ const _Sheet = function Sheet() {
         return;
       case 'rosterReload':
         showResult(failure.message, { isError: true });
-        invalidateRoster(q);
+        reloadRoster(q);
         return;
       case 'setup':
         await ask<null>({
@@ -288,19 +277,22 @@ const _Sheet = function Sheet() {
     }
     setSheet((s) => ({ ...s, saving: true, periodError: null }));
     try {
-      await repository.savePeriodDelta(
-        { roomId: room.id, teachingAssignmentId: assignment.id, periodId: period.id },
-        scope.langId,
-        list,
+      // The toasts stay here: a refusal is shown by its kind, and nothing shows once the sheet has closed.
+      const outcome = await saveDelta.run(
+        { target: { roomId: room.id, teachingAssignmentId: assignment.id, periodId: period.id }, changes: list },
+        { success: null, quiet: true },
       );
-      if (isMounted()) {
-        showResult(texts.kitSaved);
-        discardEdits();
-        invalidateRoster(q);
+      if (outcome === null) return;
+      if (outcome.ok) {
+        if (isMounted()) {
+          showResult(texts.kitSaved);
+          discardEdits();
+          reloadRoster(q);
+        }
+      } else {
+        if (!(outcome.error instanceof Failure)) throw outcome.error;
+        if (isMounted()) await presentFailure(outcome.error, q);
       }
-    } catch (error) {
-      if (!(error instanceof Failure)) throw error;
-      if (isMounted()) await presentFailure(error, q);
     } finally {
       if (isMounted()) setSheet((s) => ({ ...s, saving: false }));
     }

@@ -1,25 +1,22 @@
 import { queryOptions } from '@tanstack/react-query';
-import { queryPolicy } from '../../../core/network/query-policy';
 import type { QueryScope } from '../../../core/providers/query-scope';
+import { scopedKey } from '../../../core/query/query-keys';
 import type { LessonPlanSource } from './lesson-plan-source';
 
-/** Query keys of the lesson plans: the root, the scope, then each query's own key. */
+/** Query keys of the lesson plans: the scope, the area, then each query's own key. */
 export const lessonPlanKeys = {
-  root: ['lesson-plans'] as const,
-  scoped: (scope: QueryScope) => [...lessonPlanKeys.root, scope.schoolId, scope.userName] as const,
-  rooms: (scope: QueryScope) => [...lessonPlanKeys.scoped(scope), 'rooms', scope.langId] as const,
-  assignments: (scope: QueryScope) => [...lessonPlanKeys.scoped(scope), 'assignments', scope.langId] as const,
-  plans: (scope: QueryScope, stwId: number) => [...lessonPlanKeys.scoped(scope), 'plans', scope.langId, stwId] as const,
-  planDetail: (scope: QueryScope, planId: number) =>
-    [...lessonPlanKeys.scoped(scope), 'plan-detail', scope.langId, planId] as const,
-  activityTypes: (scope: QueryScope) => [...lessonPlanKeys.scoped(scope), 'activity-types', scope.langId] as const,
-  submissions: (scope: QueryScope, activityId: number) =>
-    [...lessonPlanKeys.scoped(scope), 'submissions', scope.langId, activityId] as const,
+  all: (scope: QueryScope) => scopedKey(scope, 'lesson-plans'),
+  rooms: (scope: QueryScope) => [...lessonPlanKeys.all(scope), 'rooms'] as const,
+  assignments: (scope: QueryScope) => [...lessonPlanKeys.all(scope), 'assignments'] as const,
+  plans: (scope: QueryScope, stwId: number) => [...lessonPlanKeys.all(scope), 'plans', stwId] as const,
+  planDetail: (scope: QueryScope, planId: number) => [...lessonPlanKeys.all(scope), 'plan-detail', planId] as const,
+  activityTypes: (scope: QueryScope) => [...lessonPlanKeys.all(scope), 'activity-types'] as const,
+  submissions: (scope: QueryScope, activityId: number) => [...lessonPlanKeys.all(scope), 'submissions', activityId] as const,
 };
 
 /** The sections the staff member teaches, of every year. */
 export function planRoomsProvider(source: LessonPlanSource, scope: QueryScope) {
-  return queryOptions({ queryKey: lessonPlanKeys.rooms(scope), queryFn: () => source.rooms(scope.langId), ...queryPolicy.screen });
+  return queryOptions({ queryKey: lessonPlanKeys.rooms(scope), queryFn: () => source.rooms(scope.langId) });
 }
 
 /** The teaching assignments of every section ("stw_id", "rom_id", "subjectName"). */
@@ -27,7 +24,6 @@ export function assignmentsProvider(source: LessonPlanSource, scope: QueryScope)
   return queryOptions({
     queryKey: lessonPlanKeys.assignments(scope),
     queryFn: () => source.gradeSubjects(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -36,7 +32,6 @@ export function plansProvider(source: LessonPlanSource, scope: QueryScope, stwId
   return queryOptions({
     queryKey: lessonPlanKeys.plans(scope, stwId),
     queryFn: () => source.lessonPlans(stwId, scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -45,7 +40,6 @@ export function planDetailProvider(source: LessonPlanSource, scope: QueryScope, 
   return queryOptions({
     queryKey: lessonPlanKeys.planDetail(scope, planId),
     queryFn: () => source.lessonPlanDetail(planId, scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -53,7 +47,6 @@ export function activityTypesProvider(source: LessonPlanSource, scope: QueryScop
   return queryOptions({
     queryKey: lessonPlanKeys.activityTypes(scope),
     queryFn: () => source.activityTypes(scope.langId),
-    ...queryPolicy.screen,
   });
 }
 
@@ -62,6 +55,5 @@ export function submissionsProvider(source: LessonPlanSource, scope: QueryScope,
   return queryOptions({
     queryKey: lessonPlanKeys.submissions(scope, activityId),
     queryFn: () => source.submissions(activityId, scope.langId),
-    ...queryPolicy.screen,
   });
 }

@@ -1,4 +1,6 @@
+import { atom } from 'jotai';
 import type { Row } from '../../../core/network/rows';
+import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
 
 /** A section the staff member teaches. */
 export interface PlanRoom {
@@ -26,10 +28,7 @@ export interface SubmissionGrading {
   readonly studentId: number;
 }
 
-/**
- * The teaching operations these screens use; the app hands in the teaching
- * repository of the selected school.
- */
+/** The teaching operations these screens use. */
 export interface LessonPlanSource {
   rooms(langId: number): Promise<readonly PlanRoom[]>;
   gradeSubjects(langId: number): Promise<Row[]>;
@@ -42,3 +41,6 @@ export interface LessonPlanSource {
   downloadSubmission(assignmentId: number, fileName: string, studentId: number): Promise<string>;
   gradeSubmission(grading: SubmissionGrading): Promise<void>;
 }
+
+/** The teaching repository of the selected school, as these screens use it. */
+export const lessonPlanSourceProvider = atom<LessonPlanSource>((get) => get(teachingRepositoryProvider));

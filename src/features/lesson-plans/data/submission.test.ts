@@ -5,7 +5,7 @@ import { Submission, submissionBadge } from './submission';
 describe('Submission', () => {
   it('reads a row with its defaults', () => {
     const empty = Submission.fromRow({});
-    expect(empty.toFields()).toEqual({
+    expect(empty).toEqual({
       studentId: 0,
       studentName: '—',
       submitted: false,
@@ -36,7 +36,6 @@ describe('Submission', () => {
     // An empty uploaded name downloads by the stored one.
     expect(row.downloadName).toBe('hw_805_1102.pdf');
     expect(Submission.fromRow({ stu_file: 'a.pdf', stu_orig_filename: 'essay.final.docx' }).downloadName).toBe('essay.final.docx');
-    expect(Submission.fromFields(row.toFields())).toEqual(row);
   });
 
   it.each([

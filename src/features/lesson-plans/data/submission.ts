@@ -1,4 +1,3 @@
-import type { SubmissionFields } from '../../../core/navigation/submission-fields';
 import { RowReader, type Row } from '../../../core/network/rows';
 import type { StatusTone } from '../../../core/ui/kit/status-chip';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -9,7 +8,7 @@ function _numberOrNull(value: unknown): number | null {
 }
 
 /** One student's submission state for an upload activity. */
-export class Submission implements SubmissionFields {
+export class Submission {
   private constructor(
     readonly studentId: number,
     readonly studentName: string,
@@ -47,25 +46,6 @@ export class Submission implements SubmissionFields {
     );
   }
 
-  /** The plain fields a pushed page keeps. */
-  static fromFields(f: SubmissionFields): Submission {
-    return new Submission(
-      f.studentId,
-      f.studentName,
-      f.submitted,
-      f.submittedOn,
-      f.attempt,
-      f.grade,
-      f.gradeMax,
-      f.notes,
-      f.file,
-      f.uploadName,
-      f.resubmitRequested,
-      f.resubmitReason,
-      f.status,
-    );
-  }
-
   get hasFile(): boolean {
     return this.file !== '';
   }
@@ -73,24 +53,6 @@ export class Submission implements SubmissionFields {
   /** The name the download is saved by: the uploaded name, else the stored one. */
   get downloadName(): string {
     return this.uploadName !== '' ? this.uploadName : this.file;
-  }
-
-  toFields(): SubmissionFields {
-    return {
-      studentId: this.studentId,
-      studentName: this.studentName,
-      submitted: this.submitted,
-      submittedOn: this.submittedOn,
-      attempt: this.attempt,
-      grade: this.grade,
-      gradeMax: this.gradeMax,
-      notes: this.notes,
-      file: this.file,
-      uploadName: this.uploadName,
-      resubmitRequested: this.resubmitRequested,
-      resubmitReason: this.resubmitReason,
-      status: this.status,
-    };
   }
 }
 

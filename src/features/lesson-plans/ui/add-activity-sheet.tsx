@@ -1,18 +1,14 @@
 import { useId, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
 import { addOutline, calendarOutline } from 'ionicons/icons';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions } from '../../../core/ui/kit/app-sheet';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { leaving, useSingleFlight } from '../../../core/ui/single-flight';
+import { useIsMounted } from '../../../core/ui/run-action';
 import { RowReader } from '../../../core/network/rows';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { ChoiceSelect } from '../../../core/ui/kit/choice-select';
 import { showPickerOf } from '../../../core/ui/kit/show-picker';
-import { activityTypesProvider } from '../data/lesson-plan-queries';
-import type { LessonPlanSource } from '../data/lesson-plan-source';
+import { useActivityTypes, useAddActivity } from '../data/lesson-plan-hooks';
 import { canSave, dueBeforeDate, duePassed, pickedDay, ymd } from './activity-rules';
 import { HintedToggle, TextAreaField } from './lesson-plan-fields';
 import './lesson-plans.css';
@@ -20,7 +16,6 @@ import './lesson-plans.css';
 export interface AddActivitySheetProps {
   readonly planId: number;
   readonly sectionId: number;
-  readonly source: LessonPlanSource;
   /** Ends the sheet: true once the activity was added. */
   readonly close: (added: boolean | null) => void;
 }
@@ -99,12 +94,11 @@ const _DateField = function DateField({
 };
 
 /** The form of a new activity or assignment in one week of a plan, for one section. */
-export function AddActivitySheet({ planId, sectionId, source, close }: AddActivitySheetProps) {
+export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetProps) {
   const texts = useAppLocalizations();
-  const scope = useQueryScope();
-  const run = useRunAction();
   const isMounted = useIsMounted();
-  const types = useQuery(activityTypesProvider(source, scope));
+  const types = useActivityTypes();
+  const add = useAddActivity();
   const [now] = useState(() => new Date());
   const [typeId, setTypeId] = useState<number | null>(null);
   const [date, setDate] = useState<Date>(now);
@@ -112,7 +106,7 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
   const [dueDate, setDueDate] = useState<Date | null>(null);
   const [details, setDetails] = useState('');
   const [allowUpload, setAllowUpload] = useState(true);
-  const { busy: saving, guarded } = useSingleFlight();
+  const saving = add.busy;
 
   const year = now.getFullYear();
   const min = new Date(year - 1, 0, 1);
@@ -120,26 +114,16 @@ export function AddActivitySheet({ planId, sectionId, source, close }: AddActivi
   const before = dueBeforeDate(date, dueDate);
   const passed = duePassed(date, dueDate, new Date());
 
-  const save = guarded(async () => {
+  const save = () => {
     if (typeId === null || !canSave(false, typeId, date, dueDate)) return;
-    const ok = await run(
-      () =>
-        source.addActivity({
-          planId,
-          roomId: sectionId,
-          typeId,
-          date,
-          dueDate,
-          details: details.trim(),
-          allowUpload,
-          langId: scope.langId,
-        }),
-      { success: texts.lpAdded },
-    );
-    if (!ok || !isMounted()) return;
-    close(true);
-    return leaving;
-  });
+    void (async () => {
+      const outcome = await add.run(
+        { planId, roomId: sectionId, typeId, date, dueDate, details: details.trim(), allowUpload },
+        { success: texts.lpAdded, leaving: true },
+      );
+      if (outcome?.ok === true && isMounted()) close(true);
+    })();
+  };
 
   let typeChoice;
   if (types.status === 'pending') {

@@ -9,27 +9,22 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { saveOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
-import { leaving, useSingleFlight } from '../../../core/ui/single-flight';
+import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
-import { lessonPlanKeys } from '../data/lesson-plan-queries';
-import type { LessonPlanSource } from '../data/lesson-plan-source';
+import { useGradeSubmission, useSubmission } from '../data/lesson-plan-hooks';
 import type { Submission } from '../data/submission';
 import { gradeIsParseable, gradeValue, isValid, withinRange } from './grade-rules';
 import { HintedToggle, TextAreaField } from './lesson-plan-fields';
 import './lesson-plans.css';
 
 export interface GradeSubmissionPageProps {
-  readonly source: LessonPlanSource;
   readonly activityId: number;
-  readonly submission: Submission;
+  readonly studentId: number;
   /** Changes with each push; a kept page pushed again starts from its new submission. */
   readonly pushKey?: string;
 }
@@ -49,50 +44,52 @@ export function GradeSubmissionPage({ pushKey, ...props }: GradeSubmissionPagePr
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <_GradeForm key={pushKey} {...props} />
+          <_GradeFormOf key={pushKey} {...props} />
         </IonContent>
       </IonPage>
     </DebugScope>
   );
 }
 
-const _GradeForm = function GradeForm({ source, activityId, submission }: Omit<GradeSubmissionPageProps, 'pushKey'>) {
+/** The form of the pushed submission, once it is at hand. */
+const _GradeFormOf = function GradeFormOf({ activityId, studentId }: Omit<GradeSubmissionPageProps, 'pushKey'>) {
+  const submission = useSubmission(activityId, studentId);
+  return submission === null ? null : <_GradeForm activityId={activityId} submission={submission} />;
+};
+
+const _GradeForm = function GradeForm({ activityId, submission }: { activityId: number; submission: Submission }) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const queryClient = useQueryClient();
-  const scope = useQueryScope();
-  const run = useRunAction();
+  const grading = useGradeSubmission();
   const isMounted = useIsMounted();
   const [grade, setGrade] = useState(submission.grade === null ? '' : String(submission.grade));
   const [notes, setNotes] = useState(submission.notes);
   const [resubmit, setResubmit] = useState(submission.resubmitRequested);
   const [reason, setReason] = useState(submission.resubmitReason);
-  const { busy: saving, guarded } = useSingleFlight();
+  const saving = grading.busy;
   const max = submission.gradeMax;
 
   const error = !gradeIsParseable(grade) ? texts.gsNotANumber : !withinRange(grade, max) ? texts.gsOutside : undefined;
   const valid = isValid(grade, max);
 
-  const submit = guarded(async () => {
+  const submit = () => {
     if (!isValid(grade, max)) return;
-    const ok = await run(
-      () =>
-        source.gradeSubmission({
-    assignmentId: activityId,
-    studentId: submission.studentId,
-    grade: gradeValue(grade),
-    notes: notes.trim(),
-    resubmit,
-    resubmitReason: resubmit ? reason.trim() : null,
-        }),
-      { success: resubmit ? texts.gsSavedResubmit : texts.gsSaved },
-    );
-    if (!ok || !isMounted()) return;
-    // The list reloads under the page.
-    void queryClient.invalidateQueries({ queryKey: lessonPlanKeys.submissions(scope, activityId) });
-    navigator.back();
-    return leaving;
-  });
+    void (async () => {
+      const outcome = await grading.run(
+        {
+          assignmentId: activityId,
+          studentId: submission.studentId,
+          grade: gradeValue(grade),
+          notes: notes.trim(),
+          resubmit,
+          resubmitReason: resubmit ? reason.trim() : null,
+        },
+        { success: resubmit ? texts.gsSavedResubmit : texts.gsSaved, leaving: true },
+      );
+      // The list reloads under the page as it closes.
+      if (outcome?.ok === true && isMounted()) navigator.back();
+    })();
+  };
 
   return (
     <form

@@ -12,7 +12,7 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import {
   addOutline,
   bookOutline,
@@ -28,29 +28,28 @@ import {
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView, asFailure } from '../../../core/ui/async-view';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { dayAsSent } from '../../../core/ui/kit/dates';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useIsMounted } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import {
-  assignmentsProvider,
-  lessonPlanKeys,
-  planDetailProvider,
-  planRoomsProvider,
-  plansProvider,
-} from '../data/lesson-plan-queries';
-import type { LessonPlanSource, PlanRoom } from '../data/lesson-plan-source';
+  useAssignments,
+  useDeleteActivity,
+  usePlanDetail,
+  usePlanRooms,
+  usePlans,
+  useReloadPlanDetail,
+} from '../data/lesson-plan-hooks';
+import type { PlanRoom } from '../data/lesson-plan-source';
 import { AddActivitySheet } from './add-activity-sheet';
 import './lesson-plans.css';
 
 export interface LessonPlanViewProps {
-  readonly source: LessonPlanSource;
   /** Changes with each push; a kept page pushed again starts without a selection. */
   readonly pushKey?: string;
 }
@@ -133,18 +132,15 @@ function _facts(row: Row, texts: ReturnType<typeof useAppLocalizations>): string
 interface _ActivityTileProps {
   readonly row: Row;
   readonly planId: number;
-  readonly source: LessonPlanSource;
 }
 
-const _ActivityTile = memo(function ActivityTile({ row, planId, source }: _ActivityTileProps) {
+const _ActivityTile = memo(function ActivityTile({ row, planId }: _ActivityTileProps) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const queryClient = useQueryClient();
-  const scope = useQueryScope();
-  const run = useRunAction();
   const isMounted = useIsMounted();
   const [presentAlert] = useIonAlert();
-  const [deleting, setDeleting] = useState(false);
+  const remove = useDeleteActivity();
+  const deleting = remove.busy;
   const oneAtATime = useOneAtATime();
   const id = RowReader.intOf(row, 'acpl_id');
   const details = RowReader.text(row, 'acpl_details');
@@ -167,10 +163,7 @@ const _ActivityTile = memo(function ActivityTile({ row, planId, source }: _Activ
       });
     });
     if (role !== 'destructive' || !isMounted()) return;
-    setDeleting(true);
-    const ok = await run(() => source.deleteActivity(id), { success: texts.lpDeleted });
-    if (ok) await queryClient.invalidateQueries({ queryKey: lessonPlanKeys.planDetail(scope, planId) });
-    if (isMounted()) setDeleting(false);
+    await remove.run({ activityId: id, planId }, { success: texts.lpDeleted });
   });
 
   const open = () => {
@@ -219,22 +212,19 @@ const _ActivityTile = memo(function ActivityTile({ row, planId, source }: _Activ
 const _AddActivityButton = function AddActivityButton({
   planId,
   sectionId,
-  source,
 }: {
   planId: number;
   sectionId: number;
-  source: LessonPlanSource;
 }) {
   const texts = useAppLocalizations();
   const showSheet = useAppSheet();
-  const queryClient = useQueryClient();
-  const scope = useQueryScope();
+  const reloadPlanDetail = useReloadPlanDetail();
   const open = async () => {
     const added = await showSheet<boolean>(
-      (close) => <AddActivitySheet planId={planId} sectionId={sectionId} source={source} close={close} />,
+      (close) => <AddActivitySheet planId={planId} sectionId={sectionId} close={close} />,
       { label: texts.lpNewActivity },
     );
-    if (added === true) await queryClient.invalidateQueries({ queryKey: lessonPlanKeys.planDetail(scope, planId) });
+    if (added === true) await reloadPlanDetail(planId);
   };
   return (
     <IonButton fill="outline" className="zy-lp-add" onClick={() => void open()}>
@@ -247,16 +237,13 @@ const _AddActivityButton = function AddActivityButton({
 const _Activities = function Activities({
   planId,
   sectionId,
-  source,
 }: {
   planId: number;
   sectionId: number;
-  source: LessonPlanSource;
 }) {
   const texts = useAppLocalizations();
-  const scope = useQueryScope();
-  const detail = useQuery(planDetailProvider(source, scope, planId));
-  const add = <_AddActivityButton planId={planId} sectionId={sectionId} source={source} />;
+  const detail = usePlanDetail(planId);
+  const add = <_AddActivityButton planId={planId} sectionId={sectionId} />;
   if (detail.status === 'pending') return <_Loading />;
   if (detail.status === 'error') {
     return <_Notice text={asFailure(detail.error).message} onRetry={() => void detail.refetch()} />;
@@ -269,7 +256,7 @@ const _Activities = function Activities({
       ) : (
         <ul className="zy-lp-activity-list">
           {rows.map((row, i) => (
-            <_ActivityTile key={`${String(RowReader.intOf(row, 'acpl_id'))}-${String(i)}`} row={row} planId={planId} source={source} />
+            <_ActivityTile key={`${String(RowReader.intOf(row, 'acpl_id'))}-${String(i)}`} row={row} planId={planId} />
           ))}
         </ul>
       )}
@@ -280,7 +267,7 @@ const _Activities = function Activities({
 
 // ---------------------------------------------------------------- weeks
 
-const _WeekCard = memo(function WeekCard({ row, sectionId, source }: { row: Row; sectionId: number; source: LessonPlanSource }) {
+const _WeekCard = memo(function WeekCard({ row, sectionId }: { row: Row; sectionId: number }) {
   const texts = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
@@ -302,15 +289,14 @@ const _WeekCard = memo(function WeekCard({ row, sectionId, source }: { row: Row;
         </span>
         <IonIcon icon={expanded ? chevronUp : chevronDown} className="zy-lp-week__toggle" aria-hidden="true" />
       </button>
-      <div id={bodyId}>{expanded && <_Activities planId={planId} sectionId={sectionId} source={source} />}</div>
+      <div id={bodyId}>{expanded && <_Activities planId={planId} sectionId={sectionId} />}</div>
     </section>
   );
 });
 
-const _Sections = function Sections({ stwId, sectionId, source }: { stwId: number; sectionId: number; source: LessonPlanSource }) {
+const _Sections = function Sections({ stwId, sectionId }: { stwId: number; sectionId: number }) {
   const texts = useAppLocalizations();
-  const scope = useQueryScope();
-  const plans = useQuery(plansProvider(source, scope, stwId));
+  const plans = usePlans(stwId);
   const { refetch } = plans;
   const reload = useCallback(() => {
     void refetch();
@@ -325,7 +311,7 @@ const _Sections = function Sections({ stwId, sectionId, source }: { stwId: numbe
       builder={(rows) => (
         <div className="zy-lp-weeks" style={listPadding()}>
           {rows.map((row, i) => (
-            <_WeekCard key={`${String(RowReader.intOf(row, 'lpl_id'))}-${String(i)}`} row={row} sectionId={sectionId} source={source} />
+            <_WeekCard key={`${String(RowReader.intOf(row, 'lpl_id'))}-${String(i)}`} row={row} sectionId={sectionId} />
           ))}
         </div>
       )}
@@ -336,7 +322,7 @@ const _Sections = function Sections({ stwId, sectionId, source }: { stwId: numbe
 // ---------------------------------------------------------------- screen
 
 /** The weekly lesson plans of one of the staff member's subjects, with each week's activities. */
-export function LessonPlanView({ source, pushKey }: LessonPlanViewProps) {
+export function LessonPlanView({ pushKey }: LessonPlanViewProps) {
   const texts = useAppLocalizations();
   return (
     <DebugScope>
@@ -350,7 +336,7 @@ export function LessonPlanView({ source, pushKey }: LessonPlanViewProps) {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <_Body key={pushKey} source={source} />
+          <_Body key={pushKey} />
         </IonContent>
       </IonPage>
     </DebugScope>
@@ -358,13 +344,12 @@ export function LessonPlanView({ source, pushKey }: LessonPlanViewProps) {
 }
 
 /** The selection and the weeks; nothing of it outlives the screen. */
-const _Body = function Body({ source }: { source: LessonPlanSource }) {
+const _Body = function Body() {
   const texts = useAppLocalizations();
-  const scope = useQueryScope();
   const [sectionId, setSectionId] = useState<number | null>(null);
   const [assignment, setAssignment] = useState<Row | null>(null);
-  const rooms = useQuery(planRoomsProvider(source, scope));
-  const assignments = useQuery({ ...assignmentsProvider(source, scope), enabled: sectionId !== null });
+  const rooms = usePlanRooms();
+  const assignments = useAssignments(sectionId !== null);
   const stwId = assignment === null ? 0 : RowReader.intOf(assignment, 'stw_id');
 
   const subjectsOf = useCallback(
@@ -409,7 +394,7 @@ const _Body = function Body({ source }: { source: LessonPlanSource }) {
       <hr className="zy-lp-divider" />
       <div className="zy-lp-body">
         {stwId >= 1 && sectionId !== null ? (
-          <_Sections key={stwId} stwId={stwId} sectionId={sectionId} source={source} />
+          <_Sections key={stwId} stwId={stwId} sectionId={sectionId} />
         ) : (
           <_Hint />
         )}

@@ -1,11 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { attachOutline, checkmarkCircle, checkmarkDoneOutline, createOutline, ellipseOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { AsyncView } from '../../../core/ui/async-view';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { useFreshOnPush } from '../../../core/ui/kit/fresh-on-push';
@@ -16,14 +14,12 @@ import { useSingleFlight } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
-import { lessonPlanKeys, submissionsProvider } from '../data/lesson-plan-queries';
-import type { LessonPlanSource } from '../data/lesson-plan-source';
+import { useDownloadSubmission, useResetSubmissions, useSubmissions } from '../data/lesson-plan-hooks';
 import { homeworkFileTypes, Submission, submissionBadge } from '../data/submission';
 import './lesson-plans.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 export interface SubmissionTrackingViewProps {
-  readonly source: LessonPlanSource;
   readonly activityId: number;
   /** Shown under the title when not empty. */
   readonly subtitle: string;
@@ -46,15 +42,15 @@ function _facts(s: Submission, texts: AppLocalizations): string {
 export interface SubmissionTileProps {
   readonly submission: Submission;
   readonly activityId: number;
-  readonly source: LessonPlanSource;
 }
 
 /** One student's row: the state, the note, the request to redo, the file and the grading page. */
-export const SubmissionTile = memo(function SubmissionTile({ submission: s, activityId, source }: SubmissionTileProps) {
+export const SubmissionTile = memo(function SubmissionTile({ submission: s, activityId }: SubmissionTileProps) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const run = useRunAction();
   const downloadAndOpen = useDownloadAndOpen();
+  const downloadSubmission = useDownloadSubmission();
   const { busy, guarded } = useSingleFlight();
   const badge = submissionBadge(s, texts);
   const facts = _facts(s, texts);
@@ -66,7 +62,7 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
         downloadAndOpen({
           fileName: s.downloadName,
           allowedExtensions: homeworkFileTypes,
-          download: () => source.downloadSubmission(activityId, s.downloadName, s.studentId),
+          download: () => downloadSubmission(activityId, s.downloadName, s.studentId),
         }),
       { success: texts.coreFileOpened },
     ),
@@ -112,7 +108,7 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
           className="zy-sub-row__grade"
           aria-label={texts.subGradeTooltip}
           title={texts.subGradeTooltip}
-          onClick={() => void navigator.push('gradeSubmission', { activityId, submission: s.toFields() })}
+          onClick={() => void navigator.push('gradeSubmission', { activityId, studentId: s.studentId })}
         >
           <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
         </IonButton>
@@ -122,17 +118,10 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
 });
 
 /** Who of the activity's students submitted, with each one's file and grade. */
-export function SubmissionTrackingView({ source, activityId, subtitle, pushKey }: SubmissionTrackingViewProps) {
+export function SubmissionTrackingView({ activityId, subtitle, pushKey }: SubmissionTrackingViewProps) {
   const texts = useAppLocalizations();
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const rows = useQuery(submissionsProvider(source, scope, activityId));
-  useFreshOnPush(
-    pushKey,
-    useCallback(() => {
-      void queryClient.resetQueries({ queryKey: lessonPlanKeys.submissions(scope, activityId) });
-    }, [queryClient, scope, activityId]),
-  );
+  const rows = useSubmissions(activityId);
+  useFreshOnPush(pushKey, useResetSubmissions(activityId));
   const { refetch } = rows;
   const reload = useCallback(() => {
     void refetch();
@@ -152,7 +141,7 @@ export function SubmissionTrackingView({ source, activityId, subtitle, pushKey }
             builder={() => (
               <ul className="zy-sub-list" style={listPadding()}>
                 {submissions.map((s, i) => (
-                  <SubmissionTile key={`${String(s.studentId)}-${String(i)}`} submission={s} activityId={activityId} source={source} />
+                  <SubmissionTile key={`${String(s.studentId)}-${String(i)}`} submission={s} activityId={activityId} />
                 ))}
               </ul>
             )}

@@ -13,29 +13,29 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { chevronDown, chevronUp, optionsOutline, refreshOutline, saveOutline } from 'ionicons/icons';
 import { Failure } from '../../../core/errors/failures';
 import { LeaveGuardBackButton, useLeaveGuard, type LeaveGuard } from '../../../core/navigation/leave-guard';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { useKeyboardInset } from '../../../core/providers/keyboard-inset';
-import { useQueryScope } from '../../../core/providers/query-scope';
 import { errorText } from '../../../core/ui/error-text';
-import { useIsMounted, useRunAction } from '../../../core/ui/run-action';
+import { useIsMounted } from '../../../core/ui/run-action';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import {
-  examsProvider,
-  examStructureProvider,
-  gradeDetailProvider,
-  gradePeriodsProvider,
-  gradeSubjectsProvider,
-} from '../data/grades-queries';
+  useExams,
+  useExamStructure,
+  useGradeDetail,
+  useGradePeriods,
+  useGradeSubjects,
+  useReloadSavedSheet,
+  useSaveGrades,
+} from '../data/grades-hooks';
 import type { TeachingRoom } from '../../../data/teaching/teaching-models';
-import { teachingKeys, teachingRepositoryProvider, teachingRoomsProvider } from '../../../data/teaching/teaching-queries';
+import { useTeachingRooms } from '../../../data/teaching/teaching-hooks';
 import { GradeSheet } from './grade-sheet';
 import {
   invalidCount,
@@ -345,10 +345,8 @@ const _Header = memo(function Header({
 /** The teacher's grade sheet: pick a section, subject, period and exam, type the grades, save them at once. */
 const _GradesEntryView = function GradesEntryView() {
   const texts = useAppLocalizations();
-  const repository = useAtomValue(teachingRepositoryProvider);
-  const scope = useQueryScope();
-  const queryClient = useQueryClient();
-  const run = useRunAction();
+  const { run: sendGrades } = useSaveGrades();
+  const reloadSavedSheet = useReloadSavedSheet();
   const [presentAlert] = useIonAlert();
   const pageRef = useRef<HTMLDivElement>(null);
   const isMounted = useIsMounted();
@@ -371,12 +369,12 @@ const _GradesEntryView = function GradesEntryView() {
   const ready = roomId >= 1 && examId !== null;
   const sheetKey = useMemo(() => ({ examId: examId ?? 0, roomId }), [examId, roomId]);
 
-  const rooms = useQuery(teachingRoomsProvider(repository, scope));
-  const assignments = useQuery({ ...gradeSubjectsProvider(repository, scope), enabled: sectionId !== null });
-  const periods = useQuery({ ...gradePeriodsProvider(repository, scope, stwId), enabled: stwId > 0 });
-  const exams = useQuery({ ...examsProvider(repository, scope, { prdId: periodId ?? 0, stwId }), enabled: stwId > 0 && periodId !== null });
-  const structure = useQuery({ ...examStructureProvider(repository, scope, sheetKey), enabled: ready });
-  const detail = useQuery({ ...gradeDetailProvider(repository, scope, sheetKey, () => sent.current !== null), enabled: ready });
+  const rooms = useTeachingRooms();
+  const assignments = useGradeSubjects(sectionId !== null);
+  const periods = useGradePeriods(stwId);
+  const exams = useExams({ prdId: periodId ?? 0, stwId }, stwId > 0 && periodId !== null);
+  const structure = useExamStructure(sheetKey, ready);
+  const detail = useGradeDetail(sheetKey, () => sent.current !== null, ready);
 
   const groups = useMemo(() => sheetGroupsOf(structure.data ?? []), [structure.data]);
   const maxByComponent = useMemo(() => maxByComponentOf(groups), [groups]);
@@ -422,25 +420,18 @@ const _GradesEntryView = function GradesEntryView() {
     if (savingRef.current || pending.size === 0 || invalidCount(pending, maxRef.current) > 0) return false;
     const room = roomId;
     const exam = examId ?? 0;
-    const examList = teachingKeys.exams(scope, { prdId: periodId ?? 0, stwId });
+    const examList = { prdId: periodId ?? 0, stwId };
     const sentTexts = new Map(pending);
     const { scores, sent: sentValues } = scoresOf(pending);
     setSaving(true);
     setBanner(null);
-    const ok = await run(
-      async () => {
-        try {
-          await repository.saveGrades(room, scores);
-        } catch (error) {
-          if (isMounted() && error instanceof Failure) {
-            if (error.code === 'GRADE_ABOVE_MAX') setBanner({ kind: 'aboveMax' });
-            else if (error.code === 'GRADE_NEGATIVE') setBanner({ kind: 'negative' });
-          }
-          throw error;
-        }
-      },
-      { success: texts.gradesSaved },
-    );
+    // Grades go out one save at a time already (`savingRef`); a null answer cannot come.
+    const outcome = await sendGrades({ roomId: room, scores }, { success: texts.gradesSaved });
+    const ok = outcome?.ok === true;
+    if (outcome?.ok === false && isMounted() && outcome.error instanceof Failure) {
+      if (outcome.error.code === 'GRADE_ABOVE_MAX') setBanner({ kind: 'aboveMax' });
+      else if (outcome.error.code === 'GRADE_NEGATIVE') setBanner({ kind: 'negative' });
+    }
     if (!isMounted()) return ok;
     setSaving(false);
     if (!ok) return false;
@@ -450,11 +441,10 @@ const _GradesEntryView = function GradesEntryView() {
     store.setEdits(remaining);
     store.setSaved(new Set([...sentTexts.keys()].filter((key) => !remaining.has(key))));
     sent.current = { values: sentValues, roomId: room, examId: exam, at: Date.now() };
-    void queryClient.invalidateQueries({ queryKey: teachingKeys.gradeDetail(scope, { examId: exam, roomId: room }) });
-    // The exam list's saved counts.
-    void queryClient.invalidateQueries({ queryKey: examList, exact: true });
+    // The sheet, and the exam list's saved counts.
+    reloadSavedSheet({ examId: exam, roomId: room }, examList);
     return true;
-  }, [store, savingRef, roomId, examId, periodId, stwId, setSaving, run, repository, texts, queryClient, scope, isMounted]);
+  }, [store, savingRef, roomId, examId, periodId, stwId, setSaving, sendGrades, reloadSavedSheet, texts, isMounted]);
 
   const onSave = useCallback(() => void save(), [save]);
   const toggleSelection = useCallback(() => setSelectionExpanded((v) => !v), []);
