@@ -151,7 +151,10 @@ describe('PaymentsView', () => {
     await waitFor(() => {
       expect(remove.mock.calls).toEqual([[1], [2]]);
     });
-    expect(busy()).toEqual([true, true]);
+    // The buttons take their disabled state as they render again.
+    await waitFor(() => {
+      expect(busy()).toEqual([true, true]);
+    });
     await act(async () => {
       replies[0]?.();
       await Promise.resolve();
