@@ -6,17 +6,7 @@ import { ServerFailure } from '../errors/failures';
 import { ResultToastHost } from '../ui/run-action';
 import { makeHarness, renderWith, toastTexts } from '../ui/ui-test-harness';
 import { useWrite, type Write, type WriteSpec } from './use-write';
-
-/** A promise the test settles. */
-function gate<T = void>() {
-  let open: (value: T) => void = () => undefined;
-  let fail: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
+import { gate } from '../../test/gate';
 
 const listKey = ['test', 'list'] as const;
 

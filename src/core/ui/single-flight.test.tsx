@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { leaving, useSingleFlight, useSingleFlights } from './single-flight';
-
-/** A promise the test settles. */
-function gate<T = void>() {
-  let open: (value: T) => void = () => undefined;
-  let fail: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
+import { gate } from '../../test/gate';
 
 describe('useSingleFlight', () => {
   it('two calls in one task start one run; busy holds until it ends, and a later call runs again', async () => {
