@@ -1,30 +1,14 @@
-import { flushSync } from 'react-dom';
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
-import type { UseQueryResult } from '@tanstack/react-query';
-import { chevronDown, chevronUp, optionsOutline, refreshOutline, saveOutline } from 'ionicons/icons';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonPage, useIonAlert } from '@ionic/react';
 import { Failure } from '../../../core/errors/failures';
-import { LeaveGuardBackButton, useLeaveGuard, type LeaveGuard } from '../../../core/navigation/leave-guard';
+import { useLeaveGuard } from '../../../core/navigation/leave-guard';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { useKeyboardInset } from '../../../core/providers/keyboard-inset';
-import { errorText } from '../../../core/ui/error-text';
 import { useIsMounted } from '../../../core/ui/run-action';
+import { useLatest } from '../../../core/ui/use-latest';
+import { useViewportHeight } from '../../../core/ui/use-viewport-height';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { BusyIcon } from '../../../core/ui/kit/busy-icon';
-import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import {
   useExams,
   useExamStructure,
@@ -34,12 +18,10 @@ import {
   useReloadSavedSheet,
   useSaveGrades,
 } from '../data/grades-hooks';
-import type { TeachingRoom } from '../../../data/teaching/teaching-models';
 import { useTeachingRooms } from '../../../data/teaching/teaching-hooks';
 import { GradeSheet } from './grade-sheet';
 import {
   invalidCount,
-  labelExams,
   maxByComponentOf,
   mismatchCount,
   sameGrade,
@@ -48,8 +30,11 @@ import {
   type CellKey,
 } from './grade-sheet-rules';
 import { SearchText, SheetEdits, useSheetEdits } from './sheet-edits';
+import { Header } from './grades-header';
+import { useOpenSearch } from './grades-search';
+import { SaveBar } from './grades-save-bar';
+import { ContextChip, Selectors } from './grades-selectors';
 import './grades-entry.css';
-import { MixedText } from '../../../core/ui/kit/mixed-text';
 
 /** Below this height (less the keyboard) only the grid rows, the banner and the save bar are shown. */
 const _tightHeight = 260;
@@ -77,270 +62,7 @@ interface _Sent {
   readonly at: number;
 }
 
-// Reading the height forces a layout: it is read again only after a resize.
-let _innerHeight: number | null = null;
-
-function _subscribeResize(listener: () => void): () => void {
-  const onResize = () => {
-    _innerHeight = null;
-    listener();
-  };
-  window.addEventListener('resize', onResize);
-  return () => {
-    window.removeEventListener('resize', onResize);
-    _innerHeight = null;
-  };
-}
-
-function _viewportHeight(): number {
-  return (_innerHeight ??= window.innerHeight);
-}
-
-function useViewportHeight(): number {
-  return useSyncExternalStore(_subscribeResize, _viewportHeight);
-}
-
-/** Holds a value in state and in a ref, so async flows read the latest one. */
-function useLatest<T>(initial: T): [T, { readonly current: T }, (next: T) => void] {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set];
-}
-
-const _pendingCount = (s: SheetEdits) => s.edits.size;
 const _hasPending = (s: SheetEdits) => s.edits.size > 0;
-
-function _trimmedOr(row: Row, key: string, fallback: string): string {
-  return RowReader.text(row, key, fallback);
-}
-
-// ---------------------------------------------------------------- selection lists
-
-const _Loading = function Loading() {
-  return (
-    <div className="zy-grades-list-loading" role="status" aria-busy="true">
-      <IonSpinner name="circular" />
-    </div>
-  );
-};
-
-const _Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <div className="zy-grades-notice zy-body-medium" role={onRetry ? 'alert' : undefined}>
-      <span>{text}</span>
-      {onRetry && (
-        <IonButton fill="outline" size="small" onClick={onRetry}>
-          <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-          {texts.gradesRetry}
-        </IonButton>
-      )}
-    </div>
-  );
-};
-
-/** One selection list: loading, its failure with Retry, its empty text, or the dropdown. */
-const _ListField = function ListField<T>({
-  label,
-  query,
-  items,
-  value,
-  emptyText,
-  onPick,
-  name,
-}: {
-  label: string;
-  query: UseQueryResult<T>;
-  items: (data: T) => readonly ChoiceItem[];
-  value: number | null;
-  emptyText: string;
-  onPick: (value: number) => void;
-  name: string;
-}) {
-  if (query.status === 'pending') return <_Loading />;
-  if (query.status === 'error') {
-    const message = query.error instanceof Failure ? query.error.message : errorText(query.error);
-    return <_Notice text={message} onRetry={() => void query.refetch()} />;
-  }
-  const list = items(query.data);
-  if (list.length === 0) return <_Notice text={emptyText} />;
-  return <ChoiceSelect name={name} label={label} items={list} value={value} onPick={onPick} />;
-};
-
-interface _SelectorsProps {
-  readonly rooms: UseQueryResult<TeachingRoom[]>;
-  readonly assignments: UseQueryResult<Row[]>;
-  readonly periods: UseQueryResult<Row[]>;
-  readonly exams: UseQueryResult<Row[]>;
-  readonly sectionId: number | null;
-  readonly stwId: number;
-  readonly periodId: number | null;
-  readonly examId: number | null;
-  readonly resetCounter: number;
-  readonly onSection: (id: number) => void;
-  readonly onSubject: (id: number) => void;
-  readonly onPeriod: (id: number) => void;
-  readonly onExam: (id: number) => void;
-}
-
-const _Selectors = memo(function Selectors(props: _SelectorsProps) {
-  const texts = useAppLocalizations();
-  const { sectionId, stwId, periodId, resetCounter } = props;
-  const subjectsOf = (rows: Row[]) =>
-    rows
-      .filter((r) => RowReader.intOf(r, 'rom_id') === sectionId)
-      .map((r) => ({ value: RowReader.intOf(r, 'stw_id'), label: _trimmedOr(r, 'subjectName', '') }));
-  return (
-    <div className="zy-grades-selectors">
-      <_ListField
-        key={`room-${String(resetCounter)}`}
-        name="section"
-        label={texts.gradesSection}
-        query={props.rooms}
-        items={(rooms) => rooms.map((r) => ({ value: r.id, label: r.name }))}
-        value={sectionId}
-        emptyText={texts.gradesNoSections}
-        onPick={props.onSection}
-      />
-      {sectionId !== null && (
-        <_ListField
-          key={`subj-${String(resetCounter)}`}
-          name="subject"
-          label={texts.gradesSubject}
-          query={props.assignments}
-          items={subjectsOf}
-          value={stwId > 0 ? stwId : null}
-          emptyText={texts.gradesNoSubjects}
-          onPick={props.onSubject}
-        />
-      )}
-      {stwId > 0 && (
-        <_ListField
-          key={`prd-${String(resetCounter)}`}
-          name="period"
-          label={texts.gradesPeriod}
-          query={props.periods}
-          items={(rows) => rows.map((r) => ({ value: RowReader.intOf(r, 'prd_id'), label: _trimmedOr(r, 'prd_name', '—') }))}
-          value={periodId}
-          emptyText={texts.gradesNoPeriods}
-          onPick={props.onPeriod}
-        />
-      )}
-      {stwId > 0 && periodId !== null && (
-        <_ListField
-          key={`exam-${String(resetCounter)}`}
-          name="exam"
-          label={texts.gradesExam}
-          query={props.exams}
-          items={(rows) => labelExams(rows, texts.gradesSavedCount).map((e) => ({ value: e.id, label: e.label }))}
-          value={props.examId}
-          emptyText={texts.gradesNoExams}
-          onPick={props.onExam}
-        />
-      )}
-    </div>
-  );
-});
-
-const _ContextChip = function ContextChip({ parts, onOpen }: { parts: readonly string[]; onOpen: () => void }) {
-  return (
-    <button type="button" className="zy-grades-context zy-label-large" onClick={onOpen}>
-      <IonIcon icon={optionsOutline} aria-hidden="true" className="zy-grades-context__icon" />
-      <span className="zy-grades-context__text">
-        <MixedText text={parts.filter((p) => p !== '').join('  ·  ')} />
-      </span>
-      <IonIcon icon={chevronDown} aria-hidden="true" className="zy-grades-context__icon" />
-    </button>
-  );
-};
-
-/** The save bar's status: the only part a keystroke renders again. */
-const _SaveStatus = function SaveStatus({ store, maxByComponent }: { store: SheetEdits; maxByComponent: ReadonlyMap<number, number | null> }) {
-  const texts = useAppLocalizations();
-  const pending = useSheetEdits(store, _pendingCount);
-  const invalid = useSheetEdits(
-    store,
-    useCallback((s: SheetEdits) => invalidCount(s.edits, maxByComponent), [maxByComponent]),
-  );
-  const [status, tone] =
-    invalid > 0
-      ? [texts.gradesNeedReview(invalid), 'invalid']
-      : pending === 0
-        ? [texts.gradesNoChanges, 'idle']
-        : [texts.gradesChanges(pending), 'pending'];
-  return (
-    <span className={`zy-grades-savebar__status zy-grades-savebar__status--${tone} zy-label-large`} role="status">
-      {status}
-    </span>
-  );
-};
-
-const _SaveBar = memo(function SaveBar({
-  store,
-  maxByComponent,
-  saving,
-  onSave,
-}: {
-  store: SheetEdits;
-  maxByComponent: ReadonlyMap<number, number | null>;
-  saving: boolean;
-  onSave: () => void;
-}) {
-  const texts = useAppLocalizations();
-  const canSave = useSheetEdits(
-    store,
-    useCallback((s: SheetEdits) => s.edits.size > 0 && invalidCount(s.edits, maxByComponent) === 0, [maxByComponent]),
-  );
-  return (
-    <div className="zy-grades-savebar">
-      <_SaveStatus store={store} maxByComponent={maxByComponent} />
-      <IonButton className="zy-grades-savebar__button" disabled={!canSave || saving} onClick={onSave}>
-        <BusyIcon busy={saving} icon={saveOutline} />
-        {saving ? texts.gradesSaving : texts.gradesSaveChanges}
-      </IonButton>
-    </div>
-  );
-});
-
-const _Header = memo(function Header({
-  guard,
-  ready,
-  expanded,
-  onToggle,
-}: {
-  guard: LeaveGuard;
-  ready: boolean;
-  expanded: boolean;
-  onToggle: () => void;
-}) {
-  const texts = useAppLocalizations();
-  const toggleLabel = expanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection;
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
-        </IonButtons>
-        <IonTitle>
-          <span className="zy-toolbar-title">{texts.gradesTitle}</span>
-        </IonTitle>
-        {ready && (
-          <IonButtons slot="end">
-            <IonButton title={toggleLabel} aria-label={toggleLabel} onClick={onToggle}>
-              <IonIcon slot="icon-only" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        )}
-      </IonToolbar>
-    </IonHeader>
-  );
-});
-
-// ---------------------------------------------------------------- the screen
 
 /** The teacher's grade sheet: pick a section, subject, period and exam, type the grades, save them at once. */
 const _GradesEntryView = function GradesEntryView() {
@@ -564,59 +286,7 @@ const _GradesEntryView = function GradesEntryView() {
     clearSheetState();
   };
 
-  // ---------------------------------------------------------------- search
-
-  const openSearch = useCallback(() => {
-    if (search.get() !== '') {
-      search.set('');
-      return;
-    }
-    // The filter applies at once; the dialog fades out over the filtered grid.
-    const apply = (value: unknown) => {
-      if (!isMounted()) return;
-      // The grid is filtered before the dialog starts to close.
-      flushSync(() => {
-        search.set(typeof value === 'string' ? value : '');
-      });
-    };
-    void presentAlert({
-      header: texts.gradesSearch,
-      cssClass: 'zy-grades-alert',
-      inputs: [
-        {
-          name: 'search',
-          type: 'search',
-          placeholder: texts.gradesSearchHint,
-          attributes: { enterkeyhint: 'search', 'aria-label': texts.gradesSearchHint },
-        },
-      ],
-      buttons: [
-        { text: texts.gradesCancel, role: 'cancel' },
-        { text: texts.gradesSearch, handler: (values: { search?: unknown }) => apply(values.search) },
-      ],
-      // Listening from the start of the opening: an Enter typed while the dialog still slides in is not lost.
-      onWillPresent: (event: CustomEvent) => {
-        const alert = event.target as HTMLIonAlertElement;
-        const input = alert.querySelector('input');
-        if (!input) return;
-        input.addEventListener('keydown', (key) => {
-          if (key.key !== 'Enter') return;
-          apply(input.value);
-          // Closed in the frame after the filtered grid is painted.
-          requestAnimationFrame(() => {
-            requestAnimationFrame(() => {
-              void alert.dismiss();
-            });
-          });
-        });
-      },
-      onDidPresent: (event: CustomEvent) => {
-        const input = (event.target as HTMLIonAlertElement).querySelector('input');
-        // After the overlay has taken the focus for itself.
-        if (input) requestAnimationFrame(() => input.focus());
-      },
-    });
-  }, [search, presentAlert, texts, isMounted]);
+  const openSearch = useOpenSearch(search, presentAlert, isMounted);
   const clearSearch = useCallback(() => search.set(''), [search]);
 
   // ---------------------------------------------------------------- layout
@@ -634,13 +304,13 @@ const _GradesEntryView = function GradesEntryView() {
 
   return (
     <IonPage>
-      <_Header guard={guard} ready={ready} expanded={selectionExpanded} onToggle={toggleSelection} />
+      <Header guard={guard} ready={ready} expanded={selectionExpanded} onToggle={toggleSelection} />
       <IonContent>
         <div className="zy-grades" ref={pageRef}>
           {!tight && (
             <div className="zy-grades-selection">
               {showLists ? (
-                <_Selectors
+                <Selectors
                   rooms={rooms}
                   assignments={assignments}
                   periods={periods}
@@ -656,7 +326,7 @@ const _GradesEntryView = function GradesEntryView() {
                   onExam={(id) => void onExam(id)}
                 />
               ) : (
-                <_ContextChip parts={contextParts} onOpen={() => setSelectionExpanded(true)} />
+                <ContextChip parts={contextParts} onOpen={() => setSelectionExpanded(true)} />
               )}
               <hr className="zy-grades-divider" />
             </div>
@@ -687,7 +357,7 @@ const _GradesEntryView = function GradesEntryView() {
       </IonContent>
       {ready && (
         <IonFooter>
-          <_SaveBar store={store} maxByComponent={maxByComponent} saving={saving} onSave={onSave} />
+          <SaveBar store={store} maxByComponent={maxByComponent} saving={saving} onSave={onSave} />
         </IonFooter>
       )}
     </IonPage>
