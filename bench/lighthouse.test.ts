@@ -36,7 +36,7 @@ describe('a Lighthouse report summed up', () => {
       lcpMs: 2866.4,
       bytes: 434_700,
       flagged: ['Reduce unused JavaScript (Potential savings of 232 KiB)', 'Cache policy', 'Viewport'],
-      errored: ['Render-blocking: no trace'],
+      errored: [{ title: 'Render-blocking', message: 'no trace' }],
     });
   });
 

@@ -15,7 +15,7 @@ export interface LighthouseRun {
   /** Titles of the performance audits that did not pass. */
   readonly flagged: readonly string[];
   /** Performance audits Lighthouse could not run, with its message. */
-  readonly errored: readonly string[];
+  readonly errored: readonly { readonly title: string; readonly message: string }[];
 }
 
 // Lighthouse's own pass mark for a scored audit.
@@ -39,7 +39,7 @@ export function summarize(lhr: Result): LighthouseRun {
     .map((a) => (a.displayValue ? `${a.title} (${a.displayValue})` : a.title));
   const errored = audits
     .filter((a) => a.scoreDisplayMode === 'error')
-    .map((a) => `${a.title}: ${a.errorMessage ?? 'no message'}`);
+    .map((a) => ({ title: a.title, message: a.errorMessage ?? '' }));
   return {
     performance: Math.round(category.score * 100),
     lcpMs: audit('largest-contentful-paint'),
@@ -95,7 +95,8 @@ export async function lighthouseRun(executablePath: string, url: string): Promis
       `--user-data-dir=${profileDir}`,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // Its own process group, so that its helpers end with it.
+    { stdio: 'ignore', detached: true },
   );
   try {
     await _waitForDevTools(port, chrome);
@@ -105,8 +106,17 @@ export async function lighthouseRun(executablePath: string, url: string): Promis
     return summarize(result.lhr);
   } finally {
     const exited = new Promise((r) => chrome.once('exit', r));
-    chrome.kill();
-    if (chrome.exitCode === null) await exited;
-    rmSync(profileDir, { recursive: true, force: true });
+    try {
+      if (chrome.pid !== undefined) process.kill(-chrome.pid, 'SIGTERM');
+    } catch {
+      /* the group has ended */
+    }
+    if (chrome.exitCode === null && chrome.signalCode === null) await exited;
+    // Chromium's helper processes may still write for a moment after it exits.
+    try {
+      rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch (error) {
+      console.warn(`warning: ${profileDir} not removed (${String(error)})`);
+    }
   }
 }

@@ -677,7 +677,7 @@ async function main(): Promise<void> {
         ['9b lighthouse: LCP', `${app.lcpMs} ms`, `${baseline.lcpMs} ms`, `${_round(app.lcpMs / baseline.lcpMs, 2)}x`, `≤ ${budgets.lighthouseMaxLcpMs} ms ${verdict(app.lcpMs <= budgets.lighthouseMaxLcpMs)}`],
         ['9c lighthouse: bytes loaded', kb(app.bytes), kb(baseline.bytes), `${_round(app.bytes / baseline.bytes, 2)}x`, '–'],
         ...medianRun.flagged.map((title) => ['9  · flagged', title, '', '', '']),
-        ...medianRun.errored.map((title) => ['9  · not run', title.length > 100 ? title.slice(0, 99) + '…' : title, '', '', '']),
+        ...medianRun.errored.map((a) => ['9  · not run (error)', a.title, '', '', '']),
       );
     }
 
@@ -704,7 +704,7 @@ async function main(): Promise<void> {
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
     console.log('');
     for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
-    console.log(`\nmedians of ${options.runs} runs; * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); 7: the blank page pushing an empty page`);
+    console.log(`\nmedians of ${options.runs} runs (9: Lighthouse, ${lighthouseRuns} runs); * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); 7: the blank page pushing an empty page`);
     console.log(`load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0]!.toFixed(1)} at the end, ${cpus().length} cores`);
     console.log(`written ${path.relative(root, resultsFile)}`);
 
