@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'fake-school/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'fake-school/**/*.test.ts', 'bench/**/*.test.ts'],
           setupFiles: ['src/test/node-setup.ts'],
           server: { deps: { inline: [colorUtils] } },
           testTimeout: 20000,

@@ -7,8 +7,8 @@
 //   npm run bench -- --no-build   reuse bench/out/app and bench/out/baseline
 //   npm run bench -- --only cached,openScreen
 //                                 only these groups (start, restore, cached, sheet,
-//                                 composer, openScreen, memory); the others' figures
-//                                 in bench/results.json are kept
+//                                 composer, openScreen, memory, lighthouse); the others'
+//                                 figures in bench/results.json are kept
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -22,6 +22,8 @@ import { findChromium } from '../scripts/chromium-path.mjs';
 import { measureGradeSheet } from './grade-sheet';
 import { measureComposer } from './composer';
 import { measureMemory, measureOpenScreen } from './open-screen';
+import { ensurePhoneFonts } from './fonts';
+import { lighthouseRun, type LighthouseRun } from './lighthouse';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'bench/out/app');
@@ -49,9 +51,14 @@ const budgets = {
   firstScreenMaxRatio: 1.3,
   startBytesMaxRatio: 1.5,
   cachedDashboardMaxRatio: 2.0,
+  lighthouseMinPerformance: 95,
+  lighthouseMaxLcpMs: 2500,
 } as const;
 
-const groups = ['start', 'restore', 'cached', 'sheet', 'composer', 'openScreen', 'memory'] as const;
+/** Lighthouse runs per page, whatever --runs says. */
+const lighthouseRuns = 3;
+
+const groups = ['start', 'restore', 'cached', 'sheet', 'composer', 'openScreen', 'memory', 'lighthouse'] as const;
 type Group = (typeof groups)[number];
 
 // ---------------------------------------------------------------- options
@@ -87,12 +94,6 @@ function _parseArgs(argv: readonly string[]): Options {
 }
 
 // ---------------------------------------------------------------- build
-
-/** Phones ship a colour emoji font; the texts and the dashboard's items use emoji. */
-function _hasEmojiFont(): boolean {
-  const r = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' });
-  return r.status === 0 && /emoji/i.test(r.stdout);
-}
 
 function _run(cmd: string, args: readonly string[]): void {
   console.log(`$ ${cmd} ${args.join(' ')}`);
@@ -373,15 +374,13 @@ interface BudgetedFigure {
 async function main(): Promise<void> {
   const options = _parseArgs(process.argv.slice(2));
   const want = (group: Group) => options.only.has(group);
+  // App and blank page alike run under the phone's fonts.
+  const fonts = ensurePhoneFonts();
   if (options.build) _build();
   for (const dist of [appDist, baselineDist, baselinePushDist]) {
     if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is not built (run without --no-build)`);
   }
 
-  const emojiFont = _hasEmojiFont();
-  if (!emojiFont) {
-    console.warn('warning: no colour emoji font (Debian: fonts-noto-color-emoji); every emoji then costs a search through all fonts, which a phone never pays');
-  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (install chromium or set CHROMIUM_PATH)');
   const longTtl = 7 * 24 * 3600;
@@ -637,6 +636,51 @@ async function main(): Promise<void> {
       rows.push(['8  heap growth over 5 rounds', `${memory.ratio}x`, '–', '–', `≤ ${memory.budget.maxRatio}x ${verdict(memory.budget.met)}`]);
     }
 
+    // Lighthouse on the school chooser (fresh install) and on the blank page, in turn.
+    if (want('lighthouse')) {
+      const pages = { app: appUrl, baseline: baselineUrl } as const;
+      const lighthouseLoadAtStart = loadavg()[0]!;
+      const runs: Record<keyof typeof pages, LighthouseRun[]> = { app: [], baseline: [] };
+      for (let i = 0; i < lighthouseRuns; i++) {
+        for (const key of ['app', 'baseline'] as const) {
+          const run = await lighthouseRun(executablePath, pages[key]);
+          runs[key].push(run);
+          console.log(`  lighthouse ${i + 1}/${lighthouseRuns} ${key.padEnd(8)} ${run.performance}, LCP ${run.lcpMs.toFixed(0)} ms, ${(run.bytes / 1024).toFixed(1)} KiB`);
+        }
+      }
+      const figures = (rs: readonly LighthouseRun[]) => ({
+        performance: _median(rs.map((r) => r.performance)),
+        lcpMs: _round(_median(rs.map((r) => r.lcpMs))),
+        bytes: _round(_median(rs.map((r) => r.bytes))),
+      });
+      const app = figures(runs.app);
+      const baseline = figures(runs.baseline);
+      // What the run with the median score flags.
+      const medianRun = [...runs.app].sort((a, b) => a.performance - b.performance)[Math.floor(runs.app.length / 2)]!;
+      const met = app.performance >= budgets.lighthouseMinPerformance && app.lcpMs <= budgets.lighthouseMaxLcpMs;
+      const lighthouseFigure = {
+        screen: 'school chooser (fresh install)',
+        app,
+        baseline,
+        runs: runs.app.length,
+        conditions: 'Lighthouse 12.2.3, mobile, default (simulated) throttling, performance category; a fresh Chromium per run; app and blank page in turn',
+        loadAverage: { atStart: _round(lighthouseLoadAtStart, 1), atEnd: _round(loadavg()[0]!, 1), cores: cpus().length },
+        flagged: medianRun.flagged,
+        errored: medianRun.errored,
+        budget: { minPerformance: budgets.lighthouseMinPerformance, maxLcpMs: budgets.lighthouseMaxLcpMs, met },
+        samples: runs,
+      };
+      results.lighthouse = lighthouseFigure;
+      measured.push(lighthouseFigure);
+      rows.push(
+        ['9  lighthouse: performance', `${app.performance}`, `${baseline.performance}`, '–', `≥ ${budgets.lighthouseMinPerformance} ${verdict(app.performance >= budgets.lighthouseMinPerformance)}`],
+        ['9b lighthouse: LCP', `${app.lcpMs} ms`, `${baseline.lcpMs} ms`, `${_round(app.lcpMs / baseline.lcpMs, 2)}x`, `≤ ${budgets.lighthouseMaxLcpMs} ms ${verdict(app.lcpMs <= budgets.lighthouseMaxLcpMs)}`],
+        ['9c lighthouse: bytes loaded', kb(app.bytes), kb(baseline.bytes), `${_round(app.bytes / baseline.bytes, 2)}x`, '–'],
+        ...medianRun.flagged.map((title) => ['9  · flagged', title, '', '', '']),
+        ...medianRun.errored.map((a) => ['9  · not run (error)', a.title, '', '', '']),
+      );
+    }
+
     // ------------------------------------------------------------ report
     Object.assign(results, {
       generatedAt: new Date().toISOString(),
@@ -650,7 +694,7 @@ async function main(): Promise<void> {
         viewport: `${profile.viewport.width}x${profile.viewport.height}@${profile.deviceScaleFactor}`,
         cache: 'fresh browser context per run, HTTP cache disabled',
         order: 'chooser, sign-in and baseline starts in turn, the order rotating each round',
-        emojiFont,
+        fonts,
         loadAverage: { atStart: _round(loadAtStart, 1), atEnd: _round(loadavg()[0]!, 1), cores: cpus().length },
         groups: [...options.only],
       },
@@ -660,7 +704,7 @@ async function main(): Promise<void> {
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
     console.log('');
     for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
-    console.log(`\nmedians of ${options.runs} runs; * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); 7: the blank page pushing an empty page`);
+    console.log(`\nmedians of ${options.runs} runs (9: Lighthouse, ${lighthouseRuns} runs); * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); 7: the blank page pushing an empty page`);
     console.log(`load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0]!.toFixed(1)} at the end, ${cpus().length} cores`);
     console.log(`written ${path.relative(root, resultsFile)}`);
 
