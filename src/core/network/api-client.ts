@@ -1,26 +1,14 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { NetworkFailure, UnauthorizedFailure } from '../errors/failures';
 import { isAxiosError, mapTransportError } from '../errors/map-transport-error';
 import { CapacitorFileSystem, downloadFileName, type FileSystemAdapter } from '../platform/file-system';
-import { ResponseCache, type Query } from '../storage/response-cache';
-import { Session } from '../storage/session';
+import type { ResponseCache, Query } from '../storage/response-cache';
+import type { Session } from '../storage/session';
 import type { TokenStore } from '../storage/token-store';
-import { parseIsoDateTime } from './wire-date';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Sent without token; a 401 of it is passed on untouched. */
-    anonymous?: boolean;
-    /** Already repeated once after a 401; never repeated again. */
-    retried?: boolean;
-    /** Sent with this session's token instead of the live one; a 401 of it is passed on untouched. */
-    asSession?: Session;
-  }
-}
-
-/** The JSON shape a caller expects of a reply; a reply of another shape fails. */
-export type ReplyShape = 'object' | 'list' | 'none' | 'any';
+import { StaleSince, copyKey, shapedCopy } from './offline-copy';
+import { checkedReply, decodeReply, type ReplyShape } from './reply-shape';
+import { hookError, renewedSession } from './token-renewal';
 
 export interface RequestOptions {
   /** Default "any": every decoded reply (null for an empty body) is accepted. */
@@ -62,70 +50,6 @@ const _timeoutMs = 30_000;
 const _downloadPrefix = 'zy_';
 const _uploadTimeoutMs = 180_000;
 
-class _ReplyShapeError extends Error {}
-
-function _decode(data: unknown): unknown {
-  if (typeof data !== 'string') return data ?? null;
-  if (data.trim() === '') return null;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    throw new _ReplyShapeError('The reply is not JSON');
-  }
-}
-
-function _hasShape(data: unknown, shape: ReplyShape): boolean {
-  switch (shape) {
-    case 'object':
-      return typeof data === 'object' && data !== null && !Array.isArray(data);
-    case 'list':
-      return Array.isArray(data);
-    case 'none':
-    case 'any':
-      return true;
-  }
-}
-
-function _checked(data: unknown, shape: ReplyShape): unknown {
-  if (!_hasShape(data, shape)) throw new _ReplyShapeError(`The reply is not a JSON ${shape}`);
-  return data;
-}
-
-/** An error inside a token hook fails its request as a transport error without reply. */
-function _hookError(axios: AxiosStatic, error: unknown, config: InternalAxiosRequestConfig): AxiosError {
-  if (isAxiosError(error)) return error;
-  const cause = error instanceof Error ? error : new Error(String(error));
-  return axios.AxiosError.from(cause, 'ERR_TOKEN_HOOK', config);
-}
-
-function _renewedTokens(json: unknown): {
-  accessToken: string;
-  accessExpiresUtc: Date;
-  refreshToken: string;
-  refreshExpiresUtc: Date;
-} {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('The renewal reply is not an object');
-  }
-  const o = json as Record<string, unknown>;
-  const text = (key: string): string => {
-    const v = o[key];
-    if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-    return v;
-  };
-  const time = (key: string): Date => {
-    const t = parseIsoDateTime(text(key));
-    if (!t) throw new RangeError(`"${key}" is not an ISO-8601 time`);
-    return t;
-  };
-  return {
-    accessToken: text('accessToken'),
-    accessExpiresUtc: time('accessExpiresUtc'),
-    refreshToken: text('refreshToken'),
-    refreshExpiresUtc: time('refreshExpiresUtc'),
-  };
-}
-
 /** Loads the HTTP library; the first request does, or a preload ahead of it. */
 export const loadHttp = () => import('axios');
 
@@ -140,8 +64,7 @@ export class ApiClient {
   private readonly _baseUrl: string;
   private _http: Promise<AxiosInstance> | null = null;
   private readonly _files: FileSystemAdapter;
-  private _staleSince: Date | null = null;
-  private readonly _staleListeners = new Set<() => void>();
+  private readonly _stale = new StaleSince();
   private _refreshInFlight: Promise<Session | null> | null = null;
   private _session: Session | null = null;
   // Paths whose offline copy predates a write, with the write's mark: read from
@@ -196,26 +119,20 @@ export class ApiClient {
 
   /** Save time of the cached reply last served instead of the network; null otherwise. */
   get staleSince(): Date | null {
-    return this._staleSince;
+    return this._stale.value;
   }
 
   subscribeStaleSince(listener: () => void): () => void {
-    this._staleListeners.add(listener);
-    return () => {
-      this._staleListeners.delete(listener);
-    };
+    return this._stale.subscribe(listener);
   }
 
   async get<T = unknown>(path: string, query?: Query, options?: GetOptions): Promise<T> {
     const expect = options?.expect ?? 'any';
     const userName = this._session?.userName ?? '';
-    const key =
-      this.cache !== null && ResponseCache.isCacheable(path)
-        ? ResponseCache.keyFor(path, query, this.schoolId, userName)
-        : null;
+    const key = copyKey(this.cache, path, query, this.schoolId, userName);
     if (options?.copyOnly === true) {
-      const entry = key === null || this.cache === null ? null : this.cache.read(key);
-      if (entry === null || !_hasShape(entry.data, expect)) throw new NetworkFailure(this.textSet().coreErrNoConnection);
+      const entry = shapedCopy(this.cache, key, expect);
+      if (entry === null) throw new NetworkFailure(this.textSet().coreErrNoConnection);
       return entry.data as T;
     }
     const mark = this._outdated.get(path);
@@ -224,10 +141,10 @@ export class ApiClient {
     try {
       data = await this._send({ method: 'GET', url: path, params: query, anonymous: false }, expect);
     } catch (failure) {
-      if (failure instanceof NetworkFailure && !fresh && key !== null && this.cache !== null) {
-        const entry = this.cache.read(key);
-        if (entry !== null && _hasShape(entry.data, expect)) {
-          this._setStaleSince(entry.savedAt);
+      if (failure instanceof NetworkFailure && !fresh) {
+        const entry = shapedCopy(this.cache, key, expect);
+        if (entry !== null) {
+          this._stale.set(entry.savedAt);
           return entry.data as T;
         }
       }
@@ -236,7 +153,7 @@ export class ApiClient {
     // A reply that arrives after its user signed out is not kept for them.
     if (key !== null && this.cache !== null && (this._session?.userName ?? '') === userName) await this.cache.write(key, data);
     if (this._outdated.get(path) === mark) this._outdated.delete(path);
-    this._setStaleSince(null);
+    this._stale.set(null);
     return data as T;
   }
 
@@ -261,7 +178,7 @@ export class ApiClient {
       const http = await this._client().catch((e: unknown) => {
         throw mapTransportError(e, this.textSet());
       });
-      own = (await this._renewed(http, own).catch(() => null)) ?? own;
+      own = (await renewedSession(http, own).catch(() => null)) ?? own;
     }
     return this._send({ method: 'POST', url: path, data: body(own), asSession: own });
   }
@@ -366,7 +283,7 @@ export class ApiClient {
   clearSession(): Promise<void> {
     const userName = this._session?.userName ?? '';
     this._session = null;
-    this._setStaleSince(null);
+    this._stale.set(null);
     this._outdated.clear();
     const ending = this._ending.then(async () => {
       try {
@@ -387,23 +304,17 @@ export class ApiClient {
   /** Removes every cached reply of every school and user. */
   async clearAllCache(): Promise<void> {
     if (this.cache !== null) await this.cache.clearAll();
-    this._setStaleSince(null);
+    this._stale.set(null);
   }
 
   private async _send<T>(config: AxiosRequestConfig, expect: ReplyShape = 'any'): Promise<T> {
     try {
       const http = await this._client();
       const response = await http.request<unknown>(config);
-      return _checked(_decode(response.data), expect) as T;
+      return checkedReply(decodeReply(response.data), expect) as T;
     } catch (e) {
       throw mapTransportError(e, this.textSet());
     }
-  }
-
-  private _setStaleSince(value: Date | null): void {
-    if (value?.getTime() === this._staleSince?.getTime()) return;
-    this._staleSince = value;
-    for (const listener of [...this._staleListeners]) listener();
   }
 
   private async _attachToken(
@@ -421,7 +332,7 @@ export class ApiClient {
       try {
         session = await this._refreshOnce(http, session);
       } catch (e) {
-        throw _hookError(axios, e, config);
+        throw hookError(axios, e, config);
       }
     }
     if (session !== null) config.headers.set('Authorization', `Bearer ${session.accessToken}`);
@@ -443,7 +354,7 @@ export class ApiClient {
       try {
         renewed = replaced ? live : await this._refreshOnce(http, live);
       } catch (e) {
-        throw _hookError(axios, e, config);
+        throw hookError(axios, e, config);
       }
       if (renewed !== null) {
         config.retried = true;
@@ -465,29 +376,11 @@ export class ApiClient {
   }
 
   private async _doRefresh(http: AxiosInstance, session: Session): Promise<Session | null> {
-    const renewed = await this._renewed(http, session);
+    const renewed = await renewedSession(http, session);
     // Signed out or lost while the renewal ran: do not bring the session back.
     if (renewed === null || this._session !== session) return null;
     await this.setSession(renewed);
     return renewed;
-  }
-
-  /** The session with renewed tokens, or null when the server would not renew them. */
-  private async _renewed(http: AxiosInstance, session: Session): Promise<Session | null> {
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await http.post<unknown>(
-        '/auth/refresh',
-        { refreshToken: session.refreshToken },
-        { anonymous: true },
-      );
-    } catch (e) {
-      if (isAxiosError(e)) return null;
-      throw e;
-    }
-    const json = _decode(response.data);
-    if (json === null) return null;
-    return session.copyWith(_renewedTokens(json));
   }
 
   private async _loseSession(): Promise<void> {

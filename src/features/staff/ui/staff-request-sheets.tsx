@@ -1,27 +1,22 @@
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { useCallback, useId, useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import {
   addOutline,
   attachOutline,
-  calendarOutline,
   closeOutline,
-  createOutline,
   documentOutline,
   removeOutline,
   sendOutline,
 } from 'ionicons/icons';
-import { RowReader, type Row } from '../../../core/network/rows';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import { extensionOf } from '../../../core/platform/file-types';
 import { filePickerProvider } from '../../../core/providers/preferences';
-import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { showPickerOf } from '../../../core/ui/kit/show-picker';
 import {
   useAddPermission,
   useAddSickLeave,
@@ -30,7 +25,8 @@ import {
   useSickLeaveTypes,
   useUploadMedicalReport,
 } from '../data/staff-hooks';
-import { _minutesBetween, dayOf, permissionTimeProblems, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
+import { _minutesBetween, permissionTimeProblems, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
+import { DateTile, TypeField, TypesSection, typeOptions } from './staff-request-fields';
 import './staff-requests.css';
 
 /** The report formats the school takes, in the picker's order. */
@@ -38,139 +34,6 @@ export const reportExtensions = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as 
 
 /** 25 MB. */
 const _maxReportBytes = 26_214_400;
-
-/** A notice in place of a type list, with a retry when one is given. */
-const _TypesNotice = function TypesNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <div className="zy-req-notice" role="status">
-      <p className="zy-body-medium">{message}</p>
-      {onRetry && (
-        <IonButton fill="clear" size="small" onClick={onRetry}>
-          {texts.reqRetry}
-        </IonButton>
-      )}
-    </div>
-  );
-};
-
-interface _TypeOption {
-  readonly id: number;
-  readonly name: string;
-}
-
-function _typeOptions(rows: readonly Row[], idKey: string, nameKey: string): _TypeOption[] {
-  return rows.map((r) => ({ id: RowReader.intOf(r, idKey), name: RowReader.text(r, nameKey, '—') }));
-}
-
-/** A labelled native dropdown; nothing is chosen while `value` is 0. */
-const _TypeField = function TypeField({
-  label,
-  options,
-  value,
-  onValue,
-}: {
-  label: string;
-  options: readonly _TypeOption[];
-  value: number;
-  onValue: (id: number) => void;
-}) {
-  const id = useId();
-  return (
-    <div className="zy-req-field">
-      <label className="zy-req-field__label" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        className="zy-req-field__control zy-req-field__select"
-        value={value === 0 ? '' : String(value)}
-        onChange={(e) => onValue(Number(e.target.value) || 0)}
-      >
-        <option value="" disabled hidden />
-        {options.map((o, i) => (
-          <option key={`${String(o.id)}-${String(i)}`} value={String(o.id)}>
-            {o.name}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
-};
-
-/**
- * The type field over its query: a thin progress bar while it loads, the
- * notice with Retry when it failed, `emptyText` for an empty list.
- */
-const _TypesSection = function TypesSection({
-  types,
-  onRetry,
-  emptyText,
-  children,
-}: {
-  types: { status: 'pending' | 'error' | 'success'; error: unknown; data: Row[] | undefined };
-  onRetry: () => void;
-  emptyText: string | null;
-  children: (rows: Row[]) => ReactNode;
-}) {
-  if (types.status === 'pending') return <IonProgressBar type="indeterminate" className="zy-req-progress" />;
-  if (types.status === 'error') return <_TypesNotice message={asFailure(types.error).message} onRetry={onRetry} />;
-  const rows = types.data ?? [];
-  if (rows.length === 0 && emptyText !== null) return <_TypesNotice message={emptyText} />;
-  return <>{children(rows)}</>;
-};
-
-/** A tile that shows a date and opens the device's date picker within [min, max]. */
-const _DateTile = function DateTile({
-  min,
-  max,
-  value,
-  onDay,
-  title,
-  subtitle,
-}: {
-  min: Date;
-  max: Date;
-  value: Date;
-  onDay: (day: Date) => void;
-  title: ReactNode;
-  subtitle?: ReactNode;
-}) {
-  const texts = useAppLocalizations();
-  const input = useRef<HTMLInputElement>(null);
-  const open = () => {
-    showPickerOf(input.current);
-  };
-  return (
-    <div className="zy-req-date">
-      <button type="button" className="zy-req-date__tile" onClick={open} aria-label={texts.reqPickDate}>
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span className="zy-req-date__texts">
-          <span className="zy-req-date__title">
-            {title}
-          </span>
-          {subtitle !== undefined && <span className="zy-req-date__subtitle zy-label-small">{subtitle}</span>}
-        </span>
-        <IonIcon icon={createOutline} aria-hidden="true" />
-      </button>
-      <input
-        ref={input}
-        type="date"
-        className="zy-req-date__input"
-        tabIndex={-1}
-        aria-hidden="true"
-        min={paddedYmd(min)}
-        max={paddedYmd(max)}
-        value={paddedYmd(value)}
-        onChange={(e) => {
-          const day = dayOf(e.target.value);
-          const first = new Date(min.getFullYear(), min.getMonth(), min.getDate());
-          if (day !== null && day >= first && day <= max) onDay(day);
-        }}
-      />
-    </div>
-  );
-};
 
 function _addDays(date: Date, days: number): Date {
   const d = new Date(date);
@@ -231,21 +94,21 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
         />
       }
     >
-      <_TypesSection
+      <TypesSection
         types={types}
         emptyText={null}
         onRetry={() => void reload('permissionTypes')}
       >
         {(rows) => (
-          <_TypeField
+          <TypeField
             label={texts.reqPermissionType}
-            options={_typeOptions(rows, 'PermTypeID', 'PermTypeName')}
+            options={typeOptions(rows, 'PermTypeID', 'PermTypeName')}
             value={typeId}
             onValue={setTypeId}
           />
         )}
-      </_TypesSection>
-      <_DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
+      </TypesSection>
+      <DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
       <div className="zy-req-row">
         <OutlinedField
           name="from"
@@ -346,21 +209,21 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
         />
       }
     >
-      <_TypesSection
+      <TypesSection
         types={types}
         emptyText={texts.reqNoLeaveTypes}
         onRetry={() => void reload('sickLeaveTypes')}
       >
         {(rows) => (
-          <_TypeField
+          <TypeField
             label={texts.reqLeaveType}
-            options={_typeOptions(rows, 'VacTypeID', 'VacTypeName')}
+            options={typeOptions(rows, 'VacTypeID', 'VacTypeName')}
             value={typeId}
             onValue={setTypeId}
           />
         )}
-      </_TypesSection>
-      <_DateTile
+      </TypesSection>
+      <DateTile
         min={new Date(year - 2, 0, 1)}
         max={new Date(year + 1, 11, 31)}
         value={start}

@@ -1,56 +1,31 @@
-import { Fragment, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
-import {
-  addOutline,
-  attachOutline,
-  bandageOutline,
-  calendarOutline,
-  checkmarkCircleOutline,
-  checkmarkDoneOutline,
-  closeCircleOutline,
-  ribbonOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { addOutline, attachOutline, bandageOutline, calendarOutline, ribbonOutline, timeOutline } from 'ionicons/icons';
 import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { Failure } from '../../../core/errors/failures';
 import { useScreenOpening } from '../../../core/navigation/navigator';
-import { RowReader, type Row } from '../../../core/network/rows';
 import { AsyncView } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { dmy, dmyRange } from '../../../core/ui/kit/dates';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useShowResult } from '../../../core/ui/run-action';
-import { useOneAtATime, useSingleFlights } from '../../../core/ui/single-flight';
+import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import type { StaffRequest } from '../data/staff-models';
-import {
-  useApprovals,
-  useDecide,
-  useDownloadMedicalReport,
-  usePermissions,
-  useReloadStaff,
-  useSickLeaves,
-  useWithdrawSickLeave,
-  type Decision,
-} from '../data/staff-hooks';
-import type { StaffList } from '../data/staff-queries';
+import { useDownloadMedicalReport, usePermissions, useSickLeaves, useWithdrawSickLeave } from '../data/staff-hooks';
 import { permissionSheet, reportExtensions, sickLeaveSheet } from './staff-request-sheets';
 import { _withoutReport, reportExtension } from './staff-request-rules';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { ApprovalsTab } from './approvals-tab';
+import { useDiscard } from './use-discard';
 import './staff-requests.css';
 
 type _Tab = 0 | 1 | 2;
 
 function _tabOf(n: number | undefined): _Tab {
   return n === 1 || n === 2 ? n : 0;
-}
-
-/** Loads one list of the screen again (Retry, pull-to-refresh, after a change). */
-function useDiscard(list: StaffList): () => void {
-  const reload = useReloadStaff();
-  return () => void reload(list);
 }
 
 const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean }) {
@@ -238,108 +213,6 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
   );
 };
 
-function _firstText(row: Row, keys: readonly string[]): string {
-  for (const key of keys) {
-    const t = RowReader.text(row, key);
-    if (t !== '') return t;
-  }
-  return '';
-}
-
-const _ApprovalTile = function ApprovalTile({
-  row,
-  busy,
-  onDecide,
-}: {
-  row: Row;
-  busy: boolean;
-  onDecide: (decision: Decision, send: ReturnType<typeof useDecide>['run']) => void;
-}) {
-  const texts = useAppLocalizations();
-  // Each row has its own write: two rows can be decided at once.
-  const { run: send } = useDecide();
-  const permId = RowReader.intOf(row, 'PermID');
-  const kind = permId >= 1 ? 'permission' : 'sickLeave';
-  const id = kind === 'permission' ? permId : RowReader.intOf(row, 'VacID');
-  const parts = [
-    kind === 'permission' ? texts.reqPermission : texts.reqSickLeave,
-    _firstText(row, ['PermDate', 'StartDate']),
-    _firstText(row, ['PermDescription', 'Remarks']),
-  ].filter((t) => t !== '');
-  return (
-    <li className="zy-req-tile zy-req-tile--three" data-kind={kind} data-id={id}>
-      <span className="zy-req-tile__texts">
-        <span className="zy-req-tile__title">{RowReader.text(row, 'StaffName', '—')}</span>
-        <span className="zy-req-tile__subtitle">
-          {parts.map((p, i) => (
-            // Each part keeps its own direction: dates and Latin names inside Arabic text.
-            <Fragment key={i}>
-              {i > 0 && ' · '}
-              <bdi>{p}</bdi>
-            </Fragment>
-          ))}
-        </span>
-      </span>
-      <span className="zy-req-tile__trailing">
-        <IonButton
-          fill="clear"
-          color="primary"
-          disabled={busy}
-          aria-label={texts.reqApprove}
-          title={texts.reqApprove}
-          onClick={() => onDecide({ kind, id, approved: true }, send)}
-        >
-          <IonIcon slot="icon-only" icon={checkmarkCircleOutline} aria-hidden="true" />
-        </IonButton>
-        <IonButton
-          fill="clear"
-          color="danger"
-          disabled={busy}
-          aria-label={texts.reqReject}
-          title={texts.reqReject}
-          onClick={() => onDecide({ kind, id, approved: false }, send)}
-        >
-          <IonIcon slot="icon-only" icon={closeCircleOutline} aria-hidden="true" />
-        </IonButton>
-      </span>
-    </li>
-  );
-};
-
-const _ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean }) {
-  const texts = useAppLocalizations();
-  const list = useApprovals();
-  const discard = useDiscard('approvals');
-  const { running: deciding, start } = useSingleFlights<string>();
-
-  const decide = async (decision: Decision, send: ReturnType<typeof useDecide>['run']) => {
-    await start(`${decision.kind}:${String(decision.id)}`, true, async () => {
-      await send(decision, { success: decision.approved ? texts.reqApproved : texts.reqRejected });
-    });
-  };
-
-  return (
-    <IonContent hidden={hidden} className="zy-req-tab" data-tab="approvals">
-      <AsyncView
-        value={list}
-        onRetry={discard}
-        isEmpty={(rows) => rows.length === 0}
-        emptyText={texts.reqNoApprovals}
-        emptyIcon={checkmarkDoneOutline}
-        builder={(rows) => (
-          <ul className="zy-req-list">
-            {rows.map((r, i) => {
-              const permId = RowReader.intOf(r, 'PermID');
-              const key = permId >= 1 ? `permission:${String(permId)}` : `sickLeave:${String(RowReader.intOf(r, 'VacID'))}`;
-              return <_ApprovalTile key={`${key}-${String(i)}`} row={r} busy={deciding.has(key)} onDecide={(d, send) => void decide(d, send)} />;
-            })}
-          </ul>
-        )}
-      />
-    </IonContent>
-  );
-};
-
 const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number }) {
   const texts = useAppLocalizations();
   const [index, setIndex] = useState<_Tab>(() => _tabOf(initialTab));
@@ -375,7 +248,7 @@ const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number
       />
       <_PermissionsTab hidden={index !== 0} />
       <_SickLeavesTab hidden={index !== 1} />
-      <_ApprovalsTab hidden={index !== 2} />
+      <ApprovalsTab hidden={index !== 2} />
       {index !== 2 && (
         <IonButton
           className="zy-req-fab"
