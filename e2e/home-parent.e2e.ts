@@ -82,6 +82,8 @@ test.describe('parent dashboard', () => {
         if (seen.states.at(-1) !== entry) seen.states.push(entry);
       };
       new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      // The page as it stands, before any change.
+      check();
     });
     const seen = () => page.evaluate(() => (window as unknown as { __seen: { wrong: string[]; states: string[] } }).__seen);
 

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -29,6 +29,31 @@ if (!('ResizeObserver' in window)) {
     disconnect() {}
   };
 }
+
+// jsdom has no idle callbacks, so Ionic's app shell and the idle preloading fall
+// back to timers; these stand in for them (50 ms, the app's own fallback) and are
+// dropped when the file ends, so none fires after its window is gone.
+const _idle = new Set<ReturnType<typeof setTimeout>>();
+if (typeof window.requestIdleCallback !== 'function') {
+  const idleWindow: Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback'> = window;
+  idleWindow.requestIdleCallback = (work: IdleRequestCallback) => {
+    const timer = setTimeout(() => {
+      _idle.delete(timer);
+      work({ didTimeout: false, timeRemaining: () => 0 });
+    }, 50);
+    _idle.add(timer);
+    return timer as unknown as number;
+  };
+  idleWindow.cancelIdleCallback = (handle: number) => {
+    const timer = handle as unknown as ReturnType<typeof setTimeout>;
+    clearTimeout(timer);
+    _idle.delete(timer);
+  };
+}
+afterAll(() => {
+  for (const timer of _idle) clearTimeout(timer);
+  _idle.clear();
+});
 
 type _Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
 
