@@ -1,37 +1,12 @@
-import { useCallback, useId, useState, type ReactNode } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-} from '@ionic/react';
+import { useId, useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import {
-  alertCircleOutline,
-  banOutline,
-  calendarOutline,
-  checkmarkOutline,
-  chevronBackOutline,
-  chevronDownOutline,
-  chevronForwardOutline,
-  createOutline,
-  hourglassOutline,
-  informationCircleOutline,
-  refreshOutline,
-  repeatOutline,
-  sendOutline,
-} from 'ionicons/icons';
-import { Failure } from '../../../core/errors/failures';
+import { calendarOutline, createOutline, repeatOutline, sendOutline } from 'ionicons/icons';
 import { useNavigator, type Navigator } from '../../../core/navigation/navigator';
 import type { MeetingHandle } from '../../../core/navigation/screens';
 import { RowReader } from '../../../core/network/rows';
 import { langIdProvider } from '../../../core/providers/app-state';
-import { errorText } from '../../../core/ui/error-text';
-import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
@@ -45,273 +20,17 @@ import {
   useRequestMeeting,
   useRescheduleMeeting,
 } from '../data/meetings-hooks';
+import { AsyncField } from './meeting-async-field';
+import { useDatePicker } from './meeting-calendar-sheet';
+import { Dropdown } from './meeting-dropdown';
+import { plainDay } from './meeting-rules';
 import './meetings.css';
 
 const _daySeconds = 86_400;
-const _lastDaySeconds = 10_368_000;
 
 /** Tomorrow at the current clock time: the forms' first date. */
 function _defaultDate(): Date {
   return new Date(Date.now() + _daySeconds * 1000);
-}
-
-function _dayValue(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** "2026-3-5": plain numbers without leading zeros. */
-export function plainDay(date: Date): string {
-  return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
-}
-
-// ---------------------------------------------------------------- field frame
-
-interface _AsyncFieldProps<T> {
-  readonly label: string;
-  readonly value: UseQueryResult<readonly T[]>;
-  readonly emptyText: string;
-  readonly onRetry: () => void;
-  /** The dropdown for a non-empty list. */
-  readonly builder: (items: readonly T[]) => ReactNode;
-}
-
-/** A lookup's dropdown, or a disabled frame saying that it loads, failed or found nothing. */
-const _AsyncField = function AsyncField<T>({ label, value, emptyText, onRetry, builder }: _AsyncFieldProps<T>) {
-  const texts = useAppLocalizations();
-  if (value.status === 'success' && value.data.length > 0) return <>{builder(value.data)}</>;
-  let icon = hourglassOutline;
-  let text = texts.mtgLoading;
-  let failed = false;
-  let retry = false;
-  if (value.status === 'error') {
-    icon = alertCircleOutline;
-    text = value.error instanceof Failure ? value.error.message : errorText(value.error);
-    failed = true;
-    retry = true;
-  } else if (value.status === 'success') {
-    icon = informationCircleOutline;
-    text = emptyText;
-    retry = true;
-  }
-  return (
-    <div className="mtg-field" role="group" aria-label={label} aria-busy={value.status === 'pending' || undefined}>
-      <div className={`mtg-field__frame mtg-field__frame--disabled${retry ? ' mtg-field__frame--retry' : ''}`} aria-disabled="true">
-        <span className="mtg-field__label" aria-hidden="true">
-          {label}
-        </span>
-        <IonIcon icon={icon} className={`mtg-field__icon${failed ? ' mtg-field__icon--error' : ''}`} aria-hidden="true" />
-        <span className={`mtg-field__text${failed ? ' mtg-field__text--error' : ''}`}>{text}</span>
-      </div>
-      {/* Outside the disabled frame, so it is not disabled with it. */}
-      {retry && (
-        <IonButton fill="clear" className="mtg-field__retry" title={texts.kitRetry} aria-label={texts.kitRetry} onClick={onRetry}>
-          <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
-        </IonButton>
-      )}
-    </div>
-  );
-};
-
-// ---------------------------------------------------------------- dropdown
-
-interface _Option {
-  readonly value: number;
-  /** The entry's text, also its accessible name. */
-  readonly label: string;
-  /** The entry as drawn, when it holds text laid out left to right (times). */
-  readonly text?: ReactNode;
-  /** Shown struck through in the error colour; cannot be chosen. */
-  readonly booked?: boolean;
-}
-
-interface _DropdownProps {
-  readonly label: string;
-  readonly options: readonly _Option[];
-  /** 0: none chosen. */
-  readonly value: number;
-  readonly onChange: (value: number) => void;
-  readonly note?: string;
-}
-
-const _OptionsSheet = function OptionsSheet({
-  label,
-  options,
-  value,
-  close,
-}: {
-  label: string;
-  options: readonly _Option[];
-  value: number;
-  close: (v: number | null) => void;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <div className="kit-sheet">
-      <div className="kit-sheet__handle" aria-hidden="true" />
-      <h2 className="kit-sheet__title">{label}</h2>
-      <IonList className="mtg-sheet-list" lines="none">
-        {options.map((o) => (
-          <IonItem
-            key={o.value}
-            button={!o.booked}
-            detail={false}
-            className={o.booked ? 'mtg-option--booked' : undefined}
-            aria-disabled={o.booked || undefined}
-            aria-current={o.value === value || undefined}
-            onClick={o.booked ? undefined : () => close(o.value)}
-          >
-            {o.booked && <IonIcon slot="start" icon={banOutline} className="mtg-option__icon" aria-hidden="true" />}
-            <IonLabel className="mtg-option__text">
-              <span className="mtg-option__label">{o.text ?? o.label}</span>
-              {o.booked && <small className="mtg-option__booked">{texts.mtgBooked}</small>}
-            </IonLabel>
-            {o.value === value && <IonIcon slot="end" icon={checkmarkOutline} aria-hidden="true" />}
-          </IonItem>
-        ))}
-      </IonList>
-    </div>
-  );
-};
-
-/** An outlined dropdown whose entries open in a bottom sheet. */
-const _Dropdown = function Dropdown({ label, options, value, onChange, note }: _DropdownProps) {
-  const showSheet = useAppSheet();
-  const selected = options.find((o) => o.value === value && value !== 0);
-  const open = () => {
-    void showSheet<number>((close) => <_OptionsSheet label={label} options={options} value={value} close={close} />, { label }).then((v) => {
-      if (v !== null && v !== value) onChange(v);
-    });
-  };
-  return (
-    <div className="mtg-field">
-      <button
-        type="button"
-        className="mtg-field__frame"
-        aria-haspopup="dialog"
-        aria-label={selected ? `${label}: ${selected.label}` : label}
-        onClick={open}
-      >
-        <span className="mtg-field__label" aria-hidden="true">
-          {label}
-        </span>
-        <span className="mtg-field__value">{selected ? (selected.text ?? selected.label) : ''}</span>
-        <IonIcon icon={chevronDownOutline} className="mtg-field__icon" aria-hidden="true" />
-      </button>
-      {note !== undefined && <div className="mtg-field__note">{note}</div>}
-    </div>
-  );
-};
-
-// ---------------------------------------------------------------- date
-
-function _startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The days of a month's grid, weeks from Sunday; null pads the first week. */
-export function monthGrid(year: number, month: number): (Date | null)[] {
-  const first = new Date(year, month, 1);
-  const days = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
-  for (let d = 1; d <= days; d++) cells.push(new Date(year, month, d));
-  return cells;
-}
-
-interface _CalendarProps {
-  readonly initial: Date;
-  readonly first: Date;
-  readonly last: Date;
-  readonly close: (d: Date | null) => void;
-}
-
-/** A month of days to pick from, between `first` and `last`. */
-const _CalendarSheet = function CalendarSheet({ initial, first, last, close }: _CalendarProps) {
-  const texts = useAppLocalizations();
-  const [shown, setShown] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), 1));
-  const locale = texts.localeName === 'ar' ? 'ar-u-nu-latn' : 'en-GB';
-  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' });
-  const dayName = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
-  const sunday = new Date(2023, 0, 1);
-  const canBack = shown > new Date(first.getFullYear(), first.getMonth(), 1);
-  const canOn = shown < new Date(last.getFullYear(), last.getMonth(), 1);
-  const move = (step: number) => setShown((m) => new Date(m.getFullYear(), m.getMonth() + step, 1));
-  const monthName = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
-  const title = monthName.format(shown);
-  const previous = monthName.format(new Date(shown.getFullYear(), shown.getMonth() - 1, 1));
-  const next = monthName.format(new Date(shown.getFullYear(), shown.getMonth() + 1, 1));
-  return (
-    <div className="kit-sheet mtg-calendar">
-      <div className="kit-sheet__handle" aria-hidden="true" />
-      <div className="mtg-calendar__head">
-        <IonButton fill="clear" disabled={!canBack} aria-label={previous} onClick={() => move(-1)}>
-          <IonIcon slot="icon-only" icon={chevronBackOutline} flipRtl aria-hidden="true" />
-        </IonButton>
-        <h2 className="kit-sheet__title mtg-calendar__title" aria-live="polite">
-          {title}
-        </h2>
-        <IonButton fill="clear" disabled={!canOn} aria-label={next} onClick={() => move(1)}>
-          <IonIcon slot="icon-only" icon={chevronForwardOutline} flipRtl aria-hidden="true" />
-        </IonButton>
-      </div>
-      <div className="mtg-calendar__grid" role="grid" aria-label={title}>
-        <div role="row" className="mtg-calendar__row">
-          {Array.from({ length: 7 }, (_, i) => (
-            <span key={i} role="columnheader" className="mtg-calendar__weekday">
-              {weekday.format(new Date(sunday.getFullYear(), 0, 1 + i))}
-            </span>
-          ))}
-        </div>
-        {_weeks(monthGrid(shown.getFullYear(), shown.getMonth())).map((week, w) => (
-          <div key={w} role="row" className="mtg-calendar__row">
-            {week.map((day, i) =>
-              day === null ? (
-                <span key={i} role="gridcell" className="mtg-calendar__pad" />
-              ) : (
-                <span key={i} role="gridcell">
-                  <button
-                    type="button"
-                    className={`mtg-calendar__day${_sameDay(day, initial) ? ' mtg-calendar__day--chosen' : ''}`}
-                    disabled={day < first || day > last}
-                    aria-pressed={_sameDay(day, initial)}
-                    aria-label={dayName.format(day)}
-                    data-day={_dayValue(day)}
-                    onClick={() => close(day)}
-                  >
-                    {day.getDate()}
-                  </button>
-                </span>
-              ),
-            )}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-};
-
-function _weeks(cells: readonly (Date | null)[]): (Date | null)[][] {
-  const weeks: (Date | null)[][] = [];
-  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
-  return weeks;
-}
-
-function _sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** Opens the day picker: from today to 120 days ahead; a picked day is its local midnight. */
-function useDatePicker(label: string): (current: Date) => Promise<Date | null> {
-  const showSheet = useAppSheet();
-  return useCallback(
-    (current) => {
-      const now = new Date();
-      const first = _startOfDay(now);
-      const last = _startOfDay(new Date(now.getTime() + _lastDaySeconds * 1000));
-      return showSheet<Date>((close) => <_CalendarSheet initial={current} first={first} last={last} close={close} />, { label });
-    },
-    [showSheet, label],
-  );
 }
 
 const _ReasonField = function ReasonField({ label, value, onValue }: { label: string; value: string; onValue: (t: string) => void }) {
@@ -389,13 +108,13 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
   return (
     <_FormPage title={texts.mtgRequest}>
       <div className="mtg-form">
-        <_AsyncField
+        <AsyncField
           label={texts.mtgDepartment}
           value={groups}
           emptyText={texts.mtgNoDepartments}
           onRetry={_retry(groups)}
           builder={(rows) => (
-            <_Dropdown
+            <Dropdown
               label={texts.mtgDepartment}
               value={groupId}
               options={rows.map((r) => ({ value: RowReader.intOf(r, 'GroupID'), label: RowReader.text(r, 'GroupName', texts.kitNoValue) }))}
@@ -407,13 +126,13 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
             />
           )}
         />
-        <_AsyncField
+        <AsyncField
           label={texts.mtgStaffMember}
           value={staff}
           emptyText={groupId !== 0 ? texts.mtgNoStaffInDepartment : texts.mtgChooseDepartmentFirst}
           onRetry={_retry(staff)}
           builder={(list) => (
-            <_Dropdown
+            <Dropdown
               label={texts.mtgStaffMember}
               value={staffId}
               options={list.map((s) => ({ value: s.id, label: s.subject !== '' ? `${s.name} — ${s.subject}` : s.name }))}
@@ -424,13 +143,13 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
             />
           )}
         />
-        <_AsyncField
+        <AsyncField
           label={texts.mtgPeriod}
           value={periods}
           emptyText={texts.mtgNoPeriods}
           onRetry={_retry(periods)}
           builder={(list: readonly MeetingPeriod[]) => (
-            <_Dropdown
+            <Dropdown
               label={texts.mtgPeriod}
               value={periodId}
               options={list.map((p) => ({
@@ -527,13 +246,13 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
             {texts.mtgChange}
           </IonButton>
         </IonItem>
-        <_AsyncField
+        <AsyncField
           label={texts.mtgNewPeriod}
           value={periods}
           emptyText={texts.mtgNoPeriodsThisDay}
           onRetry={_retry(periods)}
           builder={(list: readonly MeetingPeriod[]) => (
-            <_Dropdown
+            <Dropdown
               label={texts.mtgNewPeriod}
               value={periodId >= 1 ? periodId : 0}
               options={list.map((p) => ({

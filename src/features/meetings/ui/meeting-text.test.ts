@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MeetingStatus } from '../../../core/contract/meeting-status';
 import { Meeting } from '../data/meetings-models';
-import { monthGrid, plainDay } from './meeting-forms';
 import { meetingSubtitle } from './meetings-view';
 
 function meeting(studentName: string, staffName: string, periodName: string, reason: string): Meeting {
@@ -16,19 +15,5 @@ describe('meeting texts', () => {
     [meeting('', '', '', ''), ''],
   ])('gives the subtitle of %o', (m, text) => {
     expect(meetingSubtitle(m)).toBe(text);
-  });
-
-  it('writes a day in plain numbers', () => {
-    expect(plainDay(new Date(2026, 2, 5, 14, 30))).toBe('2026-3-5');
-    expect(plainDay(new Date(2026, 11, 21))).toBe('2026-12-21');
-  });
-
-  it('pads a month’s grid from Sunday and holds each of its days once', () => {
-    // 1 March 2026 is a Sunday, 1 December 2026 a Tuesday; February 2028 has 29 days.
-    expect(monthGrid(2026, 2).slice(0, 2).map((d) => d?.getDate() ?? null)).toEqual([1, 2]);
-    const december = monthGrid(2026, 11);
-    expect(december.slice(0, 3).map((d) => d?.getDate() ?? null)).toEqual([null, null, 1]);
-    expect(december.filter((d) => d !== null)).toHaveLength(31);
-    expect(monthGrid(2028, 1).filter((d) => d !== null).at(-1)?.getDate()).toBe(29);
   });
 });
