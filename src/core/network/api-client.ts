@@ -6,7 +6,7 @@ import { CapacitorFileSystem, downloadFileName, type FileSystemAdapter } from '.
 import { ResponseCache, type Query } from '../storage/response-cache';
 import { Session } from '../storage/session';
 import type { TokenStore } from '../storage/token-store';
-import { parseIsoDateTime } from './wire-date';
+import { parseIsoDateTime } from '../dates/dates';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

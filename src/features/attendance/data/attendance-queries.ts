@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { parseIsoDateTime, toLocalIsoString } from '../../../core/network/wire-date';
+import { parseIsoDateTime, toLocalIsoString } from '../../../core/dates/dates';
 import type { QueryScope } from '../../../core/providers/query-scope';
 import { scopedKey } from '../../../core/query/query-keys';
 import type { TeachingRepository } from '../../../data/teaching/teaching-repository';

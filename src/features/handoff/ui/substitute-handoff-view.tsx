@@ -23,7 +23,7 @@ import {
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { Failure } from '../../../core/errors/failures';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { parseIsoDateTime } from '../../../core/network/wire-date';
+import { parseIsoDateTime } from '../../../core/dates/dates';
 import { AsyncView, FailureState, asFailure } from '../../../core/ui/async-view';
 import { errorText } from '../../../core/ui/error-text';
 import { AppSheet, AppSheetActions, useAppSheet } from '../../../core/ui/kit/app-sheet';

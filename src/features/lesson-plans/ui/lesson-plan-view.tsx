@@ -32,7 +32,7 @@ import { AsyncView, asFailure } from '../../../core/ui/async-view';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import { listPadding } from '../../../core/ui/kit/list-padding';
-import { dayAsSent } from '../../../core/ui/kit/dates';
+import { dayAsSent } from '../../../core/dates/dates';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { ApiClient } from '../../../core/network/api-client';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
 import { sendOnce, type ListRead } from '../../../core/network/send-once';
-import { toLocalIsoString } from '../../../core/network/wire-date';
+import { toLocalIsoString } from '../../../core/dates/dates';
 import { apiClientProvider } from '../../../core/providers/api-client';
 import { Meeting, MeetingPeriod, MeetingStaff, MeetingStats } from './meetings-models';
 import { foundMeeting } from './meetings-rules';
