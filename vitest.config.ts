@@ -8,7 +8,14 @@ const inline = [/@ionic\/react/, /@ionic\/core/, /@stencil\/react-output-target/
 const colorUtils = /@material\/material-color-utilities/;
 // The date rules run once more in zones far from UTC on either side of the date line,
 // where a local day read or written as UTC shows up as the wrong day.
-const dateTests = ['src/core/dates/**/*.test.ts'];
+const dateTests = [
+  'src/core/dates/**/*.test.ts',
+  'src/features/attendance/data/period-save.test.ts',
+  'src/features/handoff/data/handoff-queries.test.ts',
+  'src/features/lesson-plans/ui/activity-rules.test.ts',
+  'src/features/meetings/ui/meeting-text.test.ts',
+  'src/features/staff/ui/staff-request-rules.test.ts',
+];
 const farZones = ['Pacific/Kiritimati', 'America/Adak'];
 
 export default defineConfig({
@@ -27,7 +34,7 @@ export default defineConfig({
         },
       },
       ...farZones.map((zone) => ({
-        extends: true,
+        extends: true as const,
         test: {
           name: `dates ${zone}`,
           environment: 'node' as const,

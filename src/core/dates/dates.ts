@@ -15,6 +15,7 @@ export {
   lastDayOfYear,
   startOfDay,
   startOfMonth,
+  startOfWeek,
   startOfYear,
   subDays,
   subSeconds,

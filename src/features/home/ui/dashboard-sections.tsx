@@ -1,8 +1,8 @@
 import { useDeferredValue, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { differenceInCalendarDays } from 'date-fns';
 import { analyticsOutline, bookOutline, checkmarkCircle, linkOutline, trendingUpOutline, warningOutline } from 'ionicons/icons';
 import type { LoginType } from '../../../core/contract/login-type';
+import { dayMonth, daysBetween } from '../../../core/dates/dates';
 import { usePrefetchScreens } from '../../../core/navigation/navigator';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
 import { ActionGrid, ActionTile } from '../../../core/ui/kit/action-tile';
@@ -58,8 +58,8 @@ function _toneOf(word: string): _Tone {
 function _dueText(row: Row, texts: AppLocalizations, today: Date): string {
   const due = RowReader.dateOf(row, 'due');
   if (!due) return '';
-  const days = differenceInCalendarDays(due, today);
-  const dm = `${String(due.getDate())}/${String(due.getMonth() + 1)}`;
+  const days = daysBetween(today, due);
+  const dm = dayMonth(due);
   if (days === 0) return texts.dashDueToday(dm);
   if (days === 1) return texts.dashDueTomorrow(dm);
   if (days < 0) return texts.dashOverdueByDays(-days, dm);

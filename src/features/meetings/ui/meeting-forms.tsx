@@ -25,6 +25,20 @@ import {
   repeatOutline,
   sendOutline,
 } from 'ionicons/icons';
+import {
+  addDays,
+  addMonths,
+  addSeconds,
+  eachDayOfInterval,
+  endOfMonth,
+  getDay,
+  isSameDay,
+  shortYmd,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+  ymd,
+} from '../../../core/dates/dates';
 import { Failure } from '../../../core/errors/failures';
 import { useNavigator, type Navigator } from '../../../core/navigation/navigator';
 import type { MeetingHandle } from '../../../core/navigation/screens';
@@ -52,17 +66,7 @@ const _lastDaySeconds = 10_368_000;
 
 /** Tomorrow at the current clock time: the forms' first date. */
 function _defaultDate(): Date {
-  return new Date(Date.now() + _daySeconds * 1000);
-}
-
-function _dayValue(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** "2026-3-5": plain numbers without leading zeros. */
-export function plainDay(date: Date): string {
-  return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
+  return addSeconds(new Date(), _daySeconds);
 }
 
 // ---------------------------------------------------------------- field frame
@@ -205,17 +209,11 @@ const _Dropdown = function Dropdown({ label, options, value, onChange, note }: _
 
 // ---------------------------------------------------------------- date
 
-function _startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** The days of a month's grid, weeks from Sunday; null pads the first week. */
-export function monthGrid(year: number, month: number): (Date | null)[] {
-  const first = new Date(year, month, 1);
-  const days = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
-  for (let d = 1; d <= days; d++) cells.push(new Date(year, month, d));
-  return cells;
+export function monthGrid(month: Date): (Date | null)[] {
+  const first = startOfMonth(month);
+  const pad: null[] = Array.from({ length: getDay(first) }, () => null);
+  return [...pad, ...eachDayOfInterval({ start: first, end: endOfMonth(first) })];
 }
 
 interface _CalendarProps {
@@ -228,18 +226,18 @@ interface _CalendarProps {
 /** A month of days to pick from, between `first` and `last`. */
 const _CalendarSheet = function CalendarSheet({ initial, first, last, close }: _CalendarProps) {
   const texts = useAppLocalizations();
-  const [shown, setShown] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), 1));
+  const [shown, setShown] = useState(() => startOfMonth(initial));
   const locale = texts.localeName === 'ar' ? 'ar-u-nu-latn' : 'en-GB';
   const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' });
   const dayName = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
-  const sunday = new Date(2023, 0, 1);
-  const canBack = shown > new Date(first.getFullYear(), first.getMonth(), 1);
-  const canOn = shown < new Date(last.getFullYear(), last.getMonth(), 1);
-  const move = (step: number) => setShown((m) => new Date(m.getFullYear(), m.getMonth() + step, 1));
+  const sunday = startOfWeek(shown);
+  const canBack = shown > startOfMonth(first);
+  const canOn = shown < startOfMonth(last);
+  const move = (step: number) => setShown((m) => addMonths(m, step));
   const monthName = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
   const title = monthName.format(shown);
-  const previous = monthName.format(new Date(shown.getFullYear(), shown.getMonth() - 1, 1));
-  const next = monthName.format(new Date(shown.getFullYear(), shown.getMonth() + 1, 1));
+  const previous = monthName.format(addMonths(shown, -1));
+  const next = monthName.format(addMonths(shown, 1));
   return (
     <div className="kit-sheet mtg-calendar">
       <div className="kit-sheet__handle" aria-hidden="true" />
@@ -258,11 +256,11 @@ const _CalendarSheet = function CalendarSheet({ initial, first, last, close }: _
         <div role="row" className="mtg-calendar__row">
           {Array.from({ length: 7 }, (_, i) => (
             <span key={i} role="columnheader" className="mtg-calendar__weekday">
-              {weekday.format(new Date(sunday.getFullYear(), 0, 1 + i))}
+              {weekday.format(addDays(sunday, i))}
             </span>
           ))}
         </div>
-        {_weeks(monthGrid(shown.getFullYear(), shown.getMonth())).map((week, w) => (
+        {_weeks(monthGrid(shown)).map((week, w) => (
           <div key={w} role="row" className="mtg-calendar__row">
             {week.map((day, i) =>
               day === null ? (
@@ -271,11 +269,11 @@ const _CalendarSheet = function CalendarSheet({ initial, first, last, close }: _
                 <span key={i} role="gridcell">
                   <button
                     type="button"
-                    className={`mtg-calendar__day${_sameDay(day, initial) ? ' mtg-calendar__day--chosen' : ''}`}
+                    className={`mtg-calendar__day${isSameDay(day, initial) ? ' mtg-calendar__day--chosen' : ''}`}
                     disabled={day < first || day > last}
-                    aria-pressed={_sameDay(day, initial)}
+                    aria-pressed={isSameDay(day, initial)}
                     aria-label={dayName.format(day)}
-                    data-day={_dayValue(day)}
+                    data-day={ymd(day)}
                     onClick={() => close(day)}
                   >
                     {day.getDate()}
@@ -296,18 +294,14 @@ function _weeks(cells: readonly (Date | null)[]): (Date | null)[][] {
   return weeks;
 }
 
-function _sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /** Opens the day picker: from today to 120 days ahead; a picked day is its local midnight. */
 function useDatePicker(label: string): (current: Date) => Promise<Date | null> {
   const showSheet = useAppSheet();
   return useCallback(
     (current) => {
       const now = new Date();
-      const first = _startOfDay(now);
-      const last = _startOfDay(new Date(now.getTime() + _lastDaySeconds * 1000));
+      const first = startOfDay(now);
+      const last = startOfDay(addSeconds(now, _lastDaySeconds));
       return showSheet<Date>((close) => <_CalendarSheet initial={current} first={first} last={last} close={close} />, { label });
     },
     [showSheet, label],
@@ -457,7 +451,7 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
         >
           <IonIcon icon={calendarOutline} aria-hidden="true" />
           <span className="mtg-date-tile__text" dir="ltr">
-            {plainDay(date)}
+            {shortYmd(date)}
           </span>
           <IonIcon icon={createOutline} aria-hidden="true" />
         </button>
@@ -511,7 +505,7 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
           <IonLabel>
             <h2>{texts.mtgNewDate}</h2>
             <p dir="ltr" className="mtg-new-date__value">
-              {plainDay(date)}
+              {shortYmd(date)}
             </p>
           </IonLabel>
           <IonButton

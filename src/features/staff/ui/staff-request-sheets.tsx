@@ -30,7 +30,8 @@ import {
   useSickLeaveTypes,
   useUploadMedicalReport,
 } from '../data/staff-hooks';
-import { _minutesBetween, dayOf, permissionTimeProblems, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
+import { addDays, addYears, lastDayOfYear, localDayOf, shortYmd, startOfDay, startOfYear, subYears, ymd } from '../../../core/dates/dates';
+import { _minutesBetween, permissionTimeProblems, kibibytes, leaveEndDate } from './staff-request-rules';
 import './staff-requests.css';
 
 /** The report formats the school takes, in the picker's order. */
@@ -159,24 +160,18 @@ const _DateTile = function DateTile({
         className="zy-req-date__input"
         tabIndex={-1}
         aria-hidden="true"
-        min={paddedYmd(min)}
-        max={paddedYmd(max)}
-        value={paddedYmd(value)}
+        min={ymd(min)}
+        max={ymd(max)}
+        value={ymd(value)}
         onChange={(e) => {
-          const day = dayOf(e.target.value);
-          const first = new Date(min.getFullYear(), min.getMonth(), min.getDate());
+          const day = localDayOf(e.target.value);
+          const first = startOfDay(min);
           if (day !== null && day >= first && day <= max) onDay(day);
         }}
       />
     </div>
   );
 };
-
-function _addDays(date: Date, days: number): Date {
-  const d = new Date(date);
-  d.setDate(d.getDate() + days);
-  return d;
-}
 
 /** The permission form: a type, a day, from and to times and a reason. */
 const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boolean | null) => void }) {
@@ -245,7 +240,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
           />
         )}
       </_TypesSection>
-      <_DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
+      <_DateTile min={addDays(now, -30)} max={addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
       <div className="zy-req-row">
         <OutlinedField
           name="from"
@@ -332,7 +327,6 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
     if (sent?.ok === true && isMounted()) close(true);
   });
 
-  const year = now.getFullYear();
   return (
     <AppSheet
       title={texts.reqRequestLeave}
@@ -361,20 +355,20 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
         )}
       </_TypesSection>
       <_DateTile
-        min={new Date(year - 2, 0, 1)}
-        max={new Date(year + 1, 11, 31)}
+        min={startOfYear(subYears(now, 2))}
+        max={lastDayOfYear(addYears(now, 1))}
         value={start}
         onDay={setStart}
         title={
           <>
             {texts.reqFromDate}
-            <bdi dir="ltr">{paddedYmd(start)}</bdi>
+            <bdi dir="ltr">{ymd(start)}</bdi>
           </>
         }
         subtitle={
           <>
             {texts.reqToDate}
-            <bdi dir="ltr">{paddedYmd(end)}</bdi>
+            <bdi dir="ltr">{ymd(end)}</bdi>
             {`  ·  ${texts.daysCount(days)}`}
           </>
         }
