@@ -25,8 +25,6 @@ export {
 const _noValue = '—';
 const _arrow = ' ← ';
 
-// ---------------------------------------------------------------- ISO-8601
-
 // A date (dashes optional), optionally a time after "T" or a blank (minutes,
 // seconds and a fraction optional, colons too), optionally "Z" or an offset.
 const _iso =
@@ -101,8 +99,6 @@ export function toLocalIsoString(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
-// ---------------------------------------------------------------- local days
-
 /** "2025-03-07": the local day, as date inputs and day keys write it. */
 export function ymd(date: Date): string {
   return format(date, 'yyyy-MM-dd');
@@ -129,7 +125,7 @@ export function daysBetween(from: Date, to: Date): number {
   return differenceInCalendarDays(to, from);
 }
 
-// ---------------------------------------------------------------- texts from the server
+// Date texts from the server, shown.
 
 function _two(n: number): string {
   return String(n).padStart(2, '0');
