@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './wire-date';
+import { parseIsoDateTime } from '../dates/dates';
 
 /** One JSON object of a reply, read by key through `RowReader`. */
 export type Row = Readonly<Record<string, unknown>>;

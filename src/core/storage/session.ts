@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../network/wire-date';
+import { parseIsoDateTime } from '../dates/dates';
 
 /** The stored form of a session (secure store entry "zyschool.session.v2"). */
 export interface SessionJson {

@@ -8,7 +8,7 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../core/errors/failures';
-import { toLocalIsoString } from '../../core/network/wire-date';
+import { toLocalIsoString } from '../../core/dates/dates';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app-localizations';
 import { clientRig, withFakeSchool, type ClientRig } from '../../test/fake-school-helpers';
 import { AuthRepository } from '../auth/auth-repository';

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/network/api-client';
 import { ForbiddenFailure } from '../../core/errors/failures';
 import { asRow, asRows, RowReader, type Row } from '../../core/network/rows';
 import { sendOnce, type ListRead } from '../../core/network/send-once';
-import { toLocalIsoString } from '../../core/network/wire-date';
+import { toLocalIsoString } from '../../core/dates/dates';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { foundActivity, foundSubmission } from './sent-rules';
 import {

@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { parseIsoDateTime, toLocalIsoString } from '../../../core/network/wire-date';
+import { localDayOf, parseIsoDateTime, toLocalIsoString } from '../../../core/dates/dates';
 import type { QueryScope } from '../../../core/providers/query-scope';
 import { scopedKey } from '../../../core/query/query-keys';
 import type { TeachingRepository } from '../../../data/teaching/teaching-repository';
-import { localDayOf, type RosterQuery } from './period-selection';
+import type { RosterQuery } from './period-selection';
 
 /** Query keys of the attendance screens: the scope, the area, then each query's own key. */
 export const attendanceKeys = {

@@ -3,7 +3,7 @@ import { PeriodChange, PeriodState, type PeriodStateFields } from '../../../data
 import { AppLocalizationsEn as en } from '../../../l10n/app-localizations';
 import { PeriodOption } from '../../../data/teaching/teaching-models';
 import { blockedReason, changeList, emptyPeriodState, reactionOf, withAbsent } from './period-save';
-import { localDayOf, PeriodSelection, periodDayKey, rosterQueryOf } from './period-selection';
+import { PeriodSelection, rosterQueryOf } from './period-selection';
 
 const state = (fields: Partial<PeriodStateFields> = {}) => emptyPeriodState.copyWith(fields);
 const changes = (base: Map<number, PeriodState>, edits: Map<number, PeriodState>) =>
@@ -84,11 +84,11 @@ describe('the selection', () => {
     expect(rosterQueryOf(full.withAssignment(assignment), 2)).toBeNull();
   });
 
-  it('keys a day by the local calendar and reads a picked day as local midnight', () => {
-    expect(periodDayKey(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07');
-    expect(periodDayKey(new Date(987, 0, 2))).toBe('0987-01-02');
-    expect(localDayOf('2025-03-05')).toEqual(new Date(2025, 2, 5));
-    expect(localDayOf('2025-02-30')).toBeNull();
-    expect(localDayOf('')).toBeNull();
+  it.each([
+    [new Date(2025, 2, 7, 23, 59), '2025-03-07'],
+    [new Date(2025, 2, 8, 0, 0), '2025-03-08'],
+    [new Date(987, 0, 2), '0987-01-02'],
+  ])('asks for the roster of the local day of %s', (date, day) => {
+    expect(rosterQueryOf(full.withDate(date), 2)?.date).toBe(day);
   });
 });

@@ -1,31 +1,7 @@
 import { atom, useAtom, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
+import { startOfDay, ymd } from '../../../core/dates/dates';
 import type { PeriodOption, TeachingRoom, TeachingSubject } from '../../../data/teaching/teaching-models';
-
-function _pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
-/** The day of a period as "yyyy-mm-dd" of the local calendar. */
-export function periodDayKey(date: Date): string {
-  return `${_pad(date.getFullYear(), 4)}-${_pad(date.getMonth() + 1, 2)}-${_pad(date.getDate(), 2)}`;
-}
-
-/** Local midnight of "yyyy-mm-dd" (a picked day is local, never UTC); null for another text. */
-export function localDayOf(key: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!m) return null;
-  const [, y, mo, d] = m;
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(Number(y), Number(mo) - 1, Number(d));
-  if (date.getMonth() !== Number(mo) - 1) return null;
-  return date;
-}
-
-/** Local midnight of the day of `at`. */
-export function startOfLocalDay(at: Date): Date {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
-}
 
 /** The teacher's current choice; each change at one level clears the levels below it, the day excepted. */
 export class PeriodSelection {
@@ -39,7 +15,7 @@ export class PeriodSelection {
 
   /** Today at local midnight with the given year, nothing else chosen. */
   static initial(yearId: number, now: Date = new Date()): PeriodSelection {
-    return new PeriodSelection(startOfLocalDay(now), yearId, null, null, null);
+    return new PeriodSelection(startOfDay(now), yearId, null, null, null);
   }
 
   withYear(yearId: number): PeriodSelection {
@@ -80,7 +56,7 @@ export function rosterQueryOf(selection: PeriodSelection, langId: number): Roste
   if (selection.yearId <= 0 || room === null || assignment === null || period === null) return null;
   return {
     assignmentId: assignment.id,
-    date: periodDayKey(selection.date),
+    date: ymd(selection.date),
     langId,
     periodDefId: period.id,
     roomId: room.id,

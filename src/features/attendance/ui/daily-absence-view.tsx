@@ -16,17 +16,12 @@ import { useAbsenceTypes } from '../../../data/teaching/teaching-hooks';
 import { nameOfType } from '../../../data/teaching/teaching-queries';
 import { useDailyAbsence, useFetchFreshDailyAbsence, useSaveDailyAbsence } from '../data/attendance-hooks';
 import { absenceDateProvider, useAbsenceDate } from '../data/attendance-queries';
-import { periodDayKey } from '../data/period-selection';
 import { useDialog } from './attendance-dialog';
 import { askDay } from './day-dialog';
 import { askDiscard, SheetHeader } from './sheet-pieces';
 import './attendance.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
-
-/** "2025-3-7": the day without leading zeros. */
-export function dayLabel(date: Date): string {
-  return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
-}
+import { shortYmd, ymd } from '../../../core/dates/dates';
 
 function _typeName(row: Row): string {
   return RowReader.text(row, 'DefName', '—');
@@ -136,7 +131,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
 
   const pickDate = async () => {
     const day = await askDay(ask, texts, date);
-    if (day === null || periodDayKey(day) === periodDayKey(date)) return;
+    if (day === null || ymd(day) === ymd(date)) return;
     if (latest.current.changed > 0 && !(await confirmDiscard())) return;
     if (!isMounted()) return;
     setChoices((c) => ({ ...c, map: new Map() }));
@@ -195,7 +190,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
             onClick={saveSheet}
           >
             <BusyIcon busy={saving} icon={save} />
-            {texts.attSaveSheetFor(dayLabel(date))}
+            {texts.attSaveSheetFor(shortYmd(date))}
           </IonButton>
         </div>
       </IonFooter>

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { localDayOf, periodDayKey, startOfLocalDay } from '../data/period-selection';
+import { localDayOf, subSeconds, ymd } from '../../../core/dates/dates';
 import type { DialogAnswer, DialogSpec } from './attendance-dialog';
 
 /** How far back a day may be picked. */
@@ -18,12 +18,12 @@ function _pickedDay(inputs: unknown): string {
  * local midnight; null when the dialog was dismissed.
  */
 export async function askDay(ask: _Ask, texts: AppLocalizations, initial: Date, now: Date = new Date()): Promise<Date | null> {
-  const first = periodDayKey(new Date(now.getTime() - _earliestSeconds * 1000));
-  const last = periodDayKey(now);
+  const first = ymd(subSeconds(now, _earliestSeconds));
+  const last = ymd(now);
   const inRange = (key: string) => localDayOf(key) !== null && key >= first && key <= last;
   const answer = await ask<boolean>({
     header: texts.attDate,
-    inputs: [{ name: 'day', type: 'date', value: periodDayKey(startOfLocalDay(initial)), min: first, max: last, attributes: { 'aria-label': texts.attDate } }],
+    inputs: [{ name: 'day', type: 'date', value: ymd(initial), min: first, max: last, attributes: { 'aria-label': texts.attDate } }],
     buttons: [
       { text: texts.kitCancel, value: false },
       { text: texts.attOk, value: true, primary: true },

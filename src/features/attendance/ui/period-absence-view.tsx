@@ -5,7 +5,7 @@ import { filterOutline, lockClosed, peopleOutline, shieldCheckmark } from 'ionic
 import { Failure } from '../../../core/errors/failures';
 import { useLeaveGuard } from '../../../core/navigation/leave-guard';
 import { useScreenOpening } from '../../../core/navigation/navigator';
-import { toLocalIsoString } from '../../../core/network/wire-date';
+import { toLocalIsoString } from '../../../core/dates/dates';
 import { useCurrentYear } from '../../../core/providers/current-year';
 import { AsyncView } from '../../../core/ui/async-view';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';

@@ -1,11 +1,6 @@
+import { dayAsSent } from '../../../core/dates/dates';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { ExcuseStatus } from './excuse-status';
-
-/** The day of a server date text: up to the first space, then up to the first "T"; shown as sent. */
-export function datePart(text: string): string {
-  const day = text.split(' ')[0] ?? '';
-  return day.split('T')[0] ?? '';
-}
 
 function _reqId(row: Row): number | null {
   const v = row.reqId;
@@ -41,7 +36,7 @@ export class ExcuseDay {
   }
 
   get day(): string {
-    return datePart(this.absDate);
+    return dayAsSent(this.absDate);
   }
 
   /** Submit (or resubmit) shows without a known request state, and after a rejection. */
@@ -84,7 +79,7 @@ export class QueuedExcuse {
   }
 
   get day(): string {
-    return datePart(this.absDate);
+    return dayAsSent(this.absDate);
   }
 }
 

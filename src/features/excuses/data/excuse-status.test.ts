@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
-import { datePart, ExcuseDay } from './excuse-models';
+import { ExcuseDay, QueuedExcuse } from './excuse-models';
 import { ExcuseStatus } from './excuse-status';
 
 describe('ExcuseStatus.tryFrom', () => {
@@ -36,7 +36,8 @@ describe('day rows', () => {
     ['2024-03-05', '2024-03-05'],
     ['', ''],
   ])('the date part of %j is %j', (text, day) => {
-    expect(datePart(text)).toBe(day);
+    expect(ExcuseDay.fromRow({ absDate: text }).day).toBe(day);
+    expect(QueuedExcuse.fromRow({ absDate: text }).day).toBe(day);
   });
 
   test.each([

@@ -23,7 +23,7 @@ import {
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { Failure } from '../../../core/errors/failures';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { parseIsoDateTime } from '../../../core/network/wire-date';
+import { addSeconds, localDayOf, parseIsoDateTime, ymd } from '../../../core/dates/dates';
 import { AsyncView, FailureState, asFailure } from '../../../core/ui/async-view';
 import { errorText } from '../../../core/ui/error-text';
 import { AppSheet, AppSheetActions, useAppSheet } from '../../../core/ui/kit/app-sheet';
@@ -36,14 +36,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { useFetchPeriodCodes, useHandoffList, useHandoffPeriod, useSubstitutes } from '../data/handoff-hooks';
-import {
-  lastWeek,
-  localDay,
-  rangeLabel,
-  ymd,
-  type HandoffRange,
-  type SubstitutesKey,
-} from '../data/handoff-queries';
+import { lastWeek, rangeLabel, type HandoffRange, type SubstitutesKey } from '../data/handoff-queries';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import './substitute-handoff.css';
 
@@ -74,9 +67,9 @@ const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; o
   const chosen = useRef<HandoffRange | null>(null);
   // The picker offers 1 January 2015 to a day after now.
   const first = '2015-01-01';
-  const last = ymd(new Date(Date.now() + 86_400_000));
-  const from = localDay(start);
-  const to = localDay(end);
+  const last = ymd(addSeconds(new Date(), 86_400));
+  const from = localDayOf(start);
+  const to = localDayOf(end);
   const valid = from !== null && to !== null && start >= first && end <= last && from.getTime() <= to.getTime();
   return (
     <div className="zy-ho-range">

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { differenceInCalendarDays } from 'date-fns';
 import { checkmarkCircle, warningOutline } from 'ionicons/icons';
+import { dayMonth, daysBetween } from '../../../core/dates/dates';
 import type { LoginType } from '../../../core/contract/login-type';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { CountBadge } from '../../../core/ui/kit/count-badge';
@@ -47,8 +47,8 @@ function _toneOf(word: string): _Tone {
 function _dueText(row: Row, texts: AppLocalizations, today: Date): string {
   const due = RowReader.dateOf(row, 'due');
   if (!due) return '';
-  const days = differenceInCalendarDays(due, today);
-  const dm = `${String(due.getDate())}/${String(due.getMonth() + 1)}`;
+  const days = daysBetween(today, due);
+  const dm = dayMonth(due);
   if (days === 0) return texts.dashDueToday(dm);
   if (days === 1) return texts.dashDueTomorrow(dm);
   if (days < 0) return texts.dashOverdueByDays(-days, dm);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canSave, dueBeforeDate, duePassed, pickedDay, ymd } from './activity-rules';
+import { canSave, dueBeforeDate, duePassed, fieldDay } from './activity-rules';
 
 const opened = new Date(2025, 2, 10, 10, 30);
 const day = (d: number) => new Date(2025, 2, d);
@@ -25,15 +25,9 @@ describe('due dates of a new activity', () => {
     expect(canSave(false, 11, opened, null)).toBe(true);
   });
 
-  it('reads a picked day as local midnight and shows dates as yyyy-MM-dd', () => {
-    const picked = pickedDay('2025-03-09');
-    expect(picked?.getFullYear()).toBe(2025);
-    expect(picked?.getMonth()).toBe(2);
-    expect(picked?.getDate()).toBe(9);
-    expect(picked?.getHours()).toBe(0);
-    expect(pickedDay('2025-02-30')).toBeNull();
-    expect(pickedDay('')).toBeNull();
-    expect(ymd(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05');
-    expect(ymd(null)).toBe('—');
+  it('shows a field’s date as yyyy-MM-dd of its local day, or a dash', () => {
+    expect(fieldDay(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05');
+    expect(fieldDay(new Date(2025, 0, 6, 0, 0))).toBe('2025-01-06');
+    expect(fieldDay(null)).toBe('—');
   });
 });

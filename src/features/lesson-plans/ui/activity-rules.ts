@@ -1,9 +1,5 @@
 // Dates of the new-activity sheet.
-
-/** Midnight at the start of the day, local time. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+import { startOfDay, ymd } from '../../../core/dates/dates';
 
 /** A due date on any day before the activity's day (its own day is allowed). */
 export function dueBeforeDate(date: Date, dueDate: Date | null): boolean {
@@ -19,19 +15,7 @@ export function canSave(saving: boolean, typeId: number | null, date: Date, dueD
   return !saving && typeId !== null && !dueBeforeDate(date, dueDate);
 }
 
-function _pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-MM-dd" of a local date, "—" for none. */
-export function ymd(date: Date | null): string {
-  return date === null ? '—' : `${String(date.getFullYear())}-${_pad(date.getMonth() + 1)}-${_pad(date.getDate())}`;
-}
-
-/** The local midnight of a date input's "yyyy-MM-dd" value; null for anything else. */
-export function pickedDay(value: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return null;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return ymd(day) === value ? day : null;
+/** A date field's day: "yyyy-MM-dd" of a local date, "—" for none. */
+export function fieldDay(date: Date | null): string {
+  return date === null ? '—' : ymd(date);
 }

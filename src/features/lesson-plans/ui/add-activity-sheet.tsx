@@ -9,7 +9,8 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { ChoiceSelect } from '../../../core/ui/kit/choice-select';
 import { showPickerOf } from '../../../core/ui/kit/show-picker';
 import { useActivityTypes, useAddActivity } from '../data/lesson-plan-hooks';
-import { canSave, dueBeforeDate, duePassed, pickedDay, ymd } from './activity-rules';
+import { addYears, localDayOf, startOfYear, subYears, ymd } from '../../../core/dates/dates';
+import { canSave, dueBeforeDate, duePassed, fieldDay } from './activity-rules';
 import { HintedToggle, TextAreaField } from './lesson-plan-fields';
 import './lesson-plans.css';
 
@@ -69,7 +70,7 @@ const _DateField = function DateField({
             {label}
           </span>
           <bdi className="zy-lp-date__value zy-body-medium" dir="ltr">
-            {ymd(value)}
+            {fieldDay(value)}
           </bdi>
         </span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
@@ -85,7 +86,7 @@ const _DateField = function DateField({
         max={ymd(max)}
         value={pickerValue}
         onChange={(e) => {
-          const day = pickedDay(e.target.value);
+          const day = localDayOf(e.target.value);
           if (day !== null && day >= min && day <= max) onDay(day);
         }}
       />
@@ -108,9 +109,8 @@ export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetP
   const [allowUpload, setAllowUpload] = useState(true);
   const saving = add.busy;
 
-  const year = now.getFullYear();
-  const min = new Date(year - 1, 0, 1);
-  const max = new Date(year + 1, 0, 1);
+  const min = startOfYear(subYears(now, 1));
+  const max = startOfYear(addYears(now, 1));
   const before = dueBeforeDate(date, dueDate);
   const passed = duePassed(date, dueDate, new Date());
 

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { asFailure } from '../../../core/ui/async-view';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
-import { dayAsSent } from '../../../core/ui/kit/dates';
+import { dayAsSent } from '../../../core/dates/dates';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';

@@ -1,5 +1,5 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
-import { toLocalIsoString } from '../../../core/network/wire-date';
+import { toLocalIsoString } from '../../../core/dates/dates';
 import type { QueryScope } from '../../../core/providers/query-scope';
 import { scopedKey } from '../../../core/query/query-keys';
 import type { MeetingsRepository } from './meetings-repository';

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { ApiClient } from '../../../core/network/api-client';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
 import { sendOnce, type ListRead } from '../../../core/network/send-once';
-import { toLocalIsoString } from '../../../core/network/wire-date';
+import { toLocalIsoString, ymd } from '../../../core/dates/dates';
 import { apiClientProvider } from '../../../core/providers/api-client';
 import { Meeting, MeetingPeriod, MeetingStaff, MeetingStats } from './meetings-models';
 import { foundMeeting } from './meetings-rules';
@@ -75,7 +75,7 @@ export class MeetingsRepository {
       // A summons is marked on its complaint.
       outdates: ['/meetings', '/meetings/stats', ...(r.violationId !== 0 ? ['/violations/mine', '/violations/counselor'] : [])],
       list: (read) => this.list(r.langId, read),
-      find: (after, before) => foundMeeting(after, before, { day: meetingDate.slice(0, 10), reason: r.reason }),
+      find: (after, before) => foundMeeting(after, before, { day: ymd(r.date), reason: r.reason }),
     });
   }
 

@@ -3,18 +3,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { addDays, addMonths, addSeconds, isSameDay, startOfDay, startOfMonth, startOfWeek, ymd } from '../../../core/dates/dates';
 import { monthGrid } from './meeting-rules';
 
 const _lastDaySeconds = 10_368_000;
-
-function _dayValue(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function _startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 interface _CalendarProps {
   readonly initial: Date;
@@ -26,18 +18,18 @@ interface _CalendarProps {
 /** A month of days to pick from, between `first` and `last`. */
 const _CalendarSheet = function CalendarSheet({ initial, first, last, close }: _CalendarProps) {
   const texts = useAppLocalizations();
-  const [shown, setShown] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), 1));
+  const [shown, setShown] = useState(() => startOfMonth(initial));
   const locale = texts.localeName === 'ar' ? 'ar-u-nu-latn' : 'en-GB';
   const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' });
   const dayName = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
-  const sunday = new Date(2023, 0, 1);
-  const canBack = shown > new Date(first.getFullYear(), first.getMonth(), 1);
-  const canOn = shown < new Date(last.getFullYear(), last.getMonth(), 1);
-  const move = (step: number) => setShown((m) => new Date(m.getFullYear(), m.getMonth() + step, 1));
+  const sunday = startOfWeek(shown);
+  const canBack = shown > startOfMonth(first);
+  const canOn = shown < startOfMonth(last);
+  const move = (step: number) => setShown((m) => addMonths(m, step));
   const monthName = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
   const title = monthName.format(shown);
-  const previous = monthName.format(new Date(shown.getFullYear(), shown.getMonth() - 1, 1));
-  const next = monthName.format(new Date(shown.getFullYear(), shown.getMonth() + 1, 1));
+  const previous = monthName.format(addMonths(shown, -1));
+  const next = monthName.format(addMonths(shown, 1));
   return (
     <div className="kit-sheet mtg-calendar">
       <div className="kit-sheet__handle" aria-hidden="true" />
@@ -56,11 +48,11 @@ const _CalendarSheet = function CalendarSheet({ initial, first, last, close }: _
         <div role="row" className="mtg-calendar__row">
           {Array.from({ length: 7 }, (_, i) => (
             <span key={i} role="columnheader" className="mtg-calendar__weekday">
-              {weekday.format(new Date(sunday.getFullYear(), 0, 1 + i))}
+              {weekday.format(addDays(sunday, i))}
             </span>
           ))}
         </div>
-        {_weeks(monthGrid(shown.getFullYear(), shown.getMonth())).map((week, w) => (
+        {_weeks(monthGrid(shown)).map((week, w) => (
           <div key={w} role="row" className="mtg-calendar__row">
             {week.map((day, i) =>
               day === null ? (
@@ -69,11 +61,11 @@ const _CalendarSheet = function CalendarSheet({ initial, first, last, close }: _
                 <span key={i} role="gridcell">
                   <button
                     type="button"
-                    className={`mtg-calendar__day${_sameDay(day, initial) ? ' mtg-calendar__day--chosen' : ''}`}
+                    className={`mtg-calendar__day${isSameDay(day, initial) ? ' mtg-calendar__day--chosen' : ''}`}
                     disabled={day < first || day > last}
-                    aria-pressed={_sameDay(day, initial)}
+                    aria-pressed={isSameDay(day, initial)}
                     aria-label={dayName.format(day)}
-                    data-day={_dayValue(day)}
+                    data-day={ymd(day)}
                     onClick={() => close(day)}
                   >
                     {day.getDate()}
@@ -94,18 +86,14 @@ function _weeks(cells: readonly (Date | null)[]): (Date | null)[][] {
   return weeks;
 }
 
-function _sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /** Opens the day picker: from today to 120 days ahead; a picked day is its local midnight. */
 export function useDatePicker(label: string): (current: Date) => Promise<Date | null> {
   const showSheet = useAppSheet();
   return useCallback(
     (current) => {
       const now = new Date();
-      const first = _startOfDay(now);
-      const last = _startOfDay(new Date(now.getTime() + _lastDaySeconds * 1000));
+      const first = startOfDay(now);
+      const last = startOfDay(addSeconds(now, _lastDaySeconds));
       return showSheet<Date>((close) => <_CalendarSheet initial={current} first={first} last={last} close={close} />, { label });
     },
     [showSheet, label],

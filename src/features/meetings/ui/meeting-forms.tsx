@@ -23,14 +23,14 @@ import {
 import { AsyncField } from './meeting-async-field';
 import { useDatePicker } from './meeting-calendar-sheet';
 import { Dropdown } from './meeting-dropdown';
-import { plainDay } from './meeting-rules';
+import { addSeconds, shortYmd } from '../../../core/dates/dates';
 import './meetings.css';
 
 const _daySeconds = 86_400;
 
 /** Tomorrow at the current clock time: the forms' first date. */
 function _defaultDate(): Date {
-  return new Date(Date.now() + _daySeconds * 1000);
+  return addSeconds(new Date(), _daySeconds);
 }
 
 const _ReasonField = function ReasonField({ label, value, onValue }: { label: string; value: string; onValue: (t: string) => void }) {
@@ -176,7 +176,7 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
         >
           <IonIcon icon={calendarOutline} aria-hidden="true" />
           <span className="mtg-date-tile__text" dir="ltr">
-            {plainDay(date)}
+            {shortYmd(date)}
           </span>
           <IonIcon icon={createOutline} aria-hidden="true" />
         </button>
@@ -230,7 +230,7 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
           <IonLabel>
             <h2>{texts.mtgNewDate}</h2>
             <p dir="ltr" className="mtg-new-date__value">
-              {plainDay(date)}
+              {shortYmd(date)}
             </p>
           </IonLabel>
           <IonButton

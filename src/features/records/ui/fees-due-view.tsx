@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { calendarOutline, receiptOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { useScreenArgs } from '../../../core/navigation/navigator';
 import { AsyncView } from '../../../core/ui/async-view';
-import { dmy } from '../../../core/ui/kit/dates';
+import { dmy } from '../../../core/dates/dates';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';

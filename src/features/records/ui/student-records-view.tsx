@@ -17,7 +17,7 @@ import type { StudentHandle } from '../../../core/navigation/screens';
 import { useScreenArgs } from '../../../core/navigation/navigator';
 import { AsyncView } from '../../../core/ui/async-view';
 import { ActionTabs } from '../../../core/ui/kit/action-tile';
-import { dmy } from '../../../core/ui/kit/dates';
+import { dmy } from '../../../core/dates/dates';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';

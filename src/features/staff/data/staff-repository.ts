@@ -2,7 +2,7 @@ import type { LocationObservations } from '../../../core/location/attendance-loc
 import type { ApiClient } from '../../../core/network/api-client';
 import { asRow, asRows, type Row } from '../../../core/network/rows';
 import { sendOnce, type ListRead } from '../../../core/network/send-once';
-import { toLocalIsoString } from '../../../core/network/wire-date';
+import { toLocalIsoString } from '../../../core/dates/dates';
 import { downloadFileName, type FileSystemAdapter } from '../../../core/platform/file-system';
 import { foundRequest } from './sent-request-rules';
 import { CheckInStatus, StaffRequest } from './staff-models';

@@ -1,11 +1,11 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
+import { localDayOf, startOfDay, ymd } from '../../../core/dates/dates';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { asFailure } from '../../../core/ui/async-view';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { showPickerOf } from '../../../core/ui/kit/show-picker';
-import { dayOf, paddedYmd } from './staff-request-rules';
 
 /** A notice in place of a type list, with a retry when one is given. */
 const _TypesNotice = function TypesNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -127,12 +127,12 @@ export const DateTile = function DateTile({
         className="zy-req-date__input"
         tabIndex={-1}
         aria-hidden="true"
-        min={paddedYmd(min)}
-        max={paddedYmd(max)}
-        value={paddedYmd(value)}
+        min={ymd(min)}
+        max={ymd(max)}
+        value={ymd(value)}
         onChange={(e) => {
-          const day = dayOf(e.target.value);
-          const first = new Date(min.getFullYear(), min.getMonth(), min.getDate());
+          const day = localDayOf(e.target.value);
+          const first = startOfDay(min);
           if (day !== null && day >= first && day <= max) onDay(day);
         }}
       />

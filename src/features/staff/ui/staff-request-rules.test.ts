@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { _minutesBetween, _withoutReport, dayOf, permissionTimeProblems, kibibytes, leaveEndDate, paddedYmd, reportExtension, shortYmd } from './staff-request-rules';
+import { toLocalIsoString, ymd } from '../../../core/dates/dates';
+import { _minutesBetween, _withoutReport, permissionTimeProblems, kibibytes, leaveEndDate, reportExtension } from './staff-request-rules';
 
 describe('_withoutReport', () => {
   it.each([
@@ -62,7 +63,7 @@ describe('the leave sheet’s dates and sizes', () => {
     [new Date(2025, 4, 1), 1, '2025-05-01'],
     [new Date(2025, 0, 1), 365, '2025-12-31'],
   ])('from %s for %i days ends on %s', (start, days, end) => {
-    expect(paddedYmd(leaveEndDate(start, days))).toBe(end);
+    expect(ymd(leaveEndDate(start, days))).toBe(end);
   });
 
   it('keeps whole calendar days across a clock change', () => {
@@ -81,12 +82,11 @@ describe('the leave sheet’s dates and sizes', () => {
     expect(kibibytes(size)).toBe(kb);
   });
 
-  it('writes dates with and without leading zeros, and reads the date input', () => {
-    expect(shortYmd(new Date(2025, 2, 7))).toBe('2025-3-7');
-    expect(paddedYmd(new Date(2025, 2, 7))).toBe('2025-03-07');
-    expect(dayOf('2025-03-07')?.getTime()).toBe(new Date(2025, 2, 7).getTime());
-    expect(dayOf('2025-02-30')).toBeNull();
-    expect(dayOf('')).toBeNull();
+  it.each([
+    [new Date(2025, 2, 8, 14, 45), 3, '2025-03-10T14:45:00.000'],
+    [new Date(2025, 10, 2, 0, 0), 2, '2025-11-03T00:00:00.000'],
+  ])('from %s for %i days ends at the start’s clock on %s', (start, days, end) => {
+    expect(toLocalIsoString(leaveEndDate(start, days))).toBe(end);
   });
 
   it.each([

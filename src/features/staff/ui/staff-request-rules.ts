@@ -1,5 +1,6 @@
 // The pure rules of the requests screen and its sheets. The names keep their
 // underscore: only the requests screen (and its tests) use them.
+import { addDays } from '../../../core/dates/dates';
 import { westernDigits } from '../../../core/ui/kit/number-text-rules';
 
 /** The marker of the report remark the server appends to a leave's remarks. */
@@ -48,36 +49,12 @@ export function permissionTimeProblems(from: string, to: string): { from?: 'inva
 
 /** The last day of a leave: the start plus days − 1 calendar days, at the start's clock time. */
 export function leaveEndDate(start: Date, days: number): Date {
-  const end = new Date(start);
-  end.setDate(start.getDate() + days - 1);
-  return end;
+  return addDays(start, days - 1);
 }
 
 /** A file size in whole kibibytes, rounded to the nearest. */
 export function kibibytes(size: number): number {
   return Math.round(size / 1024);
-}
-
-function _two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "2025-3-7": year, month and day without leading zeros. */
-export function shortYmd(date: Date): string {
-  return `${String(date.getFullYear())}-${String(date.getMonth() + 1)}-${String(date.getDate())}`;
-}
-
-/** "2025-03-07": the form of date inputs and of the leave sheet. */
-export function paddedYmd(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${_two(date.getMonth() + 1)}-${_two(date.getDate())}`;
-}
-
-/** Local midnight of a "yyyy-MM-dd" text; null when it is not one. */
-export function dayOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getDate() === Number(m[3]) ? d : null;
 }
 
 /** The extension of a server file name from its last full stop, the stop included; empty without one. */

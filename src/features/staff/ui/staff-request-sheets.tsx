@@ -25,7 +25,8 @@ import {
   useSickLeaveTypes,
   useUploadMedicalReport,
 } from '../data/staff-hooks';
-import { _minutesBetween, permissionTimeProblems, kibibytes, leaveEndDate, paddedYmd, shortYmd } from './staff-request-rules';
+import { addDays, addYears, lastDayOfYear, shortYmd, startOfYear, subYears, ymd } from '../../../core/dates/dates';
+import { _minutesBetween, permissionTimeProblems, kibibytes, leaveEndDate } from './staff-request-rules';
 import { DateTile, TypeField, TypesSection, typeOptions } from './staff-request-fields';
 import './staff-requests.css';
 
@@ -34,12 +35,6 @@ export const reportExtensions = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as 
 
 /** 25 MB. */
 const _maxReportBytes = 26_214_400;
-
-function _addDays(date: Date, days: number): Date {
-  const d = new Date(date);
-  d.setDate(d.getDate() + days);
-  return d;
-}
 
 /** The permission form: a type, a day, from and to times and a reason. */
 const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boolean | null) => void }) {
@@ -108,7 +103,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
           />
         )}
       </TypesSection>
-      <DateTile min={_addDays(now, -30)} max={_addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
+      <DateTile min={addDays(now, -30)} max={addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
       <div className="zy-req-row">
         <OutlinedField
           name="from"
@@ -195,7 +190,6 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
     if (sent?.ok === true && isMounted()) close(true);
   });
 
-  const year = now.getFullYear();
   return (
     <AppSheet
       title={texts.reqRequestLeave}
@@ -224,20 +218,20 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
         )}
       </TypesSection>
       <DateTile
-        min={new Date(year - 2, 0, 1)}
-        max={new Date(year + 1, 11, 31)}
+        min={startOfYear(subYears(now, 2))}
+        max={lastDayOfYear(addYears(now, 1))}
         value={start}
         onDay={setStart}
         title={
           <>
             {texts.reqFromDate}
-            <bdi dir="ltr">{paddedYmd(start)}</bdi>
+            <bdi dir="ltr">{ymd(start)}</bdi>
           </>
         }
         subtitle={
           <>
             {texts.reqToDate}
-            <bdi dir="ltr">{paddedYmd(end)}</bdi>
+            <bdi dir="ltr">{ymd(end)}</bdi>
             {`  ·  ${texts.daysCount(days)}`}
           </>
         }

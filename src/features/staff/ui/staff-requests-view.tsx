@@ -7,7 +7,7 @@ import { useScreenOpening } from '../../../core/navigation/navigator';
 import { AsyncView } from '../../../core/ui/async-view';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
-import { dmy, dmyRange } from '../../../core/ui/kit/dates';
+import { dmy, dmyRange } from '../../../core/dates/dates';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useShowResult } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
