@@ -13,7 +13,7 @@ export interface Screen {
   /** Brings the page to the screen, fully shown. */
   open(page: Page, school: FakeSchoolControls, language: Language): Promise<void>;
   /**
-   * Elements whose size the design fixes and whose touch targets and enlarged
+   * Elements of a fixed size, whose touch targets and enlarged
    * text are therefore not checked: a grid that keeps its row height to skip
    * the rows out of sight.
    */

@@ -93,7 +93,7 @@ describe('useWrite', () => {
     expect(sent).toEqual(['a', 'c']);
   });
 
-  it('a failure shows its message, never throws, and invalidates only what the spec names for it', async () => {
+  it('a failure shows its message, never throws, and invalidates only what the write names for it', async () => {
     let lists = 0;
     const seen: boolean[] = [];
     const { view, write } = _mount(
