@@ -108,10 +108,10 @@ test.describe('Arabic digits in number fields', () => {
       await expect(amount).toHaveValue(text);
       await expect(amount).toHaveAttribute('aria-invalid', String(!accepted));
       if (accepted) {
-        await expect(submit).not.toHaveAttribute('disabled');
+        await expect(submit).toHaveJSProperty('disabled', false);
         await expect(hint).not.toHaveClass(/pay-field__help--error/);
       } else {
-        await expect(submit).toHaveAttribute('disabled', '');
+        await expect(submit).toHaveJSProperty('disabled', true);
         await expect(hint).toHaveClass(/pay-field__help--error/);
       }
     }

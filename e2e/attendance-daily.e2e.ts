@@ -46,7 +46,7 @@ test('a supervisor saves a day sheet: a failed save keeps the choices, a saved o
   await school.fail({ path: dailyPath, method: 'PUT', status: 500 });
   await save.click();
   await expect(resultToast(page, '', { error: true })).toBeVisible();
-  await expect(save).not.toHaveAttribute('disabled');
+  await expect(save).toHaveJSProperty('disabled', false);
   await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('1');
   expect(await logged(school, 'GET', dailyPath)).toEqual([]);
 
@@ -122,7 +122,7 @@ test('in Arabic: a retired type shows as "—", an empty section saves an empty 
   await topPage(page).locator('.zy-att-room', { hasText: '1-ج' }).click();
   await expect(topPage(page).getByText('لا يوجد طلاب مسجّلون في هذه الشعبة.')).toBeVisible();
   const save = topPage(page).locator('ion-button.zy-att-savebar__button');
-  await expect(save).not.toHaveAttribute('disabled');
+  await expect(save).toHaveJSProperty('disabled', false);
   await school.clearLog();
   await save.click();
   await expect(resultToast(page, 'حُفظ الكشف', { error: false })).toBeVisible();

@@ -52,7 +52,7 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
     'Saving is disabled in this build until the S0 gates are closed. Reading and editing work; nothing is written to the database.',
   );
   await expect(saveButton(page)).toHaveText('Saving disabled');
-  await expect(saveButton(page)).toHaveAttribute('disabled');
+  await expect(saveButton(page)).toHaveJSProperty('disabled', true);
   expect((await logged(school, 'GET', '/lookups/years/current')).length).toBe(1);
   await expectAccessible(page, 'period absence, nothing chosen');
 
@@ -93,7 +93,7 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
   await expect(chip(page, 'Ali Hassan', 'Late')).toBeDisabled();
   await expect(tile(page, 'Ali Hassan').locator('.kit-status-chip', { hasText: 'Edited' })).toBeVisible();
   await expect(saveButton(page)).toHaveText('Saving disabled');
-  await expect(saveButton(page)).toHaveAttribute('disabled');
+  await expect(saveButton(page)).toHaveJSProperty('disabled', true);
   expect(await writes(school)).toEqual([]);
 
   // Another period asks; "Back to editing" sends nothing.

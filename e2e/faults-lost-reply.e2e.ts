@@ -305,7 +305,7 @@ test.describe('a lost reply the list does not show', () => {
   async function sheetKept(page: Page): Promise<void> {
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByLabel('Reason')).toHaveValue('Lab tests');
-    await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', false);
   }
 
   test('en: a dropped send keeps the sheet and its failure; the list was asked and nothing was stored', async ({ page, school }) => {

@@ -81,7 +81,7 @@ test.describe('faults on the sign-in', () => {
       await expect(signInBanner(page)).toHaveText(text, { timeout: timeoutWaitMs });
       await expect(userNameField(page)).toHaveValue('parent');
       await expect(passwordField(page)).toHaveValue('parent123');
-      await expect(signInButton(page)).not.toHaveAttribute('disabled');
+      await expect(signInButton(page)).toHaveJSProperty('disabled', false);
       await expect(shell(page)).toHaveCount(0);
       // A cut reply was sent after the server signed the user in: still no session here.
       expect(await statusesOf(school, loginPath)).toEqual([loggedStatusOf[fault]]);
@@ -395,11 +395,11 @@ test.describe('faults on the check-in', () => {
       if (acted) {
         // The server recorded it although its reply was lost: the status tells the truth.
         await expect(attendanceChip(page)).toHaveText(l.present);
-        await expect(checkInButton(page, l.checkIn)).toHaveAttribute('disabled');
+        await expect(checkInButton(page, l.checkIn)).toHaveJSProperty('disabled', true);
         return;
       }
       await expect(attendanceChip(page)).toHaveText(l.notYet);
-      await expect(checkInButton(page, l.checkIn)).not.toHaveAttribute('disabled');
+      await expect(checkInButton(page, l.checkIn)).toHaveJSProperty('disabled', false);
       await checkInButton(page, l.checkIn).click();
       await expect(resultToast(page, l.recorded, { error: false })).toBeVisible();
       await expect(attendanceChip(page)).toHaveText(l.present);

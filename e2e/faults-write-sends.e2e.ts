@@ -50,7 +50,7 @@ async function excuseCardUnchanged(page: Page, lang: Lang): Promise<void> {
   const day = dayCard(page, '2025-09-14');
   await expect(day.locator('.zy-exc-pill')).toHaveText(excuseTexts[lang].unexcused);
   await expect(day.locator('ion-button')).toHaveText([excuseTexts[lang].submit]);
-  await expect(day.locator('ion-button')).not.toHaveAttribute('disabled');
+  await expect(day.locator('ion-button')).toHaveJSProperty('disabled', false);
   await expect(day.locator('.zy-exc-file')).toHaveCount(0);
 }
 
@@ -150,7 +150,7 @@ test.describe('faults on the homework upload', () => {
           send: () => pickFileFor(page, () => upload.click(), solution),
         });
         await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts[lang].upload]);
-        await expect(upload).not.toHaveAttribute('disabled');
+        await expect(upload).toHaveJSProperty('disabled', false);
         await expect(graphsCard(page).locator('.zy-hw-file__name')).toHaveCount(0);
         await expect.poll(() => statusesOf(school, '/homework/assignments', 'GET'), { message: fault }).toEqual(listReads(fault));
       }
@@ -281,7 +281,7 @@ async function messageKept(page: Page, lang: Lang): Promise<void> {
   await expect(studentBox(page, t.omar)).toBeChecked();
   await expect(page.getByRole('tab', { name: t.guardian, exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(sendButton(page)).toHaveText(t.sendTo2);
-  await expect(sendButton(page)).not.toHaveAttribute('disabled');
+  await expect(sendButton(page)).toHaveJSProperty('disabled', false);
 }
 
 test.describe('faults on the message send', () => {

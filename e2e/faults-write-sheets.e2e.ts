@@ -98,7 +98,7 @@ async function gradesStillPending(page: Page, lang: Lang): Promise<void> {
   await expect(saveBar(page)).toContainText(t.changes);
   await expect(gradesPage(page).locator('.zy-grades-mark--pending')).toHaveCount(2);
   await expect(gradesPage(page).locator('.zy-grades-mark--saved')).toHaveCount(0);
-  await expect(saveButton(page)).not.toHaveAttribute('disabled');
+  await expect(saveButton(page)).toHaveJSProperty('disabled', false);
 }
 
 async function gradesSaved(page: Page, lang: Lang): Promise<void> {
@@ -206,7 +206,7 @@ async function dailyChosen(page: Page, lang: Lang): Promise<void> {
 async function dailyStillChosen(page: Page, lang: Lang): Promise<void> {
   await expect(dailyRow(page, dailyTexts[lang].mazen).locator('select')).toHaveValue('1');
   await expect(dailyRow(page, dailyTexts[lang].mazen)).toContainText(dailyTexts[lang].excused);
-  await expect(dailySave(page)).not.toHaveAttribute('disabled');
+  await expect(dailySave(page)).toHaveJSProperty('disabled', false);
 }
 
 test.describe('faults on the daily sheet save', () => {
@@ -248,7 +248,7 @@ test.describe('faults on the daily sheet save', () => {
     await dailyChosen(page, 'ar');
     await armFault(school, dailyPath, 'PUT', 'hang');
     await dailySave(page).click();
-    await expect(dailySave(page)).toHaveAttribute('disabled');
+    await expect(dailySave(page)).toHaveJSProperty('disabled', true);
     await expectFailureShown(page, 'hang', 'ar', dailyTexts.ar.saved);
     await dailyStillChosen(page, 'ar');
     await clearToasts(page);
@@ -318,7 +318,7 @@ test.describe('faults around the period sheet, whose saving is off in this build
     await expect(tile.locator('.kit-status-chip', { hasText: 'Edited' })).toBeVisible();
     const save = topPage(page).locator('ion-button.zy-att-savebar__button');
     await expect(save).toHaveText('Saving disabled');
-    await expect(save).toHaveAttribute('disabled');
+    await expect(save).toHaveJSProperty('disabled', true);
     await expect(topPage(page).locator('.zy-att-savebar__reason')).toHaveText(
       'Saving is disabled in this build until the S0 gates are closed. Reading and editing work; nothing is written to the database.',
     );
@@ -337,7 +337,7 @@ test.describe('a slow daily sheet save', () => {
     await school.clearLog();
     await school.delay({ path: dailyPath, ms: 1500 });
     await dailySave(page).click();
-    await expect(dailySave(page)).toHaveAttribute('disabled');
+    await expect(dailySave(page)).toHaveJSProperty('disabled', true);
     await dailyRow(page, 'Hamad').locator('select').selectOption({ label: 'Present' });
     await expect(okToast(page, dailyTexts.en.saved)).toBeVisible();
     await expect.poll(() => statusesOf(school, dailyPath, 'GET')).toEqual([200]);

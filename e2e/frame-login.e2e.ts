@@ -69,7 +69,7 @@ test.describe('sign-in', () => {
     await passwordField(page).fill('parent123');
     await signInButton(page).dblclick();
     await expect(signInButton(page).locator('ion-spinner')).toBeVisible();
-    await expect(signInButton(page)).toHaveAttribute('disabled', '');
+    await expect(signInButton(page)).toHaveJSProperty('disabled', true);
     await expect(page.locator('.zy-login__card')).toHaveCount(0, { timeout: 10_000 });
     const logins = (await school.log()).filter((r) => r.path.endsWith(loginPath));
     expect(logins).toHaveLength(1);

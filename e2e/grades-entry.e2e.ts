@@ -136,7 +136,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await cell(page, 'عمر خالد المنصوري', 'الدرجة').fill('12.5');
     await expect(gridRow(page, 'عمر خالد المنصوري').locator('.zy-grades-cell--invalid')).toHaveCount(1);
     await expect(saveBar(page)).toContainText('توجد درجةٌ واحدةٌ تحتاج مراجعة');
-    await expect(saveButton(page)).toHaveAttribute('disabled');
+    await expect(saveButton(page)).toHaveJSProperty('disabled', true);
     await school.clearLog();
     await gradesPage(page).locator('.zy-grades-context').click();
     await pick(page, 'period', 'الفصل الثاني');
@@ -319,7 +319,7 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     await school.clearLog();
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveText('Saving…');
-    await expect(saveButton(page)).toHaveAttribute('disabled');
+    await expect(saveButton(page)).toHaveJSProperty('disabled', true);
     await saveButton(page).click({ force: true });
     await cell(page, 'Fatima Salem Al-Kindi', 'Mark').fill('7');
     await cell(page, 'Ali Hassan Al-Saadi', 'Mark').fill('5');

@@ -72,7 +72,7 @@ test.describe('substitute handoff', () => {
     await cards(page).first().locator('ion-button', { hasText: 'Hand to a substitute' }).click();
     await expect(sheet(page)).toBeVisible();
     const execute = sheet(page).locator('ion-button', { hasText: 'Execute handoff' });
-    await expect(execute).toHaveAttribute('disabled', '');
+    await expect(execute).toHaveJSProperty('disabled', true);
     await expect.poll(async () => (await requests(school, subsPath)).length).toBe(1);
     expect((await requests(school, subsPath))[0]?.query).toEqual({ roomId: '51', stwId: '501', ownerStaffId: '2001', langId: '2' });
     expect(await requests(school, '/lookups/periods')).toHaveLength(1);
@@ -121,7 +121,7 @@ test.describe('substitute handoff', () => {
     // Nobody else teaches the last one.
     await cards(page).nth(4).locator('ion-button').click();
     await expect(sheet(page).getByText('لا مدرّسَ آخرَ مُسنَدًا')).toBeVisible();
-    await expect(sheet(page).locator('ion-button', { hasText: 'تنفيذُ التسليم' })).toHaveAttribute('disabled', '');
+    await expect(sheet(page).locator('ion-button', { hasText: 'تنفيذُ التسليم' })).toHaveJSProperty('disabled', true);
     await expectAccessible(page, 'handoff sheet, Arabic');
     await sheet(page).locator('ion-button', { hasText: 'إلغاء' }).click();
     await expect(sheet(page)).toHaveCount(0);

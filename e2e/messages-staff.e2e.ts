@@ -74,7 +74,7 @@ test.describe('staff messages', () => {
 
     await expect(hint(page)).toHaveText('Select at least one recipient.');
     await expect(sendButton(page)).toHaveText('Send');
-    await expect(sendButton(page)).toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     await chooseSection(page, '5-A');
     await expect(page.locator('.zy-msg-student')).toHaveCount(4);
     await expect(page.locator('.zy-msg-student').first()).toContainText('Omar Khalid Al-Mansouri');
@@ -110,7 +110,7 @@ test.describe('staff messages', () => {
     await studentBox(page, 'Fatima').check();
     const message = page.locator('textarea[name="message"]');
     await message.fill('   ');
-    await expect(sendButton(page)).toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     await expect(hint(page)).toHaveText('Write the message.');
     await message.fill('  The museum trip is on Sunday.\nBring a packed lunch.  ');
     await expect(hint(page)).toHaveCount(0);
@@ -182,7 +182,7 @@ test.describe('staff messages', () => {
     await expect(notice).toHaveText('No sections are assigned to you, so there is no one you can message from here.');
     await expect(notice.getByRole('button')).toHaveCount(0);
     await expect(hint(page)).toHaveText('Select at least one recipient.');
-    await expect(sendButton(page)).toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
 
     await goBack(page, 'Back');
     await goBack(page, 'Back');
@@ -192,6 +192,6 @@ test.describe('staff messages', () => {
     await openComposer(page, 'New message');
     await chooseSection(page, '7-D');
     await expect(page.locator('.zy-msg-notice-box')).toHaveText('No students enrolled in this section.');
-    await expect(sendButton(page)).toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
   });
 });

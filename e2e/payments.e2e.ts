@@ -110,7 +110,7 @@ test.describe('fees and payments', () => {
     await top(page).getByRole('button', { name: 'Add a fee to the basket' }).click();
     await expect(title(page)).toHaveText('Add a fee to the basket');
     const form = addPage(page);
-    await expect(form.submit).toHaveAttribute('disabled', '');
+    await expect(form.submit).toHaveJSProperty('disabled', true);
     await form.student.selectOption({ label: 'Omar Khalid Al-Mansouri' });
     await form.feeType.selectOption({ label: 'Tuition' });
     await expect(form.balance).toHaveValue('400.000');
@@ -142,7 +142,7 @@ test.describe('fees and payments', () => {
     expect(await gateway.evaluate(() => window.opener)).toBeNull();
     expect(bodyOf(await school.log(), 'POST', '/payments/checkout')).toBe('{"yearId":7,"langId":2}');
     await expect(gateway.getByText('250.500')).toBeVisible();
-    await expect(payButton(page)).not.toHaveAttribute('disabled');
+    await expect(payButton(page)).toHaveJSProperty('disabled', false);
     // The basket stays as it was: nothing more is asked.
     expect((await appRequests(school)).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /lookups/years/current',
@@ -232,7 +232,7 @@ test.describe('fees and payments', () => {
         await expect(dialog.locator('.pay-dialog__address')).toHaveCount(0);
         await expect(dialog).not.toContainText('Open the following link');
       }
-      await expect(payButton(page)).not.toHaveAttribute('disabled');
+      await expect(payButton(page)).toHaveJSProperty('disabled', false);
       await school.clearLog();
       await dialog.getByRole('button', { name: 'Close' }).click();
       await expect(dialog).toBeHidden();
@@ -271,7 +271,7 @@ test.describe('fees and payments', () => {
     await school.clearLog();
     await payButton(page).click();
     await expect(toast(page)).toContainText('The current academic year has not been set in the system.');
-    await expect(payButton(page)).not.toHaveAttribute('disabled');
+    await expect(payButton(page)).toHaveJSProperty('disabled', false);
     expect(await paymentRequests(school)).toEqual([]);
 
     await school.fail({ path: '/payments/basket/1', method: 'DELETE', status: 500 });
@@ -304,21 +304,21 @@ test.describe('fees and payments', () => {
     await expect(form.balance).toHaveValue('0.000', { timeout: 8000 });
     await expect(top(page)).toContainText('لا مستحقّاتٍ على هذا الرسم.');
     await expect(form.amount).toBeDisabled();
-    await expect(form.submit).toHaveAttribute('disabled', '');
+    await expect(form.submit).toHaveJSProperty('disabled', true);
 
     await school.delay({ path: '/students/1001/balance', ms: 0 });
     await form.student.selectOption({ label: 'عمر خالد المنصوري' });
     await expect(form.amount).toHaveValue('400.000');
     await form.amount.fill('400.001');
     await expect(top(page)).toContainText('لا يتجاوز الرصيدَ المستحقّ');
-    await expect(form.submit).toHaveAttribute('disabled', '');
+    await expect(form.submit).toHaveJSProperty('disabled', true);
     for (const text of ['abc', '12,5', '0']) {
       await form.amount.fill(text);
-      await expect(form.submit).toHaveAttribute('disabled', '');
+      await expect(form.submit).toHaveJSProperty('disabled', true);
       await expect(top(page)).not.toContainText('لا يتجاوز الرصيدَ المستحقّ');
     }
     await form.amount.fill('400');
-    await expect(form.submit).not.toHaveAttribute('disabled');
+    await expect(form.submit).toHaveJSProperty('disabled', false);
   });
 
   test('English add page: fee types without ids; an amount with four decimals is refused in the field and not sent', async ({ page, school }) => {
@@ -343,7 +343,7 @@ test.describe('fees and payments', () => {
     await expect(top(page).getByText('In Kuwaiti dinars — three decimal places · partial payment allowed')).toHaveClass(
       /pay-field__help--error/,
     );
-    await expect(form.submit).toHaveAttribute('disabled', '');
+    await expect(form.submit).toHaveJSProperty('disabled', true);
     await form.submit.click({ force: true });
     await settle(page);
     await expect(title(page)).toHaveText('Add a fee to the basket');

@@ -25,8 +25,8 @@ test.describe('staff home: check-in with the position granted', () => {
     await expect(page.locator('.zy-shell ion-title')).toHaveText('My Dashboard');
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
     await expect(page.locator('.zy-staff-attendance__time')).toHaveCount(0);
-    await expect(checkInButton(page)).not.toHaveAttribute('disabled');
-    await expect(checkOutButton(page)).toHaveAttribute('disabled');
+    await expect(checkInButton(page)).toHaveJSProperty('disabled', false);
+    await expect(checkOutButton(page)).toHaveJSProperty('disabled', true);
 
     await school.clearLog();
     await checkInButton(page).click();
@@ -42,15 +42,15 @@ test.describe('staff home: check-in with the position granted', () => {
     // The status is asked again after the check-in.
     const log = await school.log();
     expect(log.findIndex((r) => r.path === statusPath)).toBeGreaterThan(log.findIndex((r) => r.path === checkInPath));
-    await expect(checkInButton(page)).toHaveAttribute('disabled');
-    await expect(checkOutButton(page)).not.toHaveAttribute('disabled');
+    await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
+    await expect(checkOutButton(page)).toHaveJSProperty('disabled', false);
 
     await school.clearLog();
     await checkOutButton(page).click();
     await expect(resultToast(page, 'Check-out recorded', { error: false })).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Checked out');
-    await expect(checkInButton(page)).toHaveAttribute('disabled');
-    await expect(checkOutButton(page)).toHaveAttribute('disabled');
+    await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
+    await expect(checkOutButton(page)).toHaveJSProperty('disabled', true);
     const [out] = await staffRequests(school, checkOutPath, 'POST');
     expect(out?.body).toBeUndefined();
     await expect.poll(async () => (await staffRequests(school, statusPath)).length).toBe(1);
@@ -78,7 +78,7 @@ test.describe('staff home: check-in with the position granted', () => {
     await expect(resultToast(page, 'الانصراف مغلق الآن.', { error: true })).toBeVisible();
     await expect.poll(async () => (await staffRequests(school, statusPath)).length).toBe(1);
     await expect(attendanceChip(page)).toHaveText('حاضر');
-    await expect(checkOutButton(page, 'انصراف')).not.toHaveAttribute('disabled');
+    await expect(checkOutButton(page, 'انصراف')).toHaveJSProperty('disabled', false);
   });
 
   test('while the check-in reply is delayed both buttons are off and only one check-in goes out', async ({ page, school }) => {
@@ -88,9 +88,9 @@ test.describe('staff home: check-in with the position granted', () => {
     await school.delay({ path: checkInPath, ms: 1500 });
     await school.clearLog();
     await checkInButton(page).click();
-    await expect(checkInButton(page)).toHaveAttribute('disabled');
+    await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
     await expect(checkInButton(page).locator('ion-spinner')).toBeVisible();
-    await expect(checkOutButton(page)).toHaveAttribute('disabled');
+    await expect(checkOutButton(page)).toHaveJSProperty('disabled', true);
     await checkInButton(page).dispatchEvent('click');
     await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
@@ -111,12 +111,12 @@ test.describe('staff home: check-in with the position granted', () => {
     await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
     await expect(staleBar(page)).toHaveCount(0);
     await expect(attendanceChip(page)).toHaveText('Present');
-    await expect(checkInButton(page)).toHaveAttribute('disabled');
+    await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
 
     await expect(staleBar(page)).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
-    await expect(checkOutButton(page)).not.toHaveAttribute('disabled');
-    await expect(checkInButton(page)).toHaveAttribute('disabled');
+    await expect(checkOutButton(page)).toHaveJSProperty('disabled', false);
+    await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
     expect(await staffRequests(school, checkInPath, 'POST')).toHaveLength(1);
   });
 });
@@ -200,10 +200,10 @@ test.describe('staff home: badges, balances, profile and services', () => {
       await startSignedIn(page, userName);
       await expect(card(page, 'Services').locator('.kit-tile')).toHaveCount(tiles);
       await expect(attendanceChip(page)).toHaveText(chip);
-      if (checkIn) await expect(checkInButton(page)).not.toHaveAttribute('disabled');
-      else await expect(checkInButton(page)).toHaveAttribute('disabled');
-      if (checkOut) await expect(checkOutButton(page)).not.toHaveAttribute('disabled');
-      else await expect(checkOutButton(page)).toHaveAttribute('disabled');
+      if (checkIn) await expect(checkInButton(page)).toHaveJSProperty('disabled', false);
+      else await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
+      if (checkOut) await expect(checkOutButton(page)).toHaveJSProperty('disabled', false);
+      else await expect(checkOutButton(page)).toHaveJSProperty('disabled', true);
       if (userName === 'accountant') {
         // No balances and only zero badges: neither card shows.
         await expect(card(page, 'Employment Profile')).toBeVisible();

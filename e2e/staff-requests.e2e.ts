@@ -121,13 +121,13 @@ test.describe('my requests: a new permission', () => {
     await expect(sheet(page).getByRole('heading', { name: 'Request permission' })).toBeVisible();
     const type = sheet(page).getByLabel('Permission type');
     await expect(type).toBeVisible();
-    await expect(sendButton(page)).toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     await expect(sheet(page).getByLabel('From', { exact: true })).toHaveValue('08:00');
     await expect(sheet(page).getByLabel('To', { exact: true })).toHaveValue('09:00');
     await expectAccessible(page, 'permission sheet');
 
     await type.selectOption({ label: 'Medical appointment' });
-    await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', false);
     await sheet(page).getByLabel('To', { exact: true }).fill('09:30');
     await sheet(page).getByLabel('Reason').fill('  Lab tests ');
     await school.clearLog();
@@ -154,7 +154,7 @@ test.describe('my requests: a new permission', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByLabel('To', { exact: true })).toHaveValue('07:59');
     await expect(sheet(page).getByLabel('Reason')).toHaveValue('Early');
-    await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', false);
     expect(await listGets(school)).toEqual([]);
   });
 });
@@ -172,10 +172,10 @@ test.describe('my requests: a new sick leave', () => {
     await fab(page).click();
     await expect(sheet(page).getByRole('heading', { name: 'طلب إجازة' })).toBeVisible();
     await expect(sendButton(page)).toHaveText('إرسال');
-    await expect(sendButton(page)).toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     const fewer = sheet(page).getByRole('button', { name: 'يوم أقل' });
     const more = sheet(page).getByRole('button', { name: 'يوم أكثر' });
-    await expect(fewer).toHaveAttribute('disabled', '');
+    await expect(fewer).toHaveJSProperty('disabled', true);
     await more.click();
     await more.click();
     await expect(sheet(page).locator('.zy-req-days__count')).toHaveText('3');
@@ -238,7 +238,7 @@ test.describe('my requests: a new sick leave', () => {
     await expect(resultToast(page, 'The request could not be completed. Try again.', { error: true })).toBeVisible();
     await expect(sheet(page)).toBeVisible();
     await expect(sendButton(page)).toHaveText('Send');
-    await expect(sendButton(page)).not.toHaveAttribute('disabled', '');
+    await expect(sendButton(page)).toHaveJSProperty('disabled', false);
     expect((await school.log()).filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/files/medical-reports']);
   });
 });
@@ -265,7 +265,7 @@ test.describe('my requests: reports and withdrawing', () => {
     await school.fail({ path: '/staff/requests/sick-leaves/31/medical-report', status: 404 });
     await open(0).click();
     await expect(resultToast(page, 'The requested content was not found.', { error: true })).toBeVisible();
-    await expect(open(0)).not.toHaveAttribute('disabled', '');
+    await expect(open(0)).toHaveJSProperty('disabled', false);
   });
 
   test('withdrawing a leave: "Back" sends nothing, "Withdraw" deletes it', async ({ page, school }) => {

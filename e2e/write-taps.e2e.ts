@@ -116,7 +116,7 @@ const roads: readonly _WriteRoad[] = [
       await sheet.locator('ion-select').click();
       await page.locator('ion-popover').getByRole('radio', { name: 'Mona Hamad Al-Kindi' }).click();
       const execute = sheet.locator('ion-button', { hasText: 'Execute handoff' });
-      await expect(execute).not.toHaveAttribute('disabled');
+      await expect(execute).toHaveJSProperty('disabled', false);
       return execute;
     },
     method: 'POST',
