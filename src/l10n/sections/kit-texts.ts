@@ -21,6 +21,10 @@ export interface KitTexts {
   readonly kitBadgeOverflow: string;
   /** Stands for a missing value or date. */
   readonly kitNoValue: string;
+  /** The date picker: its name when the caller gives none, and its month buttons. */
+  readonly kitPickDate: string;
+  readonly kitPreviousMonth: string;
+  readonly kitNextMonth: string;
 }
 
 export const kitEn: KitTexts = {
@@ -36,6 +40,9 @@ export const kitEn: KitTexts = {
   kitMakerLabel: 'Va Rudo',
   kitBadgeOverflow: '99+',
   kitNoValue: '—',
+  kitPickDate: 'Select date',
+  kitPreviousMonth: 'Previous month',
+  kitNextMonth: 'Next month',
 };
 
 export const kitAr: KitTexts = {
@@ -51,4 +58,7 @@ export const kitAr: KitTexts = {
   kitMakerLabel: 'Va Rudo',
   kitBadgeOverflow: '99+',
   kitNoValue: '—',
+  kitPickDate: 'اختر التاريخ',
+  kitPreviousMonth: 'الشهر السابق',
+  kitNextMonth: 'الشهر التالي',
 };

@@ -17,7 +17,8 @@ import { nameOfType } from '../../../data/teaching/teaching-queries';
 import { useDailyAbsence, useFetchFreshDailyAbsence, useSaveDailyAbsence } from '../data/attendance-hooks';
 import { absenceDateProvider, useAbsenceDate } from '../data/attendance-queries';
 import { useDialog } from './attendance-dialog';
-import { askDay } from './day-dialog';
+import { attendanceDays } from './day-range';
+import { useDatePicker } from '../../../core/ui/kit/date-picker';
 import { askDiscard, SheetHeader } from './sheet-pieces';
 import './attendance.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
@@ -79,6 +80,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
   const store = useStore();
   const isMounted = useIsMounted();
   const { host, ask } = useDialog();
+  const pickDay = useDatePicker();
   const pageRef = useRef<HTMLDivElement>(null);
   const date = useAbsenceDate();
   const sheet = useDailyAbsence(room.id, date);
@@ -130,7 +132,7 @@ const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet'][
   }, []);
 
   const pickDate = async () => {
-    const day = await askDay(ask, texts, date);
+    const day = await pickDay(attendanceDays(date, texts.attDate));
     if (day === null || ymd(day) === ymd(date)) return;
     if (latest.current.changed > 0 && !(await confirmDiscard())) return;
     if (!isMounted()) return;

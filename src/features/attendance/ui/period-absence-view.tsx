@@ -44,7 +44,8 @@ import {
 import { usePeriodSelection, type PeriodSelection, type RosterQuery } from '../data/period-selection';
 import { useDialog, type DialogAnswer, type DialogSpec } from './attendance-dialog';
 import { Picker } from './attendance-picker';
-import { askDay } from './day-dialog';
+import { attendanceDays } from './day-range';
+import { useDatePicker } from '../../../core/ui/kit/date-picker';
 import { askDiscard, SheetHeader } from './sheet-pieces';
 import { PeriodSaveBar } from './period-save-bar';
 import { PeriodStudentTile } from './period-student-tile';
@@ -156,6 +157,7 @@ const _Sheet = function Sheet() {
   const oneAtATime = useOneAtATime();
   const showResult = useShowResult();
   const { host, ask } = useDialog();
+  const pickDay = useDatePicker();
   const pageRef = useRef<HTMLDivElement>(null);
 
   const currentYear = useCurrentYear();
@@ -209,7 +211,7 @@ const _Sheet = function Sheet() {
   };
 
   const pickDate = async () => {
-    const day = await askDay(ask, texts, selection.state.date);
+    const day = await pickDay(attendanceDays(selection.state.date, texts.attDate));
     if (day !== null) await changeSelection((s) => s.withDate(day));
   };
 

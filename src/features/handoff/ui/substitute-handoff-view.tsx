@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   IonButton,
   IonContent,
@@ -23,7 +23,8 @@ import {
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { Failure } from '../../../core/errors/failures';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { addSeconds, localDayOf, parseIsoDateTime, ymd } from '../../../core/dates/dates';
+import { addSeconds, parseIsoDateTime, ymd } from '../../../core/dates/dates';
+import { useDatePicker } from '../../../core/ui/kit/date-picker';
 import { AsyncView, FailureState, asFailure } from '../../../core/ui/async-view';
 import { errorText } from '../../../core/ui/error-text';
 import { AppSheet, AppSheetActions, useAppSheet } from '../../../core/ui/kit/app-sheet';
@@ -59,25 +60,45 @@ function _lookOf(status: string, texts: AppLocalizations): _Look {
 
 // ---------------------------------------------------------------- range
 
+/** One end of the range: its day, which opens the date picker from 1 January 2015 to a day after now. */
+const _RangeDay = function RangeDay({ label, day, onDay }: { label: string; day: Date; onDay: (d: Date) => void }) {
+  const pickDate = useDatePicker();
+  const labelId = useId();
+  const open = () => {
+    void pickDate({ first: _firstRangeDay, initial: day, last: addSeconds(new Date(), 86_400), label }).then((d) => {
+      if (d !== null) onDay(d);
+    });
+  };
+  return (
+    <div className="zy-ho-picker__field">
+      <span id={labelId} className="zy-body-small">
+        {label}
+      </span>
+      <button type="button" className="zy-ho-picker__day" aria-labelledby={`${labelId} ${labelId}-day`} onClick={open}>
+        <bdi id={`${labelId}-day`} dir="ltr">
+          {ymd(day)}
+        </bdi>
+      </button>
+    </div>
+  );
+};
+
+const _firstRangeDay = new Date(2015, 0, 1);
+
 const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; onRange: (r: HandoffRange) => void }) {
   const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
-  const [start, setStart] = useState('');
-  const [end, setEnd] = useState('');
+  const [from, setFrom] = useState(range.from);
+  const [to, setTo] = useState(range.to);
   const chosen = useRef<HandoffRange | null>(null);
-  // The picker offers 1 January 2015 to a day after now.
-  const first = '2015-01-01';
-  const last = ymd(addSeconds(new Date(), 86_400));
-  const from = localDayOf(start);
-  const to = localDayOf(end);
-  const valid = from !== null && to !== null && start >= first && end <= last && from.getTime() <= to.getTime();
+  const valid = from.getTime() <= to.getTime();
   return (
     <div className="zy-ho-range">
       <IonButton
         fill="outline"
         onClick={() => {
-          setStart(ymd(range.from));
-          setEnd(ymd(range.to));
+          setFrom(range.from);
+          setTo(range.to);
           chosen.current = null;
           setOpen(true);
         }}
@@ -98,14 +119,8 @@ const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; o
       >
         <div className="zy-ho-picker">
           <h2 className="zy-ho-picker__title">{texts.hoRangeTitle}</h2>
-          <label className="zy-ho-picker__field">
-            <span className="zy-body-small">{texts.hoRangeStart}</span>
-            <input type="date" name="from" min={first} max={last} value={start} onChange={(e) => setStart(e.target.value)} />
-          </label>
-          <label className="zy-ho-picker__field">
-            <span className="zy-body-small">{texts.hoRangeEnd}</span>
-            <input type="date" name="to" min={first} max={last} value={end} onChange={(e) => setEnd(e.target.value)} />
-          </label>
+          <_RangeDay label={texts.hoRangeStart} day={from} onDay={setFrom} />
+          <_RangeDay label={texts.hoRangeEnd} day={to} onDay={setTo} />
           <div className="zy-ho-picker__actions">
             <IonButton fill="clear" onClick={() => setOpen(false)}>
               {texts.hoRangeCancel}
@@ -114,7 +129,7 @@ const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; o
               fill="solid"
               disabled={!valid}
               onClick={() => {
-                if (from && to) chosen.current = { from, to };
+                chosen.current = { from, to };
                 setOpen(false);
               }}
             >

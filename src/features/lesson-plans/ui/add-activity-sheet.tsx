@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { addOutline, calendarOutline } from 'ionicons/icons';
 import { asFailure } from '../../../core/ui/async-view';
@@ -7,9 +7,9 @@ import { useIsMounted } from '../../../core/ui/run-action';
 import { RowReader } from '../../../core/network/rows';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { ChoiceSelect } from '../../../core/ui/kit/choice-select';
-import { showPickerOf } from '../../../core/ui/kit/show-picker';
+import { useDatePicker } from '../../../core/ui/kit/date-picker';
 import { useActivityTypes, useAddActivity } from '../data/lesson-plan-hooks';
-import { addYears, localDayOf, startOfYear, subYears, ymd } from '../../../core/dates/dates';
+import { addYears, startOfYear, subYears } from '../../../core/dates/dates';
 import { canSave, dueBeforeDate, duePassed, fieldDay } from './activity-rules';
 import { HintedToggle, TextAreaField } from './lesson-plan-fields';
 import './lesson-plans.css';
@@ -38,29 +38,26 @@ const _SheetNotice = function SheetNotice({ text, onRetry }: { text: string; onR
   );
 };
 
-/** A date shown as "yyyy-MM-dd" (or "—") that opens the date picker within [min, max]. */
+/** A date shown as "yyyy-MM-dd" (or "—") that opens the date picker within [min, max], from the date or today. */
 const _DateField = function DateField({
-  name,
   label,
   value,
-  pickerValue,
   min,
   max,
   onDay,
 }: {
-  name: string;
   label: string;
   value: Date | null;
-  /** What the picker starts from; empty starts it at today. */
-  pickerValue: string;
   min: Date;
   max: Date;
   onDay: (day: Date) => void;
 }) {
-  const input = useRef<HTMLInputElement>(null);
+  const pickDate = useDatePicker();
   const labelId = useId();
   const open = () => {
-    showPickerOf(input.current);
+    void pickDate({ first: min, initial: value ?? new Date(), last: max, label }).then((day) => {
+      if (day !== null) onDay(day);
+    });
   };
   return (
     <div className="zy-lp-date">
@@ -75,21 +72,6 @@ const _DateField = function DateField({
         </span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
-      <input
-        ref={input}
-        type="date"
-        name={name}
-        className="zy-lp-date__input"
-        tabIndex={-1}
-        aria-hidden="true"
-        min={ymd(min)}
-        max={ymd(max)}
-        value={pickerValue}
-        onChange={(e) => {
-          const day = localDayOf(e.target.value);
-          if (day !== null && day >= min && day <= max) onDay(day);
-        }}
-      />
     </div>
   );
 };
@@ -103,7 +85,6 @@ export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetP
   const [now] = useState(() => new Date());
   const [typeId, setTypeId] = useState<number | null>(null);
   const [date, setDate] = useState<Date>(now);
-  const [datePicked, setDatePicked] = useState(false);
   const [dueDate, setDueDate] = useState<Date | null>(null);
   const [details, setDetails] = useState('');
   const [allowUpload, setAllowUpload] = useState(true);
@@ -163,28 +144,8 @@ export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetP
     >
       {typeChoice}
       <div className="zy-lp-dates">
-        <_DateField
-          name="date"
-          label={texts.lpActivityDate}
-          value={date}
-          // Until a day is picked the date is the moment the sheet opened, whose day the picker starts from anyway.
-          pickerValue={datePicked ? ymd(date) : ''}
-          min={min}
-          max={max}
-          onDay={(day) => {
-            setDate(day);
-            setDatePicked(true);
-          }}
-        />
-        <_DateField
-          name="dueDate"
-          label={texts.lpDueDate}
-          value={dueDate}
-          pickerValue={dueDate === null ? '' : ymd(dueDate)}
-          min={min}
-          max={max}
-          onDay={setDueDate}
-        />
+        <_DateField label={texts.lpActivityDate} value={date} min={min} max={max} onDay={setDate} />
+        <_DateField label={texts.lpDueDate} value={dueDate} min={min} max={max} onDay={setDueDate} />
       </div>
       {before ? (
         <p className="zy-lp-due-line zy-lp-due-line--error zy-body-small" role="alert">

@@ -21,7 +21,7 @@ import {
   useRescheduleMeeting,
 } from '../data/meetings-hooks';
 import { AsyncField } from './meeting-async-field';
-import { useDatePicker } from './meeting-calendar-sheet';
+import { useDatePicker, type PickDateOptions } from '../../../core/ui/kit/date-picker';
 import { Dropdown } from './meeting-dropdown';
 import { addSeconds, shortYmd } from '../../../core/dates/dates';
 import './meetings.css';
@@ -31,6 +31,14 @@ const _daySeconds = 86_400;
 /** Tomorrow at the current clock time: the forms' first date. */
 function _defaultDate(): Date {
   return addSeconds(new Date(), _daySeconds);
+}
+
+const _lastDaySeconds = 10_368_000;
+
+/** The forms' picker: from today to 120 days ahead. */
+function _meetingDays(initial: Date, label: string): PickDateOptions {
+  const now = new Date();
+  return { first: now, initial, last: addSeconds(now, _lastDaySeconds), label };
 }
 
 const _ReasonField = function ReasonField({ label, value, onValue }: { label: string; value: string; onValue: (t: string) => void }) {
@@ -91,7 +99,7 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
   const [date, setDate] = useState(_defaultDate);
   const [reason, setReason] = useState('');
   const { busy, run } = useRequestMeeting();
-  const pickDate = useDatePicker(texts.mtgRequest);
+  const pickDate = useDatePicker();
 
   const groups = useMeetingGroups();
   const staff = useMeetingStaff({ groupId, studentId });
@@ -167,7 +175,7 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
           type="button"
           className="mtg-date-tile"
           onClick={() =>
-            void pickDate(date).then((d) => {
+            void pickDate(_meetingDays(date, texts.mtgRequest)).then((d) => {
               if (d === null || !isMounted()) return;
               setDate(d);
               setPeriodId(0);
@@ -212,7 +220,7 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
   const [reason, setReason] = useState('');
   const { busy, run } = useRescheduleMeeting();
   const meetingsChanged = useMeetingsChanged();
-  const pickDate = useDatePicker(texts.mtgNewDate);
+  const pickDate = useDatePicker();
 
   // Asked with staff 0: the meeting carries no staff id.
   const periods = useMeetingPeriods({ date, staffId: 0 });
@@ -238,7 +246,7 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
             fill="clear"
             className="mtg-change"
             onClick={() =>
-              void pickDate(date).then((d) => {
+              void pickDate(_meetingDays(date, texts.mtgNewDate)).then((d) => {
                 if (d !== null && isMounted()) setDate(d);
               })
             }

@@ -1,11 +1,10 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
-import { localDayOf, startOfDay, ymd } from '../../../core/dates/dates';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { asFailure } from '../../../core/ui/async-view';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { showPickerOf } from '../../../core/ui/kit/show-picker';
+import { useDatePicker } from '../../../core/ui/kit/date-picker';
 
 /** A notice in place of a type list, with a retry when one is given. */
 const _TypesNotice = function TypesNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -88,7 +87,7 @@ export const TypesSection = function TypesSection({
   return <>{children(rows)}</>;
 };
 
-/** A tile that shows a date and opens the device's date picker within [min, max]. */
+/** A tile that shows a date and opens the date picker within [min, max]. */
 export const DateTile = function DateTile({
   min,
   max,
@@ -105,9 +104,11 @@ export const DateTile = function DateTile({
   subtitle?: ReactNode;
 }) {
   const texts = useAppLocalizations();
-  const input = useRef<HTMLInputElement>(null);
+  const pickDate = useDatePicker();
   const open = () => {
-    showPickerOf(input.current);
+    void pickDate({ first: min, initial: value, last: max, label: texts.reqPickDate }).then((day) => {
+      if (day !== null) onDay(day);
+    });
   };
   return (
     <div className="zy-req-date">
@@ -121,21 +122,6 @@ export const DateTile = function DateTile({
         </span>
         <IonIcon icon={createOutline} aria-hidden="true" />
       </button>
-      <input
-        ref={input}
-        type="date"
-        className="zy-req-date__input"
-        tabIndex={-1}
-        aria-hidden="true"
-        min={ymd(min)}
-        max={ymd(max)}
-        value={ymd(value)}
-        onChange={(e) => {
-          const day = localDayOf(e.target.value);
-          const first = startOfDay(min);
-          if (day !== null && day >= first && day <= max) onDay(day);
-        }}
-      />
     </div>
   );
 };

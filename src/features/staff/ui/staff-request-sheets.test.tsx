@@ -13,6 +13,26 @@ import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/
 import { StaffRepository } from '../data/staff-repository';
 import { permissionSheet, sickLeaveSheet } from './staff-request-sheets';
 
+// The picker is the kit's; here only what each sheet asks of it and what it does with the answer.
+const picker = vi.hoisted(() => ({ asked: [] as { first: Date; initial: Date; last: Date }[], answer: null as Date | null }));
+vi.mock('../../../core/ui/kit/date-picker', () => ({
+  useDatePicker: () => (options: { first: Date; initial: Date; last: Date }) => {
+    picker.asked.push(options);
+    return Promise.resolve(picker.answer);
+  },
+}));
+
+/** Taps the date tile, answers the picker with `answer` and gives what the sheet asked. */
+async function pickOn(answer: Date | null) {
+  picker.asked.length = 0;
+  picker.answer = answer;
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: /Choose the date/ }));
+    await Promise.resolve();
+  });
+  return picker.asked[0]!;
+}
+
 const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.invalid' });
 
 afterEach(() => {
@@ -48,6 +68,8 @@ function render(which: 'permission' | 'sickLeave', types: () => Promise<Row[]>) 
 /** An Ionic button by its label or its text (jsdom gives the host no button role). */
 const button = (name: string): HTMLElement =>
   document.querySelector<HTMLElement>(`ion-button[aria-label="${name}"]`) ?? screen.getByText(name).closest('ion-button')!;
+const ymdOf = (d: Date) =>
+  `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 /** Ionic's wrappers set `disabled` as a property after the first render. */
 const disabled = (el: Element) => {
   const prop = (el as Element & { disabled?: unknown }).disabled;
@@ -72,10 +94,9 @@ describe('the sick-leave sheet', () => {
 
   it('offers start days from 1 January two years back to 31 December next year', async () => {
     render('sickLeave', leaveTypes);
-    const input = document.querySelector<HTMLInputElement>('.zy-req-date__input')!;
     const year = new Date().getFullYear();
-    expect([input.min, input.max]).toEqual([`${String(year - 2)}-01-01`, `${String(year + 1)}-12-31`]);
-    fireEvent.change(input, { target: { value: `${String(year)}-03-30` } });
+    const asked = await pickOn(new Date(year, 2, 30));
+    expect([asked.first, asked.last]).toEqual([new Date(year - 2, 0, 1), new Date(year + 1, 11, 31)]);
     fireEvent.click(button('One day more'));
     fireEvent.click(button('One day more'));
     expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(`From ${String(year)}-03-30`);
@@ -147,21 +168,22 @@ describe('the permission sheet', () => {
     expect([...field.querySelectorAll('option')].slice(1).map((o) => o.textContent)).toEqual(['Errand', '—']);
     expect(screen.getByLabelText('From')).toHaveProperty('value', '08:00');
     expect(screen.getByLabelText('To')).toHaveProperty('value', '09:00');
-    const input = document.querySelector<HTMLInputElement>('.zy-req-date__input')!;
     const day = (offset: number) => {
       const d = new Date();
       d.setDate(d.getDate() + offset);
-      return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      return ymdOf(d);
     };
-    expect([input.min, input.max]).toEqual([day(-30), day(120)]);
     const today = new Date();
+    const shown = `${String(today.getFullYear())}-${String(today.getMonth() + 1)}-${String(today.getDate())}`;
+    expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(shown);
+    // A dismissed picker keeps the date; it was asked for 30 days back to 120 ahead, from the date shown.
+    const asked = await pickOn(null);
+    expect([asked.first, asked.initial, asked.last].map(ymdOf)).toEqual([day(-30), day(0), day(120)]);
+    expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(shown);
+    const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5);
+    await pickOn(later);
     expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(
-      `${String(today.getFullYear())}-${String(today.getMonth() + 1)}-${String(today.getDate())}`,
-    );
-    // A day outside the range is not taken.
-    fireEvent.change(input, { target: { value: day(121) } });
-    expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(
-      `${String(today.getFullYear())}-${String(today.getMonth() + 1)}-${String(today.getDate())}`,
+      `${String(later.getFullYear())}-${String(later.getMonth() + 1)}-${String(later.getDate())}`,
     );
     expect(disabled(sendButton())).toBe(true);
   });
