@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { dialog, fixClock, goBack, logged, openTile, pickDay, press, resultToast, topPage, westOfUtc } from './attendance-steps';
 import { expectAccessible, settle } from './support/a11y';
+import { datePicker, showMonthOf } from './date-picker-steps';
 import { startInEnglish, startSignedIn } from './support/frame';
 
 const dailyPath = '/teaching/attendance/daily';
@@ -92,7 +93,7 @@ test('a supervisor saves a day sheet: a failed save keeps the choices, a saved o
   await expect(rowOf(page, 'Hamad')).toContainText('Unexcused absence');
 });
 
-test('the day picker dialog is accessible and offers no future day', async ({ page }) => {
+test('the day picker is accessible and offers 180 days back to today, nothing after', async ({ page, school }) => {
   await fixClock(page);
   await startInEnglish(page);
   await startSignedIn(page, 'supervisor');
@@ -100,12 +101,20 @@ test('the day picker dialog is accessible and offers no future day', async ({ pa
   await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
   await expect(rowOf(page, 'Hamad')).toBeVisible();
   await topPage(page).locator('ion-button[aria-label="Date"]').click();
-  const input = dialog(page).locator('input[type="date"]');
-  await expect(input).toHaveAttribute('max', '2025-03-07');
-  await expect(input).toHaveAttribute('min', '2024-09-08');
-  await expect(input).toHaveValue('2025-03-07');
-  await expectAccessible(page, 'day dialog');
-  await press(page, 'Cancel');
+  await expect(page.getByRole('dialog', { name: 'Date' })).toBeVisible();
+  const picker = datePicker(page);
+  await expect(picker.getByRole('button', { name: 'Friday, 7 March 2025' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(picker.getByRole('button', { name: 'Saturday, 8 March 2025' })).toBeDisabled();
+  await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  await expectAccessible(page, 'day picker');
+  await showMonthOf(page, '2024-09-08');
+  await expect(picker.getByRole('button', { name: 'Sunday, 8 September 2024' })).toBeEnabled();
+  await expect(picker.getByRole('button', { name: 'Saturday, 7 September 2024' })).toBeDisabled();
+  await expect(picker.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  await school.clearLog();
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(datePicker(page)).toHaveCount(0);
+  expect(await logged(school, 'GET', dailyPath)).toEqual([]);
 });
 
 test('in Arabic: a retired type shows as "—", an empty section saves an empty list', async ({ page, school }) => {

@@ -1,6 +1,7 @@
 // Steps of the attendance flows: the fixed clock, dialogs and the request log.
 import { expect, type Page } from '@playwright/test';
 import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
+import { pickInPicker } from './date-picker-steps';
 
 /** An hour west of UTC all year. */
 export const westOfUtc = 'Atlantic/Cape_Verde';
@@ -34,11 +35,10 @@ export async function press(page: Page, label: string): Promise<void> {
   await expect(dialog(page).filter({ has: page.locator('.alert-title', { hasText: header }) })).toHaveCount(0);
 }
 
-/** Opens the day dialog from the app bar and picks `day` ("yyyy-mm-dd"). */
-export async function pickDay(page: Page, day: string, ok = 'OK', dateLabel = 'Date'): Promise<void> {
+/** Opens the date picker from the app bar and picks `day` ("yyyy-mm-dd"). */
+export async function pickDay(page: Page, day: string, dateLabel = 'Date'): Promise<void> {
   await topPage(page).locator(`ion-button[aria-label="${dateLabel}"]`).click();
-  await dialog(page).locator('input[type="date"]').fill(day);
-  await press(page, ok);
+  await pickInPicker(page, day);
 }
 
 export function resultToast(page: Page, text: string, { error }: { error: boolean }) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { FakeSchoolControls } from '../fake-school/controls';
 import { expectAccessible } from './support/a11y';
+import { pickInPicker } from './date-picker-steps';
 import { startInEnglish, startSignedIn } from './support/frame';
 import { resultToast, staffHomeShown } from './staff-steps';
 
@@ -129,7 +130,11 @@ test.describe('substitute handoff', () => {
     // Today alone: a new list with only today's period.
     await school.clearLog();
     await page.locator('.zy-ho-range ion-button').click();
-    await page.locator('input[name="from"]').fill(dayBefore(0));
+    await expect(page.getByRole('dialog', { name: 'اختر الأيّام' })).toBeVisible();
+    const range = page.locator('ion-modal.zy-ho-dialog');
+    await range.getByRole('button', { name: 'أوّل يوم' }).click();
+    await pickInPicker(page, dayBefore(0));
+    await expect(range.getByRole('button', { name: 'أوّل يوم' })).toHaveAccessibleName(`أوّل يوم ${dayBefore(0)}`);
     await page.getByRole('button', { name: 'تطبيق' }).click();
     await expect(cards(page)).toHaveCount(1);
     const [list] = await requests(school, listPath);

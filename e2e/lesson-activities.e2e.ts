@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/a11y';
+import type { Page } from '@playwright/test';
+import { pickInPicker } from './date-picker-steps';
 import {
   activity,
   addButton,
@@ -18,6 +20,12 @@ test.use({ timezoneId: westOfUtc });
 
 const addPath = '/teaching/activities';
 
+/** Opens a date field of the open sheet by its label and picks `day` ("yyyy-mm-dd"). */
+async function pickFor(page: Page, label: string, day: string): Promise<void> {
+  await sheet(page).getByRole('button', { name: label }).click();
+  await pickInPicker(page, day);
+}
+
 test.describe('lesson plans: adding and deleting activities', () => {
   test('the sheet checks the dates and sends the keys in order; the week reloads', async ({ page, school }) => {
     test.slow(); // two sheets and a refused add
@@ -33,11 +41,10 @@ test.describe('lesson plans: adding and deleting activities', () => {
 
     await sheet(page).locator('select[name="type"]').selectOption({ label: 'Homework' });
     await expect(addButton(page)).not.toHaveAttribute('aria-disabled', 'true');
-    const due = sheet(page).locator('input[name="dueDate"]');
-    await due.fill('2025-03-09', { force: true });
+    await pickFor(page, 'Due date', '2025-03-09');
     await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveText('The due date precedes the activity date.');
     await expect(addButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await due.fill('2025-03-10', { force: true });
+    await pickFor(page, 'Due date', '2025-03-10');
     await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveCount(0);
     await expect(sheet(page).locator('.zy-lp-due-line--warning')).toHaveText(
       "Note: the due date has passed. The system allows this — make sure it's intended.",
@@ -78,7 +85,7 @@ test.describe('lesson plans: adding and deleting activities', () => {
     // A picked day goes at midnight, no due date sends no key, the switch off sends false.
     await week2.locator('.zy-lp-add').click();
     await sheet(page).locator('select[name="type"]').selectOption({ label: 'Quiz' });
-    await sheet(page).locator('input[name="date"]').fill('2025-03-10', { force: true });
+    await pickFor(page, 'Activity date', '2025-03-10');
     await sheet(page).locator('textarea[name="details"]').fill('  Read page 12  ');
     await expect(sheet(page).locator('.zy-lp-field__counter')).toHaveText('16/2000');
     await sheet(page).locator('ion-toggle.zy-lp-toggle').click();
@@ -111,11 +118,11 @@ test.describe('lesson plans: adding and deleting activities', () => {
     await week4.locator('.zy-lp-add').click();
     await expect(sheet(page).locator('.kit-sheet__title')).toHaveText('نشاط أو واجب جديد');
     await sheet(page).locator('select[name="type"]').selectOption({ label: 'مشروع' });
-    await sheet(page).locator('input[name="date"]').fill('2025-03-12', { force: true });
-    await sheet(page).locator('input[name="dueDate"]').fill('2025-03-11', { force: true });
+    await pickFor(page, 'تاريخ النشاط', '2025-03-12');
+    await pickFor(page, 'تاريخ التسليم', '2025-03-11');
     await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveText('تاريخُ التسليم يسبق تاريخَ النشاط.');
     await expectAccessible(page, 'new activity sheet (Arabic)');
-    await sheet(page).locator('input[name="dueDate"]').fill('2025-03-13', { force: true });
+    await pickFor(page, 'تاريخ التسليم', '2025-03-13');
     await expect(sheet(page).locator('.zy-lp-due-line')).toHaveCount(0);
 
     await school.delay({ path: addPath, ms: 1500 });

@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { settle } from './support/a11y';
 import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
+import { pickInPicker } from './date-picker-steps';
 
 export function meetingTiles(page: Page) {
   return page.locator('ion-item.mtg-tile');
@@ -74,11 +75,8 @@ export function isoDay(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-/** Picks a day in the open day picker, moving one month on when the day is in the next one. */
-export async function pickDay(page: Page, day: Date, shownMonth: Date): Promise<void> {
-  const picker = sheet(page).filter({ has: page.locator('.mtg-calendar__grid') });
-  await expect(picker).toBeVisible();
-  if (day.getMonth() !== shownMonth.getMonth()) await picker.locator('.mtg-calendar__head ion-button').last().click();
-  await picker.locator(`button[data-day="${isoDay(day)}"]`).click();
+/** Picks a day in the open day picker. */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  await pickInPicker(page, isoDay(day));
   await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
 }

@@ -134,11 +134,10 @@ test.describe('meetings of a parent', () => {
     await choose(page, meetingsAr.mtgPeriod, 'الحصة الأولى');
 
     // The teacher's full day: every entry taken, nothing to send; another day keeps him and clears the period.
-    const tomorrow = dayFromToday(1);
     await page.locator('.mtg-date-tile').click();
     await sheetShown(page);
     await expectAccessible(page, 'date picker (ar)');
-    await pickDay(page, dayFromToday(3), tomorrow);
+    await pickDay(page, dayFromToday(3));
     await expect(page.getByRole('button', { name: meetingsAr.mtgSendRequest })).toBeDisabled();
     await page.getByRole('button', { name: new RegExp(`^${meetingsAr.mtgPeriod}`) }).click();
     await expect(sheet(page).locator('ion-item.mtg-option--booked')).toHaveCount(4);
@@ -146,7 +145,7 @@ test.describe('meetings of a parent', () => {
 
     const day = dayFromToday(6);
     await page.locator('.mtg-date-tile').click();
-    await pickDay(page, day, dayFromToday(3));
+    await pickDay(page, day);
     await expect(page.locator('.mtg-date-tile')).toContainText(`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`);
     await expect
       .poll(async () => (await requestsTo(school, 'GET', '/meetings/periods')).at(-1)?.query)

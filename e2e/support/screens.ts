@@ -333,7 +333,7 @@ export const screens: readonly Screen[] = [
       await page.locator('.kit-card').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings' }).first().click();
       await page.getByRole('button', { name: language === 'ar' ? 'طلب موعد' : 'Request a meeting' }).click();
       await page.locator('.mtg-date-tile').click();
-      await expect(page.locator('.mtg-calendar__grid')).toBeVisible();
+      await expect(page.locator('.kit-calendar__grid')).toBeVisible();
     },
   },
   {
@@ -588,12 +588,12 @@ export const screens: readonly Screen[] = [
     },
   },
   {
-    name: 'daily absence: day dialog',
+    name: 'daily absence: day picker',
     async open(page, _school, language) {
       await openDailyPicker(page, language);
       await topPage(page).locator('.zy-att-room', { hasText: tr(language, '2-أ', '2-A') }).click();
       await topPage(page).locator(`ion-button[aria-label="${tr(language, 'التاريخ', 'Date')}"]`).click();
-      await expect(page.locator('ion-alert input[type="date"]')).toBeVisible();
+      await expect(page.locator('.kit-calendar__grid')).toBeVisible();
     },
   },
   {
