@@ -38,9 +38,12 @@ test.describe('the date picker', () => {
     await outside.click({ force: true });
     await expect(datePicker(page)).toBeVisible();
 
+    // Tab goes from the month buttons to the first day that may be picked.
     const first = picker.getByRole('button', { name: 'Wednesday, 5 February 2025' });
     await expect(first).toBeEnabled();
-    await first.focus();
+    await picker.getByRole('button', { name: 'Next month' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
     await page.keyboard.press('ArrowLeft');
     await expect(first).toBeFocused();
     await page.keyboard.press('ArrowRight');

@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { clampDay, dayBounds, keyedDay, monthGrid, weeksOf } from './date-picker-rules';
+import { clampDay, dayBounds, keyedDay, monthGrid, tabbableDay, weeksOf } from './date-picker-rules';
 
 describe('monthGrid', () => {
   it('pads a month’s grid from Sunday and holds each of its days once', () => {
@@ -57,5 +57,13 @@ describe('the bounds of a pick', () => {
     expect(keyedDay('ArrowUp', new Date(2025, 1, 8), false, bounds)).toEqual(new Date(2025, 1, 5));
     expect(keyedDay('ArrowDown', new Date(2025, 6, 1), false, bounds)).toEqual(new Date(2025, 6, 5));
     expect(keyedDay('Enter', new Date(2025, 2, 1), false, bounds)).toBeNull();
+  });
+
+  test.each([
+    ['the focused day in its month', new Date(2025, 2, 12), new Date(2025, 2, 1), new Date(2025, 2, 12)],
+    ['another month: its first day', new Date(2025, 2, 12), new Date(2025, 3, 1), new Date(2025, 3, 1)],
+    ['the first month: the first day', new Date(2025, 2, 12), new Date(2025, 1, 1), new Date(2025, 1, 5)],
+  ])('Tab reaches %s', (_, focused, shown, day) => {
+    expect(tabbableDay(focused, shown, bounds)).toEqual(day);
   });
 });

@@ -43,3 +43,9 @@ export function keyedDay(key: string, day: Date, rtl: boolean, bounds: DayBounds
   const step = steps[key];
   return step === undefined ? null : clampDay(addDays(day, step), bounds);
 }
+
+/** The one day of the shown month that Tab reaches: the focused day there, else the month's first day that may be picked. */
+export function tabbableDay(focused: Date, shown: Date, bounds: DayBounds): Date {
+  const month = startOfMonth(shown);
+  return startOfMonth(focused).getTime() === month.getTime() ? focused : clampDay(month, bounds);
+}

@@ -5,7 +5,7 @@ import { useAppSheet } from './app-sheet';
 import { useAppLocalizations } from '../../providers/use-app-localizations';
 import { addDays, addMonths, isSameDay, startOfMonth, startOfWeek, ymd } from '../../dates/dates';
 import { lightScopeClass } from '../theme/theme-css';
-import { clampDay, dayBounds, keyedDay, monthGrid, weeksOf, type DayBounds } from './date-picker-rules';
+import { clampDay, dayBounds, keyedDay, monthGrid, tabbableDay, weeksOf, type DayBounds } from './date-picker-rules';
 import './date-picker.css';
 
 export interface PickDateOptions {
@@ -42,6 +42,7 @@ const _CalendarSheet = function CalendarSheet({ initial, bounds, close }: _Calen
   const canBack = shown > startOfMonth(bounds.first);
   const canOn = shown < startOfMonth(bounds.last);
   const title = monthName.format(shown);
+  const tabDay = tabbableDay(focused, shown, bounds);
   const move = (step: number) => setShown((m) => addMonths(m, step));
 
   useEffect(() => {
@@ -95,7 +96,7 @@ const _CalendarSheet = function CalendarSheet({ initial, bounds, close }: _Calen
                     aria-pressed={isSameDay(day, initial)}
                     aria-label={dayName.format(day)}
                     data-day={ymd(day)}
-                    tabIndex={isSameDay(day, focused) ? 0 : -1}
+                    tabIndex={isSameDay(day, tabDay) ? 0 : -1}
                     onFocus={() => setFocused(day)}
                     onClick={() => close(day)}
                   >
