@@ -4,6 +4,8 @@ import { useAppLocalizations } from '../../providers/use-app-localizations';
 
 export interface BackHeaderProps {
   readonly title: string;
+  /** Added to the title's class; a screen that lays out its title line itself. */
+  readonly titleClassName?: string;
   /** Shown under the title when not empty. */
   readonly subtitle?: string;
   /** The subtitle's class; each screen styles its own. */
@@ -15,7 +17,7 @@ export interface BackHeaderProps {
 }
 
 /** A pushed page's header: the back button, the title and, when there is one, the subtitle under it. */
-export function BackHeader({ title, subtitle = '', subtitleClassName, actions, below }: BackHeaderProps) {
+export function BackHeader({ title, titleClassName, subtitle = '', subtitleClassName, actions, below }: BackHeaderProps) {
   const texts = useAppLocalizations();
   return (
     <IonHeader>
@@ -24,7 +26,7 @@ export function BackHeader({ title, subtitle = '', subtitleClassName, actions, b
           <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
         </IonButtons>
         <IonTitle>
-          <span className="zy-toolbar-title">{title}</span>
+          <span className={titleClassName === undefined ? 'zy-toolbar-title' : `zy-toolbar-title ${titleClassName}`}>{title}</span>
           {subtitle !== '' && <span className={subtitleClassName}>{subtitle}</span>}
         </IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}

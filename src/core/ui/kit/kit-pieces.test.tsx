@@ -108,13 +108,17 @@ describe('Pill', () => {
 
 describe('BackHeader', () => {
   it.each([
-    ['Omar Khalid', ['Homework', 'Omar Khalid']],
-    ['', ['Homework']],
-  ])('subtitle %j: the title line shows %j', (subtitle, shown) => {
-    const { container } = renderWith(makeHarness(), <BackHeader title="Homework" subtitle={subtitle} subtitleClassName="zy-x-sub" />);
+    ['Omar Khalid', undefined, ['Homework', 'Omar Khalid'], ['zy-toolbar-title', 'zy-x-sub']],
+    ['', undefined, ['Homework'], ['zy-toolbar-title']],
+    ['Omar Khalid', 'zy-x-title', ['Homework', 'Omar Khalid'], ['zy-toolbar-title zy-x-title', 'zy-x-sub']],
+  ])('subtitle %j, title class %j: the title line shows %j', (subtitle, titleClassName, shown, classes) => {
+    const { container } = renderWith(
+      makeHarness(),
+      <BackHeader title="Homework" titleClassName={titleClassName} subtitle={subtitle} subtitleClassName="zy-x-sub" />,
+    );
     const spans = [...container.querySelectorAll('ion-title > span')];
     expect(spans.map((s) => s.textContent)).toEqual(shown);
-    expect(spans.map((s) => s.className)).toEqual(['zy-toolbar-title', 'zy-x-sub'].slice(0, shown.length));
+    expect(spans.map((s) => s.className)).toEqual(classes);
     expect(container.querySelector('ion-buttons[slot="start"] ion-back-button')).toHaveAttribute('default-href', '/');
     expect(container.querySelector('ion-buttons[slot="end"]')).toBeNull();
   });

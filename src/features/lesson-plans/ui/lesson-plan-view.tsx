@@ -1,19 +1,11 @@
 import { memo, useCallback, useId, useState } from 'react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { bookOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { AsyncView, asFailure } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -127,14 +119,7 @@ export function LessonPlanView({ pushKey }: LessonPlanViewProps) {
   return (
     <DebugScope>
       <IonPage className="zy-lp-page">
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>{texts.lpTitle}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.lpTitle} />
         <IonContent>
           <_Body key={pushKey} />
         </IonContent>
