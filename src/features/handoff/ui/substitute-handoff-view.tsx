@@ -57,8 +57,6 @@ function _lookOf(status: string, texts: AppLocalizations): _Look {
   return { chip: texts.hoStatusOwned, tone: 'neutral', icon: personAddOutline, action: texts.hoHandToSubstitute };
 }
 
-// ---------------------------------------------------------------- range
-
 const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; onRange: (r: HandoffRange) => void }) {
   const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
@@ -126,8 +124,6 @@ const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; o
     </div>
   );
 };
-
-// ---------------------------------------------------------------- sheet
 
 const _HandoffSheet = function HandoffSheet({
   row,
@@ -236,8 +232,6 @@ const _HandoffSheet = function HandoffSheet({
   );
 };
 
-// ---------------------------------------------------------------- card
-
 const _HandoffCard = function HandoffCard({
   row,
   onDone,
@@ -306,8 +300,6 @@ const _HandoffCard = function HandoffCard({
     </SectionCard>
   );
 };
-
-// ---------------------------------------------------------------- screen
 
 /** Periods whose attendance entry has begun, handed to another teacher of their section and subject. */
 export default function SubstituteHandoffView() {

@@ -17,7 +17,6 @@ import { NavActionsGrid } from './nav-actions-grid';
 import { useOpenScreen } from './use-open-screen';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
 
-// ---------------------------------------------------------------------------
 // Homework and grades
 
 const _HomeworkCard = function HomeworkCard({ rows }: { rows: readonly Row[] }) {
@@ -89,7 +88,6 @@ const _GradesCard = function GradesCard({ rows }: { rows: readonly Row[] }) {
   );
 };
 
-// ---------------------------------------------------------------------------
 // Services
 
 const _ServicesGrid = function ServicesGrid({ studentId, studentName, loginType }: { studentId: number; studentName: string; loginType: LoginType | null }) {
@@ -124,8 +122,6 @@ const _ServicesGrid = function ServicesGrid({ studentId, studentName, loginType 
     </SectionCard>
   );
 };
-
-// ---------------------------------------------------------------------------
 
 export interface DashboardSectionsProps {
   /** The reply whose sections are shown: the selected child's, or the dashboard's own; null while it is not here. */

@@ -57,8 +57,6 @@ const _Hint = function Hint() {
   );
 };
 
-// ---------------------------------------------------------------- weeks
-
 const _WeekCard = memo(function WeekCard({ row, sectionId }: { row: Row; sectionId: number }) {
   const texts = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
@@ -110,8 +108,6 @@ const _Sections = function Sections({ stwId, sectionId }: { stwId: number; secti
     />
   );
 };
-
-// ---------------------------------------------------------------- screen
 
 /** The weekly lesson plans of one of the staff member's subjects, with each week's activities. */
 export function LessonPlanView({ pushKey }: LessonPlanViewProps) {

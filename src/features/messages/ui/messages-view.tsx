@@ -53,8 +53,6 @@ const _Header = function Header({ subtitle, onRefresh }: { subtitle: string; onR
   );
 };
 
-// ---------------------------------------------------------------- family side
-
 const _ChildPicker = function ChildPicker({
   rows,
   shownRegId,
@@ -186,8 +184,6 @@ const _FamilyMessages = function FamilyMessages() {
     </>
   );
 };
-
-// ---------------------------------------------------------------- staff side
 
 /** Green when every recipient read it. */
 const _readByAllColor = '#15803D';
