@@ -4,7 +4,7 @@ import { schoolOutline, send } from 'ionicons/icons';
 import { makeHarness, renderWith } from '../ui-test-harness';
 import { ActionTabs, ActionTile } from './action-tile';
 import { BackHeader } from './back-header';
-import { BusyIcon } from './busy-icon';
+import { BusyIcon, BusyIconButton } from './busy-icon';
 import { CountBadge } from './count-badge';
 import { useFreshOnPush } from './fresh-on-push';
 import { LabeledValue } from './labeled-value';
@@ -146,6 +146,30 @@ describe('BusyIcon', () => {
     expect(shown.tagName).toBe(tag);
     expect(shown.getAttribute('slot')).toBe(slot);
     expect(shown).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('BusyIconButton', () => {
+  it.each([
+    [false, undefined, 'ION-ICON', false],
+    [true, undefined, 'ION-SPINNER', true],
+    // Another request of the row runs: off, but its own icon stays.
+    [false, true, 'ION-ICON', true],
+  ])('busy %s, disabled %s: shows %s, disabled %s', (busy, disabled, tag, off) => {
+    const onClick = vi.fn();
+    const { container } = renderWith(
+      makeHarness(),
+      <BusyIconButton label="Delete" icon={send} busy={busy} disabled={disabled} onClick={onClick} />,
+    );
+    const button = container.querySelector('ion-button') as HTMLIonButtonElement;
+    expect(button).toHaveAttribute('aria-label', 'Delete');
+    expect(button).toHaveAttribute('title', 'Delete');
+    expect(button.querySelector('ion-icon, ion-spinner')?.tagName).toBe(tag);
+    expect(button.disabled).toBe(off);
+    if (!off) {
+      fireEvent.click(button);
+      expect(onClick).toHaveBeenCalledTimes(1);
+    }
   });
 });
 
