@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { LeaveGuardBackButton, type LeaveGuard } from '../../navigation/leave-guard';
 import { useAppLocalizations } from '../../providers/use-app-localizations';
 
 export interface BackHeaderProps {
@@ -14,16 +15,30 @@ export interface BackHeaderProps {
   readonly actions?: ReactNode;
   /** Under the app bar, inside the header (tabs). */
   readonly below?: ReactNode;
+  /** A guarded page's: the back button asks it before leaving. */
+  readonly guard?: LeaveGuard;
 }
 
 /** A pushed page's header: the back button, the title and, when there is one, the subtitle under it. */
-export function BackHeader({ title, titleClassName, subtitle = '', subtitleClassName, actions, below }: BackHeaderProps) {
+export function BackHeader({
+  title,
+  titleClassName,
+  subtitle = '',
+  subtitleClassName,
+  actions,
+  below,
+  guard,
+}: BackHeaderProps) {
   const texts = useAppLocalizations();
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+          {guard === undefined ? (
+            <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
+          ) : (
+            <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
+          )}
         </IonButtons>
         <IonTitle>
           <span className={titleClassName === undefined ? 'zy-toolbar-title' : `zy-toolbar-title ${titleClassName}`}>{title}</span>

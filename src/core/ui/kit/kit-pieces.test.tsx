@@ -131,6 +131,15 @@ describe('BackHeader', () => {
     expect(container.querySelector('ion-toolbar > ion-buttons[slot="end"] > button')?.textContent).toBe('Refresh');
     expect(container.querySelector('ion-header > ion-toolbar + .zy-x-tabs')).not.toBeNull();
   });
+
+  it("a guarded page's back button asks the guard instead of going back", () => {
+    const guard = { leave: vi.fn(() => Promise.resolve()), asking: false };
+    const { container } = renderWith(makeHarness(), <BackHeader title="Grades" guard={guard} />);
+    const back = container.querySelector('ion-buttons[slot="start"] ion-back-button') as HTMLElement;
+    expect(back).toHaveAttribute('aria-label', 'Back');
+    fireEvent.click(back);
+    expect(guard.leave).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('BusyIcon', () => {
