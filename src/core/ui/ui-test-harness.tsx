@@ -6,11 +6,15 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
 import { render, type RenderResult } from '@testing-library/react';
 import { AppPreferences } from '../config/app-preferences';
+import type { School } from '../config/school';
 import { MemoryPreferencesStore } from '../platform/preferences-store';
-import { preferencesProvider } from '../providers/preferences';
+import { MemorySecureStore } from '../platform/secure-store';
+import { selectedSchoolStateProvider, sessionStateProvider } from '../providers/app-state';
+import { preferencesProvider, tokenStoreProvider } from '../providers/preferences';
+import type { Session } from '../storage/session';
+import { SecureTokenStore } from '../storage/token-store';
 import { createQueryClient } from '../providers/query-client';
 import type { AppStore } from '../providers/store-bridge';
-import { Session } from '../storage/session';
 import { AppSheetHost } from './kit/app-sheet';
 
 export interface Harness {
@@ -49,6 +53,15 @@ export function renderWith(harness: Harness, ui: ReactNode): RenderResult {
   };
 }
 
+/** A harness signed in to `school` with `session`, its tokens kept in memory. */
+export function signedInHarness(school: School, session: Session, langId = 2): Harness {
+  const harness = makeHarness(langId);
+  harness.store.set(selectedSchoolStateProvider, { school });
+  harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
+  harness.store.set(sessionStateProvider, session);
+  return harness;
+}
+
 /** The text of the toasts now in the document (it lives in their shadow roots). */
 export function toastTexts(): string[] {
   return [...document.querySelectorAll('ion-toast')].map(
@@ -56,18 +69,4 @@ export function toastTexts(): string[] {
   );
 }
 
-/** A signed-in session valid for an hour, with the given login type id and display name. */
-export function testSession(loginType: number, displayName = 'U'): Session {
-  const later = new Date(Date.now() + 3_600_000);
-  return new Session({
-    accessToken: 'a',
-    accessExpiresUtc: later,
-    refreshToken: 'r',
-    refreshExpiresUtc: later,
-    userName: 'u',
-    displayName,
-    loginType,
-    roleCode: '',
-    subjectId: '1004',
-  });
-}
+export { testSession } from '../../test/test-session';

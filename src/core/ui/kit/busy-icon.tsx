@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import '../styles/kit.css';
 
 export interface BusyIconProps {
@@ -19,4 +19,26 @@ export function BusyIcon({ busy, icon, iconOnly = false, flipRtl }: BusyIconProp
     );
   }
   return <IonIcon slot={iconOnly ? 'icon-only' : 'start'} icon={icon} flipRtl={flipRtl} aria-hidden="true" />;
+}
+
+export interface BusyIconButtonProps {
+  /** The button's accessible name and tooltip. */
+  readonly label: string;
+  readonly icon: string;
+  /** This button's request runs: the spinner stands in for the icon. */
+  readonly busy: boolean;
+  /** Defaults to `busy`; a row with several requests turns all its buttons off while one runs. */
+  readonly disabled?: boolean;
+  readonly className?: string;
+  readonly color?: string;
+  readonly onClick: () => void;
+}
+
+/** A clear icon-only button whose icon turns into the small spinner while its request runs. */
+export function BusyIconButton({ label, icon, busy, disabled = busy, className, color, onClick }: BusyIconButtonProps) {
+  return (
+    <IonButton fill="clear" className={className} color={color} disabled={disabled} aria-label={label} title={label} onClick={onClick}>
+      <BusyIcon busy={busy} icon={icon} iconOnly />
+    </IonButton>
+  );
 }

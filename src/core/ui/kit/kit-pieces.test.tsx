@@ -4,7 +4,7 @@ import { schoolOutline, send } from 'ionicons/icons';
 import { makeHarness, renderWith } from '../ui-test-harness';
 import { ActionTabs, ActionTile } from './action-tile';
 import { BackHeader } from './back-header';
-import { BusyIcon } from './busy-icon';
+import { BusyIcon, BusyIconButton } from './busy-icon';
 import { CountBadge } from './count-badge';
 import { useFreshOnPush } from './fresh-on-push';
 import { LabeledValue } from './labeled-value';
@@ -108,13 +108,17 @@ describe('Pill', () => {
 
 describe('BackHeader', () => {
   it.each([
-    ['Omar Khalid', ['Homework', 'Omar Khalid']],
-    ['', ['Homework']],
-  ])('subtitle %j: the title line shows %j', (subtitle, shown) => {
-    const { container } = renderWith(makeHarness(), <BackHeader title="Homework" subtitle={subtitle} subtitleClassName="zy-x-sub" />);
+    ['Omar Khalid', undefined, ['Homework', 'Omar Khalid'], ['zy-toolbar-title', 'zy-x-sub']],
+    ['', undefined, ['Homework'], ['zy-toolbar-title']],
+    ['Omar Khalid', 'zy-x-title', ['Homework', 'Omar Khalid'], ['zy-toolbar-title zy-x-title', 'zy-x-sub']],
+  ])('subtitle %j, title class %j: the title line shows %j', (subtitle, titleClassName, shown, classes) => {
+    const { container } = renderWith(
+      makeHarness(),
+      <BackHeader title="Homework" titleClassName={titleClassName} subtitle={subtitle} subtitleClassName="zy-x-sub" />,
+    );
     const spans = [...container.querySelectorAll('ion-title > span')];
     expect(spans.map((s) => s.textContent)).toEqual(shown);
-    expect(spans.map((s) => s.className)).toEqual(['zy-toolbar-title', 'zy-x-sub'].slice(0, shown.length));
+    expect(spans.map((s) => s.className)).toEqual(classes);
     expect(container.querySelector('ion-buttons[slot="start"] ion-back-button')).toHaveAttribute('default-href', '/');
     expect(container.querySelector('ion-buttons[slot="end"]')).toBeNull();
   });
@@ -126,6 +130,15 @@ describe('BackHeader', () => {
     );
     expect(container.querySelector('ion-toolbar > ion-buttons[slot="end"] > button')?.textContent).toBe('Refresh');
     expect(container.querySelector('ion-header > ion-toolbar + .zy-x-tabs')).not.toBeNull();
+  });
+
+  it("a guarded page's back button asks the guard instead of going back", () => {
+    const guard = { leave: vi.fn(() => Promise.resolve()), asking: false };
+    const { container } = renderWith(makeHarness(), <BackHeader title="Grades" guard={guard} />);
+    const back = container.querySelector('ion-buttons[slot="start"] ion-back-button') as HTMLElement;
+    expect(back).toHaveAttribute('aria-label', 'Back');
+    fireEvent.click(back);
+    expect(guard.leave).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -142,6 +155,30 @@ describe('BusyIcon', () => {
     expect(shown.tagName).toBe(tag);
     expect(shown.getAttribute('slot')).toBe(slot);
     expect(shown).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('BusyIconButton', () => {
+  it.each([
+    [false, undefined, 'ION-ICON', false],
+    [true, undefined, 'ION-SPINNER', true],
+    // Another request of the row runs: off, but its own icon stays.
+    [false, true, 'ION-ICON', true],
+  ])('busy %s, disabled %s: shows %s, disabled %s', (busy, disabled, tag, off) => {
+    const onClick = vi.fn();
+    const { container } = renderWith(
+      makeHarness(),
+      <BusyIconButton label="Delete" icon={send} busy={busy} disabled={disabled} onClick={onClick} />,
+    );
+    const button = container.querySelector('ion-button') as HTMLIonButtonElement;
+    expect(button).toHaveAttribute('aria-label', 'Delete');
+    expect(button).toHaveAttribute('title', 'Delete');
+    expect(button.querySelector('ion-icon, ion-spinner')?.tagName).toBe(tag);
+    expect(button.disabled).toBe(off);
+    if (!off) {
+      fireEvent.click(button);
+      expect(onClick).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

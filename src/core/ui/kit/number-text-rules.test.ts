@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalPlaces, readDecimal, readWhole, typedWithin, westernDigits } from './number-text-rules';
+import { decimalPlaces, readDecimal, readWhole, thousandthsText, typedWithin, westernDigits } from './number-text-rules';
 
 describe('typed numbers', () => {
   it('rewrites both Arabic digit sets and the Arabic decimal point, and nothing else', () => {
@@ -58,5 +58,18 @@ describe('typed numbers', () => {
     ['7a', null],
   ] as const)('a grade cell takes %j as %j', (text, kept) => {
     expect(typedWithin(text, /[0-9.]/)).toBe(kept);
+  });
+});
+
+describe('thousandthsText', () => {
+  it.each([
+    [0, '0.000'],
+    [-0, '0.000'],
+    [5, '0.005'],
+    [-5, '-0.005'],
+    [120_500, '120.500'],
+    [1_234_567_892, '1234567.892'],
+  ])('writes %s thousandths as %s', (thousandths, text) => {
+    expect(thousandthsText(thousandths)).toBe(text);
   });
 });

@@ -52,3 +52,11 @@ export function typedWithin(text: string, allowed: RegExp): string | null {
   for (const ch of t) if (!allowed.test(ch)) return null;
   return t;
 }
+
+/** Whole thousandths as a fixed-point text with three decimals: a full stop, no grouping, no sign for zero. */
+export function thousandthsText(thousandths: number): string {
+  const abs = Math.abs(thousandths);
+  const whole = Math.floor(abs / 1000);
+  const frac = String(abs % 1000).padStart(3, '0');
+  return `${thousandths < 0 ? '-' : ''}${String(whole)}.${frac}`;
+}

@@ -4,13 +4,9 @@ import { IonReactRouter } from '@ionic/react-router';
 import { School } from '../../../core/config/school';
 import { ConflictFailure, ForbiddenFailure, ValidationFailure, type Failure } from '../../../core/errors/failures';
 import { BuiltScreensProvider } from '../../../core/navigation/navigator';
-import { MemorySecureStore } from '../../../core/platform/secure-store';
-import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
 import { currentYearKeys } from '../../../core/providers/current-year';
-import { tokenStoreProvider } from '../../../core/providers/preferences';
-import { SecureTokenStore } from '../../../core/storage/token-store';
 import { ResultToastHost } from '../../../core/ui/run-action';
-import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
+import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { AppLocalizationsEn as en } from '../../../l10n/app-localizations';
 import {
   PeriodChange,
@@ -65,10 +61,7 @@ function renderSheet({
   const rosterSpy = vi.spyOn(TeachingRepository.prototype, 'periodRoster').mockImplementation(() => Promise.resolve(roster()));
   const save = vi.fn(saveResult);
   vi.spyOn(TeachingRepository.prototype, 'savePeriodDelta').mockImplementation(save);
-  const harness = makeHarness(2);
-  harness.store.set(selectedSchoolStateProvider, { school });
-  harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
-  harness.store.set(sessionStateProvider, testSession(1, 'Teacher'));
+  const harness = signedInHarness(school, testSession(1, 'Teacher'));
   harness.queryClient.setQueryData(currentYearKeys.of('telv'), 7);
   harness.store.set(periodSaveEnabledProvider, enabled);
   harness.store.set(failureCodeReaderProvider, reader);

@@ -9,7 +9,7 @@ import { SegmentedSwitch } from '../../../core/ui/kit/segmented-switch';
 import { StatusChip, type StatusTone } from '../../../core/ui/kit/status-chip';
 import { useSingleFlights } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { BusyIconButton } from '../../../core/ui/kit/busy-icon';
 import type { StaffViolation } from '../../../data/teaching/teaching-models';
 import { useCounselorQueue, useDecideViolation, useMyViolations } from '../data/complaints-hooks';
 import { queueRecords } from '../data/complaints-queries';
@@ -89,26 +89,22 @@ const _DecisionButtons = function DecisionButtons({
     );
   return (
     <>
-      <IonButton
-        fill="clear"
-        title={texts.cmpApprove}
-        aria-label={texts.cmpApprove}
+      <BusyIconButton
         className="cmp-tile__button cmp-tile__approve"
+        label={texts.cmpApprove}
+        icon={checkmarkCircleOutline}
+        busy={running === true}
         disabled={busy}
         onClick={() => decide(true)}
-      >
-        <BusyIcon busy={running === true} icon={checkmarkCircleOutline} iconOnly />
-      </IonButton>
-      <IonButton
-        fill="clear"
-        title={texts.cmpReject}
-        aria-label={texts.cmpReject}
+      />
+      <BusyIconButton
         className="cmp-tile__button cmp-tile__reject"
+        label={texts.cmpReject}
+        icon={closeCircleOutline}
+        busy={running === false}
         disabled={busy}
         onClick={() => decide(false)}
-      >
-        <BusyIcon busy={running === false} icon={closeCircleOutline} iconOnly />
-      </IonButton>
+      />
     </>
   );
 };

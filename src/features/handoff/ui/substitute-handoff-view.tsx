@@ -58,8 +58,6 @@ function _lookOf(status: string, texts: AppLocalizations): _Look {
   return { chip: texts.hoStatusOwned, tone: 'neutral', icon: personAddOutline, action: texts.hoHandToSubstitute };
 }
 
-// ---------------------------------------------------------------- range
-
 /** One end of the range: its day, which opens the date picker from 1 January 2015 to a day after now. */
 const _RangeDay = function RangeDay({ label, day, onDay }: { label: string; day: Date; onDay: (d: Date) => void }) {
   const pickDate = useDatePicker();
@@ -141,8 +139,6 @@ const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; o
     </div>
   );
 };
-
-// ---------------------------------------------------------------- sheet
 
 const _HandoffSheet = function HandoffSheet({
   row,
@@ -251,8 +247,6 @@ const _HandoffSheet = function HandoffSheet({
   );
 };
 
-// ---------------------------------------------------------------- card
-
 const _HandoffCard = function HandoffCard({
   row,
   onDone,
@@ -321,8 +315,6 @@ const _HandoffCard = function HandoffCard({
     </SectionCard>
   );
 };
-
-// ---------------------------------------------------------------- screen
 
 /** Periods whose attendance entry has begun, handed to another teacher of their section and subject. */
 export default function SubstituteHandoffView() {

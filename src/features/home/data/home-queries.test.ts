@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { School } from '../../../core/config/school';
 import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
-import { Session } from '../../../core/storage/session';
+import { testSession } from '../../../test/test-session';
 import { ForbiddenFailure } from '../../../core/errors/failures';
 import { asRows, RowReader } from '../../../core/network/rows';
 import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
@@ -82,20 +82,7 @@ describe('dashboard queries against the fake school', () => {
 });
 
 describe('selectedChildProvider', () => {
-  const session = (userName: string) => {
-    const later = new Date(Date.now() + 3_600_000);
-    return new Session({
-      accessToken: 'a',
-      accessExpiresUtc: later,
-      refreshToken: 'r',
-      refreshExpiresUtc: later,
-      userName,
-      displayName: userName,
-      loginType: 2,
-      roleCode: '',
-      subjectId: '',
-    });
-  };
+  const session = (userName: string) => testSession(2, userName, { userName, subjectId: '' });
   const schoolOf = (id: string) => ({ school: new School({ id, name: id, nameEn: id, origin: `https://${id}.invalid` }) });
 
   it('keeps the pick across sign-outs of the same account, and reads 0 for any other account or school', () => {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { analyticsOutline } from 'ionicons/icons';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { MeterBar } from '../../../core/ui/kit/meter-bar';
+import { thousandthsText } from '../../../core/ui/kit/number-text-rules';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { screen } from '../data/screen-target';
@@ -54,8 +55,7 @@ function _present(row: Row, key: string): boolean {
 
 /** Three decimals, never "-0.000". */
 function _amount3(value: number): string {
-  const thousandths = Math.round(value * 1000);
-  return (thousandths === 0 ? 0 : thousandths / 1000).toFixed(3);
+  return thousandthsText(Math.round(value * 1000));
 }
 
 export function KpisCard({ studentId, kpis }: { studentId: number; kpis: Row }) {

@@ -4,7 +4,6 @@ import { bookOutline, linkOutline, trendingUpOutline } from 'ionicons/icons';
 import type { LoginType } from '../../../core/contract/login-type';
 import { usePrefetchScreens } from '../../../core/navigation/navigator';
 import { asRow, asRows, RowReader, type Row } from '../../../core/network/rows';
-import { ActionGrid, ActionTile } from '../../../core/ui/kit/action-tile';
 import { CountBadge } from '../../../core/ui/kit/count-badge';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip, StatusTone } from '../../../core/ui/kit/status-chip';
@@ -14,10 +13,10 @@ import { serviceLabel, servicesFor } from '../data/service-catalogue';
 import { ActionsCard } from './dashboard-actions-card';
 import { KpisCard } from './dashboard-kpis-card';
 import { NavActionsGrid } from './nav-actions-grid';
+import { TileGridCard } from './tile-grid-card';
 import { useOpenScreen } from './use-open-screen';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
 
-// ---------------------------------------------------------------------------
 // Homework and grades
 
 const _HomeworkCard = function HomeworkCard({ rows }: { rows: readonly Row[] }) {
@@ -89,7 +88,6 @@ const _GradesCard = function GradesCard({ rows }: { rows: readonly Row[] }) {
   );
 };
 
-// ---------------------------------------------------------------------------
 // Services
 
 const _ServicesGrid = function ServicesGrid({ studentId, studentName, loginType }: { studentId: number; studentName: string; loginType: LoginType | null }) {
@@ -103,29 +101,24 @@ const _ServicesGrid = function ServicesGrid({ studentId, studentName, loginType 
   if (studentId <= 0) return null;
   if (services.length === 0) return null;
   return (
-    <SectionCard title={texts.svcOtherServices} icon={linkOutline}>
-      <ActionGrid columns={3}>
-        {services.map((service) => {
-          const label = serviceLabel(texts, service.id);
-          const executable = service.executableBy(loginType);
-          return (
-            <ActionTile
-              key={service.id}
-              icon={service.icon}
-              label={label}
-              color={service.color}
-              enabled={executable}
-              selected={false}
-              onTap={() => open(executable && service.opener ? service.opener(student) : null, label)}
-            />
-          );
-        })}
-      </ActionGrid>
-    </SectionCard>
+    <TileGridCard
+      title={texts.svcOtherServices}
+      icon={linkOutline}
+      tiles={services.map((service) => {
+        const label = serviceLabel(texts, service.id);
+        const executable = service.executableBy(loginType);
+        return {
+          key: service.id,
+          icon: service.icon,
+          label,
+          color: service.color,
+          enabled: executable,
+          onTap: () => open(executable && service.opener ? service.opener(student) : null, label),
+        };
+      })}
+    />
   );
 };
-
-// ---------------------------------------------------------------------------
 
 export interface DashboardSectionsProps {
   /** The reply whose sections are shown: the selected child's, or the dashboard's own; null while it is not here. */

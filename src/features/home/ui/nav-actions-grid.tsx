@@ -3,10 +3,9 @@ import { useAtomValue } from 'jotai';
 import { LoginType } from '../../../core/contract/login-type';
 import { usePrefetchScreens } from '../../../core/navigation/navigator';
 import { sessionProvider } from '../../../core/providers/session';
-import { ActionGrid, ActionTile } from '../../../core/ui/kit/action-tile';
-import { SectionCard } from '../../../core/ui/kit/section-card';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { navActionsFor, navLabel } from '../data/nav-catalogue';
+import { TileGridCard } from './tile-grid-card';
 import { useOpenScreen } from './use-open-screen';
 
 /** The signed-in account's navigation entries as a grid of tiles; nothing when it has none. */
@@ -19,23 +18,20 @@ export function NavActionsGrid({ title }: { title?: string }) {
   usePrefetchScreens(actions.map((action) => action.builder().name));
   if (actions.length === 0) return null;
   return (
-    <SectionCard title={title ?? texts.navServices} icon={appsOutline}>
-      <ActionGrid columns={3}>
-        {actions.map((action) => {
-          const label = navLabel(texts, action.key);
-          return (
-            <ActionTile
-              key={action.key}
-              icon={action.icon}
-              label={label}
-              color={action.color}
-              enabled
-              selected={false}
-              onTap={() => open(action.builder(), label)}
-            />
-          );
-        })}
-      </ActionGrid>
-    </SectionCard>
+    <TileGridCard
+      title={title ?? texts.navServices}
+      icon={appsOutline}
+      tiles={actions.map((action) => {
+        const label = navLabel(texts, action.key);
+        return {
+          key: action.key,
+          icon: action.icon,
+          label,
+          color: action.color,
+          enabled: true,
+          onTap: () => open(action.builder(), label),
+        };
+      })}
+    />
   );
 }

@@ -3,11 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { School } from '../../../core/config/school';
 import type { Row } from '../../../core/network/rows';
-import { MemorySecureStore } from '../../../core/platform/secure-store';
-import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
-import { tokenStoreProvider } from '../../../core/providers/preferences';
-import { SecureTokenStore } from '../../../core/storage/token-store';
-import { makeHarness, testSession } from '../../../core/ui/ui-test-harness';
+import { signedInHarness, testSession } from '../../../core/ui/ui-test-harness';
 import { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { useSubmission } from './lesson-plan-hooks';
 import { lessonPlanKeys } from './lesson-plan-queries';
@@ -25,10 +21,7 @@ afterEach(() => {
 
 function renderSubmission(activityId: number, studentId: number, cached: Row[] | null) {
   const asked = vi.spyOn(TeachingRepository.prototype, 'submissions').mockResolvedValue(rows);
-  const harness = makeHarness(2);
-  harness.store.set(selectedSchoolStateProvider, { school });
-  harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
-  harness.store.set(sessionStateProvider, testSession(1, 'Teacher'));
+  const harness = signedInHarness(school, testSession(1, 'Teacher'));
   if (cached !== null) harness.queryClient.setQueryData(lessonPlanKeys.submissions(scope, activityId), cached);
   const view = renderHook(() => useSubmission(activityId, studentId), {
     wrapper: ({ children }: { children: ReactNode }) => harness.wrap(children),

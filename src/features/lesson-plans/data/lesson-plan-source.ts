@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import type { Row } from '../../../core/network/rows';
 import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
+import type { NewActivity, SubmissionGrade } from '../../../data/teaching/teaching-repository';
 
 /** A section the staff member teaches. */
 export interface PlanRoom {
@@ -8,25 +9,8 @@ export interface PlanRoom {
   readonly name: string;
 }
 
-export interface NewPlanActivity {
-  readonly allowUpload: boolean;
-  readonly date: Date;
-  readonly details: string;
-  readonly dueDate: Date | null;
-  readonly langId: number;
-  readonly planId: number;
-  readonly roomId: number;
-  readonly typeId: number;
-}
-
-export interface SubmissionGrading {
-  readonly assignmentId: number;
-  readonly grade: number | null;
-  readonly notes: string;
-  readonly resubmit: boolean;
-  readonly resubmitReason: string | null;
-  readonly studentId: number;
-}
+export type NewPlanActivity = NewActivity;
+export type SubmissionGrading = SubmissionGrade;
 
 /** The teaching operations these screens use. */
 export interface LessonPlanSource {

@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -35,14 +27,7 @@ export function GradeSubmissionPage({ pushKey, ...props }: GradeSubmissionPagePr
   return (
     <DebugScope>
       <IonPage className="zy-gs-page">
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>{texts.gsTitle}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.gsTitle} />
         <IonContent>
           <_GradeFormOf key={pushKey} {...props} />
         </IonContent>

@@ -9,7 +9,7 @@ import { dayAsSent } from '../../../core/dates/dates';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { BusyIconButton } from '../../../core/ui/kit/busy-icon';
 import { useDeleteActivity, usePlanDetail, useReloadPlanDetail } from '../data/lesson-plan-hooks';
 import { AddActivitySheet } from './add-activity-sheet';
 import { Loading, Notice } from './lesson-plan-notices';
@@ -91,16 +91,13 @@ const _ActivityTile = memo(function ActivityTile({ row, planId }: _ActivityTileP
         </span>
         {upload && <IonIcon icon={chevronBack} className="zy-lp-activity__chevron" aria-hidden="true" />}
       </div>
-      <IonButton
-        fill="clear"
+      <BusyIconButton
         className="zy-lp-activity__delete"
-        disabled={deleting}
-        aria-label={texts.lpDelete}
-        title={texts.lpDelete}
+        label={texts.lpDelete}
+        icon={trashOutline}
+        busy={deleting}
         onClick={confirmDelete}
-      >
-        <BusyIcon busy={deleting} icon={trashOutline} iconOnly />
-      </IonButton>
+      />
     </li>
   );
 });

@@ -1,19 +1,11 @@
 import { memo, useCallback, useId, useState } from 'react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { bookOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { AsyncView, asFailure } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -64,8 +56,6 @@ const _Hint = function Hint() {
     </div>
   );
 };
-
-// ---------------------------------------------------------------- weeks
 
 const _WeekCard = memo(function WeekCard({ row, sectionId }: { row: Row; sectionId: number }) {
   const texts = useAppLocalizations();
@@ -119,22 +109,13 @@ const _Sections = function Sections({ stwId, sectionId }: { stwId: number; secti
   );
 };
 
-// ---------------------------------------------------------------- screen
-
 /** The weekly lesson plans of one of the staff member's subjects, with each week's activities. */
 export function LessonPlanView({ pushKey }: LessonPlanViewProps) {
   const texts = useAppLocalizations();
   return (
     <DebugScope>
       <IonPage className="zy-lp-page">
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-            </IonButtons>
-            <IonTitle>{texts.lpTitle}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={texts.lpTitle} />
         <IonContent>
           <_Body key={pushKey} />
         </IonContent>

@@ -13,7 +13,7 @@ import { useRunAction } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { BusyIconButton } from '../../../core/ui/kit/busy-icon';
 import { useDownloadSubmission, useResetSubmissions, useSubmissions } from '../data/lesson-plan-hooks';
 import { homeworkFileTypes, Submission, submissionBadge } from '../data/submission';
 import './lesson-plans.css';
@@ -92,16 +92,13 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
       <div className="zy-sub-row__end">
         <StatusChip text={badge.text} tone={badge.tone} />
         {s.hasFile && (
-          <IonButton
-            fill="clear"
+          <BusyIconButton
             className="zy-sub-row__file"
-            disabled={busy}
-            aria-label={texts.subOpenFile}
-            title={texts.subOpenFile}
+            label={texts.subOpenFile}
+            icon={attachOutline}
+            busy={busy}
             onClick={openFile}
-          >
-            <BusyIcon busy={busy} icon={attachOutline} iconOnly />
-          </IonButton>
+          />
         )}
         <IonButton
           fill="clear"

@@ -76,8 +76,6 @@ function _retry(query: UseQueryResult<unknown>): () => void {
   return () => void query.refetch();
 }
 
-// ---------------------------------------------------------------- request form
-
 export interface MeetingRequestSheetProps {
   /** The student of the request; 0 for none. */
   readonly studentId: number;
@@ -206,8 +204,6 @@ function _close(navigator: Navigator, onSaved: () => void): void {
   onSaved();
   navigator.back();
 }
-
-// ---------------------------------------------------------------- reschedule form
 
 /** Moves a meeting to another day and period. */
 export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {

@@ -20,8 +20,6 @@ function _tabOf(audience: MessageAudience): number {
   return 0;
 }
 
-// ---------------------------------------------------------------- audience and texts
-
 const _Audience = memo(function Audience({
   audience,
   onAudience,
@@ -79,8 +77,6 @@ const _MessageField = memo(function MessageField({ onValue, locked }: { onValue:
     </form>
   );
 });
-
-// ---------------------------------------------------------------- the form
 
 const _Compose = function Compose() {
   const texts = useAppLocalizations();

@@ -1,16 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { attach, checkmark, checkmarkDone, create, mailOpenOutline, mailUnread, personOutline, refreshOutline } from 'ionicons/icons';
 import { LoginType } from '../../../core/contract/login-type';
@@ -18,6 +7,7 @@ import { useNavigator, useScreenOpening } from '../../../core/navigation/navigat
 import { asRows, RowReader, type Row } from '../../../core/network/rows';
 import { sessionProvider } from '../../../core/providers/app-state';
 import { AsyncView } from '../../../core/ui/async-view';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useDashboard } from '../../../data/dashboard/dashboard-hooks';
@@ -53,26 +43,15 @@ const _RefreshButton = function RefreshButton({ onPress }: { onPress: () => void
 const _Header = function Header({ subtitle, onRefresh }: { subtitle: string; onRefresh: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/" aria-label={texts.kitBack} />
-        </IonButtons>
-        <IonTitle>
-          <span className="zy-toolbar-title zy-msg-title">
-            <span>{texts.msgTitle}</span>
-            {subtitle !== '' && <span className="zy-msg-title__sub">{subtitle}</span>}
-          </span>
-        </IonTitle>
-        <IonButtons slot="end">
-          <_RefreshButton onPress={onRefresh} />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <BackHeader
+      title={texts.msgTitle}
+      titleClassName="zy-msg-title"
+      subtitle={subtitle}
+      subtitleClassName="zy-msg-title__sub"
+      actions={<_RefreshButton onPress={onRefresh} />}
+    />
   );
 };
-
-// ---------------------------------------------------------------- family side
 
 const _ChildPicker = function ChildPicker({
   rows,
@@ -205,8 +184,6 @@ const _FamilyMessages = function FamilyMessages() {
     </>
   );
 };
-
-// ---------------------------------------------------------------- staff side
 
 /** Green when every recipient read it. */
 const _readByAllColor = '#15803D';

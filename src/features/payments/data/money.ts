@@ -1,6 +1,6 @@
 // Amounts are compared and summed in whole thousandths of the currency, so a
 // settled account is exactly zero and never shows "-0.000".
-import { decimalPlaces, westernDigits } from '../../../core/ui/kit/number-text-rules';
+import { decimalPlaces, thousandthsText, westernDigits } from '../../../core/ui/kit/number-text-rules';
 
 /** The amount in whole thousandths; a half thousandth rounds toward zero. */
 export function toMils(amount: number): number {
@@ -11,13 +11,8 @@ export function toMils(amount: number): number {
   return amount < 0 && mils !== 0 ? -mils : mils;
 }
 
-/** Thousandths with exactly three decimals: a full stop, no grouping, no sign for zero. */
-export function formatMils(mils: number): string {
-  const abs = Math.abs(mils);
-  const whole = Math.floor(abs / 1000);
-  const frac = String(abs % 1000).padStart(3, '0');
-  return `${mils < 0 ? '-' : ''}${String(whole)}.${frac}`;
-}
+/** Thousandths with exactly three decimals. */
+export const formatMils = thousandthsText;
 
 /** An amount with exactly three decimals. */
 export function money(amount: number): string {

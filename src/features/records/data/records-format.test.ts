@@ -5,7 +5,6 @@ import {
   balanceValueText,
   clampTab,
   gradeMark,
-  milliText,
   pointsColor,
   severityColor,
   shortDate,
@@ -71,7 +70,6 @@ describe('records display rules', () => {
   });
 
   it('never writes a negative zero', () => {
-    expect(milliText(-0)).toBe('0.000');
     expect(amount3(0.1 + 0.2 - 0.3)).toBe('0.000');
   });
 });

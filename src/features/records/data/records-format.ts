@@ -1,4 +1,5 @@
 import { RowReader, type Row } from '../../../core/network/rows';
+import { thousandthsText } from '../../../core/ui/kit/number-text-rules';
 
 /** A tab index kept within 0..last. */
 export function clampTab(index: number, last = 2): number {
@@ -40,17 +41,10 @@ export function toMilli(amount: number): number {
   return amount < 0 ? -m : m;
 }
 
-/** Thousandths as a fixed-point text with three decimals; zero never carries a sign. */
-export function milliText(milli: number): string {
-  const abs = Math.abs(milli);
-  const whole = Math.floor(abs / 1000);
-  const frac = String(abs % 1000).padStart(3, '0');
-  return `${milli < 0 ? '-' : ''}${String(whole)}.${frac}`;
-}
 
 /** An amount with three decimals, Western digits and a full stop. */
 export function amount3(amount: number): string {
-  return milliText(toMilli(amount));
+  return thousandthsText(toMilli(amount));
 }
 
 export interface StatementTotals {

@@ -7,7 +7,8 @@ import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import type { StatusTone } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { amount3, milliText, statementTotals } from '../data/records-format';
+import { thousandthsText } from '../../../core/ui/kit/number-text-rules';
+import { amount3, statementTotals } from '../data/records-format';
 import { useStatement } from '../data/records-hooks';
 import { RecordPage, scrollRegion } from './record-page';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
@@ -49,7 +50,7 @@ const _TotalBox = function TotalBox({ label, milli, tone }: { label: string; mil
   return (
     <div className={`zy-stmt-total zy-tone--${tone}`}>
       <span className="zy-title-small zy-stmt-total__amount" dir="ltr">
-        {milliText(milli)}
+        {thousandthsText(milli)}
       </span>
       <span className="zy-label-small zy-rec-muted">{label}</span>
     </div>

@@ -119,8 +119,6 @@ const _Notice = function Notice({ icon, text }: { icon: string; text: string }) 
   );
 };
 
-// ---------------------------------------------------------------- violations
-
 const _ViolationsTab = function ViolationsTab({ studentId }: { studentId: number }) {
   const texts = useAppLocalizations();
   const violations = useStudentViolations(studentId);
@@ -174,8 +172,6 @@ const _ViolationCard = function ViolationCard({ violation }: { violation: Violat
     </article>
   );
 };
-
-// ---------------------------------------------------------------- account
 
 const _AccountTab = function AccountTab({ studentId }: { studentId: number }) {
   const texts = useAppLocalizations();

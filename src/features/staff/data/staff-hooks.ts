@@ -23,8 +23,6 @@ import {
   type StaffList,
 } from './staff-queries';
 
-// ---------------------------------------------------------------- reads
-
 export function useCheckInStatus() {
   return useQuery(checkInStatusProvider(useAtomValue(staffRepositoryProvider), useQueryScope()));
 }
@@ -74,8 +72,6 @@ export function useReloadStaff(): (list: StaffList) => Promise<void> {
     [queryClient, scope],
   );
 }
-
-// ---------------------------------------------------------------- writes
 
 /** Tells a reply whose text comes from the reply itself; called before the list it changed reloads. */
 export type Told<R> = (outcome: WriteOutcome<R>) => void;

@@ -1,27 +1,10 @@
 import { useRef, useState } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonSpinner,
-  IonToggle,
-  useIonAlert,
-} from '@ionic/react';
-import {
-  addOutline,
-  compassOutline,
-  locateOutline,
-  shieldCheckmarkOutline,
-} from 'ionicons/icons';
+import { IonButton, IonContent, IonFab, IonIcon, IonModal, IonPage, useIonAlert } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
-import { AttendanceLocation } from '../../../core/location/attendance-location';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { AsyncView } from '../../../core/ui/async-view';
 import { listPadding } from '../../../core/ui/kit/list-padding';
-import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
@@ -29,109 +12,10 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { isRefusal, locationSetupOf } from '../data/attendance-locations-queries';
-import {
-  useAttendanceLocations,
-  useReloadStaff,
-  useSaveAttendancePolicy,
-  useTestAttendanceLocation,
-} from '../data/staff-hooks';
+import { useAttendanceLocations, useReloadStaff, useSaveAttendancePolicy } from '../data/staff-hooks';
+import { PolicyCard, TestCard } from './location-cards';
 import { LocationEditor, messageOf } from './location-editor';
 import './attendance-locations.css';
-
-
-/** A reply number rounded to whole metres, "—" when the reply has none. */
-function _metres(row: Row, key: string): string {
-  const v = row[key];
-  return v === undefined || v === null ? '—' : String(Math.round(RowReader.numOf(row, key)));
-}
-
-// ---------------------------------------------------------------- policy
-
-const _PolicyCard = function PolicyCard({
-  policy,
-  hasActive,
-  busy,
-  onChange,
-}: {
-  policy: boolean;
-  hasActive: boolean;
-  busy: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <SectionCard title={texts.locRequirement} icon={shieldCheckmarkOutline}>
-      <div className="zy-loc-switch">
-        <IonToggle
-          checked={policy}
-          disabled={busy || !(hasActive || policy)}
-          justify="space-between"
-          onIonChange={(e) => {
-            // The switch shows the server's state until the list has reloaded.
-            e.target.checked = policy;
-            onChange(e.detail.checked);
-          }}
-        >
-          <span className="zy-loc-switch__label">
-            <span className="zy-body-large">{texts.locRequireSwitch}</span>
-            <span className="zy-body-small zy-loc-muted">{policy ? texts.locPolicyOn : texts.locPolicyOff}</span>
-          </span>
-        </IonToggle>
-        {busy && <IonSpinner name="circular" className="zy-loc-small-spinner" aria-hidden="true" />}
-      </div>
-      {!hasActive && <p className="zy-body-small zy-loc-warning">{texts.locCannotEnable}</p>}
-    </SectionCard>
-  );
-};
-
-// ---------------------------------------------------------------- test
-
-const _TestCard = function TestCard() {
-  const texts = useAppLocalizations();
-  const measure = useTestAttendanceLocation();
-  const isMounted = useIsMounted();
-  const { busy: measuring, guarded } = useSingleFlight();
-  const [result, setResult] = useState<string | null>(null);
-
-  const run = guarded(async () => {
-    setResult(null);
-    let text: string;
-    const reading = await AttendanceLocation.read();
-    if (reading.position === null) {
-      text = reading.failure !== null ? AttendanceLocation.failureMessage(reading.failure, texts) : '';
-    } else {
-      const outcome = await measure.run(AttendanceLocation.toObservations(reading.position), { success: null, quiet: true });
-      if (outcome === null) return;
-      if (outcome.ok) {
-        const reply = outcome.result;
-        text =
-          `${RowReader.text(reply, 'message')}\n` +
-          `${texts.locDistance}${_metres(reply, 'distance')}${texts.locAccuracy}${_metres(reply, 'accuracy')}` +
-          `${texts.locCode}${RowReader.text(reply, 'code')}`;
-      } else {
-        text = messageOf(outcome.error);
-      }
-    }
-    if (isMounted()) setResult(text);
-  });
-
-  return (
-    <SectionCard title={texts.locTestTitle} icon={locateOutline}>
-      <p className="zy-body-small zy-loc-muted">{texts.locTestNote}</p>
-      {result !== null && (
-        <p className="zy-body-medium zy-loc-result" role="status">
-          {result}
-        </p>
-      )}
-      <IonButton fill="outline" disabled={measuring} onClick={run}>
-        <IonIcon slot="start" icon={compassOutline} aria-hidden="true" />
-        {measuring ? texts.locMeasuring : texts.locTestNow}
-      </IonButton>
-    </SectionCard>
-  );
-};
-
-// ---------------------------------------------------------------- screen
 
 function _subtitle(row: Row, texts: AppLocalizations): string {
   return (
@@ -205,7 +89,7 @@ export default function AttendanceLocationsView() {
               const setup = locationSetupOf(reply);
               return (
                 <div className="zy-loc-list" style={listPadding({ horizontal: 12, top: 12, bottom: 88 })}>
-                  <_PolicyCard
+                  <PolicyCard
                     policy={setup.policy}
                     hasActive={setup.hasActive}
                     busy={toggling}
@@ -232,7 +116,7 @@ export default function AttendanceLocationsView() {
                       </button>
                     );
                   })}
-                  <_TestCard />
+                  <TestCard />
                 </div>
               );
             }}

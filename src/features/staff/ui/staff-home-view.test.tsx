@@ -7,12 +7,8 @@ import { AttendanceLocation } from '../../../core/location/attendance-location';
 import { BuiltScreensProvider, type BuiltScreens } from '../../../core/navigation/navigator';
 import type { Row } from '../../../core/network/rows';
 import { FakeGeolocation } from '../../../core/platform/geolocation';
-import { MemorySecureStore } from '../../../core/platform/secure-store';
-import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
-import { tokenStoreProvider } from '../../../core/providers/preferences';
-import { SecureTokenStore } from '../../../core/storage/token-store';
 import { ResultToastHost } from '../../../core/ui/run-action';
-import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
+import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { CheckInStatus } from '../data/staff-models';
 import { StaffRepository } from '../data/staff-repository';
 import { StaffHomeView } from './staff-home-view';
@@ -46,10 +42,7 @@ function stubRepository(replies: Replies) {
 
 function renderHome(replies: Replies, { screens = {}, langId = 2 }: { screens?: BuiltScreens; langId?: number } = {}) {
   stubRepository(replies);
-  const harness = makeHarness(langId);
-  harness.store.set(selectedSchoolStateProvider, { school });
-  harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
-  harness.store.set(sessionStateProvider, testSession(1, 'Teacher'));
+  const harness = signedInHarness(school, testSession(1, 'Teacher'), langId);
   renderWith(
     harness,
     <IonReactRouter>

@@ -4,12 +4,9 @@ import { School } from '../../../core/config/school';
 import { ServerFailure } from '../../../core/errors/failures';
 import type { Row } from '../../../core/network/rows';
 import { MemoryFilePicker } from '../../../core/platform/file-picker';
-import { MemorySecureStore } from '../../../core/platform/secure-store';
-import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
-import { filePickerProvider, tokenStoreProvider } from '../../../core/providers/preferences';
-import { SecureTokenStore } from '../../../core/storage/token-store';
+import { filePickerProvider } from '../../../core/providers/preferences';
 import { ResultToastHost } from '../../../core/ui/run-action';
-import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
+import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { StaffRepository } from '../data/staff-repository';
 import { permissionSheet, sickLeaveSheet } from './staff-request-sheets';
 
@@ -47,10 +44,7 @@ function render(which: 'permission' | 'sickLeave', types: () => Promise<Row[]>) 
   };
   vi.spyOn(StaffRepository.prototype, 'permissionTypes').mockImplementation(load);
   vi.spyOn(StaffRepository.prototype, 'sickLeaveTypes').mockImplementation(load);
-  const harness = makeHarness(2);
-  harness.store.set(selectedSchoolStateProvider, { school });
-  harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
-  harness.store.set(sessionStateProvider, testSession(1, 'Teacher'));
+  const harness = signedInHarness(school, testSession(1, 'Teacher'));
   const picker = new MemoryFilePicker();
   harness.store.set(filePickerProvider, picker);
   const closed: (boolean | null)[] = [];

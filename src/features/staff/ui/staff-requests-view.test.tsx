@@ -3,12 +3,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { School } from '../../../core/config/school';
 import type { Row } from '../../../core/network/rows';
-import { MemorySecureStore } from '../../../core/platform/secure-store';
-import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core/providers/app-state';
-import { tokenStoreProvider } from '../../../core/providers/preferences';
-import { SecureTokenStore } from '../../../core/storage/token-store';
 import { ResultToastHost } from '../../../core/ui/run-action';
-import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
+import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { StaffRequest } from '../data/staff-models';
 import { StaffRepository } from '../data/staff-repository';
 import StaffRequestsView from './staff-requests-view';
@@ -41,10 +37,7 @@ function renderView(approvals: Row[] = []) {
   vi.spyOn(StaffRepository.prototype, 'sickLeaves').mockResolvedValue([
     StaffRequest.fromRow({ VacID: 32, VacStartDate: '2026-11-10T00:00:00', VacDays: 1, Status: 'Pending' }),
   ]);
-  const harness = makeHarness(2);
-  harness.store.set(selectedSchoolStateProvider, { school });
-  harness.store.set(tokenStoreProvider, new SecureTokenStore(new MemorySecureStore()));
-  harness.store.set(sessionStateProvider, testSession(1, 'Teacher'));
+  const harness = signedInHarness(school, testSession(1, 'Teacher'));
   renderWith(
     harness,
     <IonReactRouter>

@@ -109,8 +109,6 @@ const _GradesEntryView = function GradesEntryView() {
   const viewportHeight = useViewportHeight();
   const tight = ready && viewportHeight - inset < _tightHeight;
 
-  // ---------------------------------------------------------------- typing
-
   const onCellText = useCallback(
     (key: CellKey, text: string, serverValue: string) => {
       const saved = store.saved;
@@ -134,8 +132,6 @@ const _GradesEntryView = function GradesEntryView() {
     },
     [store],
   );
-
-  // ---------------------------------------------------------------- save
 
   const save = useCallback(async (): Promise<boolean> => {
     const pending = store.edits;
@@ -171,8 +167,6 @@ const _GradesEntryView = function GradesEntryView() {
   const onSave = useCallback(() => void save(), [save]);
   const toggleSelection = useCallback(() => setSelectionExpanded((v) => !v), []);
 
-  // ---------------------------------------------------------------- verification
-
   const onSettled = useCallback(
     (server: ReadonlyMap<CellKey, string>, readAt: number) => {
       const check = sent.current;
@@ -195,8 +189,6 @@ const _GradesEntryView = function GradesEntryView() {
     },
     [roomId, examId, store],
   );
-
-  // ---------------------------------------------------------------- unsaved changes
 
   const askUnsaved = useCallback(
     (n: number) =>
@@ -249,8 +241,6 @@ const _GradesEntryView = function GradesEntryView() {
 
   const guard = useLeaveGuard({ hold: hasPending, confirm: confirmDiscard, pageRef });
 
-  // ---------------------------------------------------------------- picks
-
   const clearSheetState = () => {
     store.setEdits(new Map());
     store.setSaved(new Set());
@@ -288,8 +278,6 @@ const _GradesEntryView = function GradesEntryView() {
 
   const openSearch = useOpenSearch(search, presentAlert, isMounted);
   const clearSearch = useCallback(() => search.set(''), [search]);
-
-  // ---------------------------------------------------------------- layout
 
   const showLists = !ready || (selectionExpanded && !keyboardOpen);
   const roomName = rooms.data?.find((r) => r.id === sectionId)?.name ?? '';

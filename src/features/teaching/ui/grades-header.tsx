@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { LeaveGuardBackButton, type LeaveGuard } from '../../../core/navigation/leave-guard';
+import type { LeaveGuard } from '../../../core/navigation/leave-guard';
+import { BackHeader } from '../../../core/ui/kit/back-header';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 
 export const Header = memo(function Header({
@@ -18,22 +19,16 @@ export const Header = memo(function Header({
   const texts = useAppLocalizations();
   const toggleLabel = expanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection;
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <LeaveGuardBackButton guard={guard} label={texts.kitBack} />
-        </IonButtons>
-        <IonTitle>
-          <span className="zy-toolbar-title">{texts.gradesTitle}</span>
-        </IonTitle>
-        {ready && (
-          <IonButtons slot="end">
-            <IonButton title={toggleLabel} aria-label={toggleLabel} onClick={onToggle}>
-              <IonIcon slot="icon-only" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        )}
-      </IonToolbar>
-    </IonHeader>
+    <BackHeader
+      title={texts.gradesTitle}
+      guard={guard}
+      actions={
+        ready ? (
+          <IonButton title={toggleLabel} aria-label={toggleLabel} onClick={onToggle}>
+            <IonIcon slot="icon-only" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+          </IonButton>
+        ) : undefined
+      }
+    />
   );
 });
