@@ -21,6 +21,10 @@ export interface KitTexts {
   readonly kitBadgeOverflow: string;
   /** Stands for a missing value or date. */
   readonly kitNoValue: string;
+  /** A choice field whose list is on its way. */
+  readonly kitLoading: string;
+  /** After a choice's entry that cannot be taken. */
+  readonly kitBooked: string;
 }
 
 export const kitEn: KitTexts = {
@@ -36,6 +40,8 @@ export const kitEn: KitTexts = {
   kitMakerLabel: 'Va Rudo',
   kitBadgeOverflow: '99+',
   kitNoValue: '—',
+  kitLoading: 'Loading…',
+  kitBooked: 'Booked',
 };
 
 export const kitAr: KitTexts = {
@@ -51,4 +57,6 @@ export const kitAr: KitTexts = {
   kitMakerLabel: 'Va Rudo',
   kitBadgeOverflow: '99+',
   kitNoValue: '—',
+  kitLoading: 'يُحمَّل…',
+  kitBooked: 'محجوزة',
 };
