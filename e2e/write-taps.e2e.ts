@@ -113,8 +113,7 @@ const roads: readonly _WriteRoad[] = [
       await page.getByRole('button', { name: 'Substitute Teacher', exact: true }).click();
       await page.locator('.zy-ho-list section.kit-card').first().locator('ion-button', { hasText: 'Hand to a substitute' }).click();
       const sheet = page.locator('.kit-sheet');
-      await sheet.locator('ion-select').click();
-      await page.locator('ion-popover').getByRole('radio', { name: 'Mona Hamad Al-Kindi' }).click();
+      await sheet.getByRole('combobox', { name: 'Substitute teacher' }).selectOption({ label: 'Mona Hamad Al-Kindi' });
       const execute = sheet.locator('ion-button', { hasText: 'Execute handoff' });
       await expect(execute).toHaveJSProperty('disabled', false);
       return execute;

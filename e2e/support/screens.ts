@@ -607,7 +607,7 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await openHandoff(page, language);
       await page.locator('.zy-ho-list section.kit-card').first().locator('ion-button').click();
-      await expect(page.locator('.kit-sheet ion-select')).toBeVisible();
+      await expect(page.locator('.kit-sheet select')).toBeVisible();
     },
   },
   {

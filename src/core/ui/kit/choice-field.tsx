@@ -57,7 +57,7 @@ export function ChoiceField(props: ChoiceFieldProps) {
     return (
       <div className="kit-choice">
         {props.sheet === true ? <_SheetBox {...props} /> : <_ListBox {...props} />}
-        {note !== undefined && <div className="kit-choice__note zy-label-small">{note}</div>}
+        {note !== undefined && <div className="kit-choice__note">{note}</div>}
       </div>
     );
   }
