@@ -108,7 +108,8 @@ const _StateFrame = function StateFrame({
           {label}
         </span>
         <IonIcon icon={icon} className="kit-choice__icon" aria-hidden="true" />
-        <span className="kit-choice__text" role={failed ? 'alert' : undefined}>
+        {/* A failure's message may come from the server, in either direction. */}
+        <span className="kit-choice__text" role={failed ? 'alert' : undefined} dir={failed ? 'auto' : undefined}>
           {text}
         </span>
       </div>
