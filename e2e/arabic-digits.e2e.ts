@@ -87,8 +87,8 @@ test.describe('Arabic digits in number fields', () => {
     const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
     await top.getByRole('button', { name: 'أضف رسمًا إلى السلة' }).click();
     await expect(top.locator('ion-header ion-title')).toHaveText('إضافةُ رسمٍ إلى السلة');
-    await top.getByLabel('نوع الرسم').selectOption({ label: 'رسوم النقل' });
-    await top.getByLabel('الطالب').selectOption({ label: 'عمر خالد المنصوري' });
+    await top.getByRole('combobox', { name: 'نوع الرسم' }).selectOption({ label: 'رسوم النقل' });
+    await top.getByRole('combobox', { name: 'الطالب' }).selectOption({ label: 'عمر خالد المنصوري' });
     const amount = top.getByLabel('المبلغ المراد سداده');
     await expect(amount).toHaveValue('300.000');
     const submit = top.locator('ion-button.pay-submit');
@@ -161,7 +161,7 @@ test.describe('Arabic digits in number fields', () => {
     await staffHomeShown(page);
     await openFromTile(page, 'طلباتي');
     await fab(page).click();
-    await sheet(page).getByLabel('نوع الإذن').selectOption({ label: 'مراجعة طبية' });
+    await sheet(page).getByRole('combobox', { name: 'نوع الإذن' }).selectOption({ label: 'مراجعة طبية' });
     const from = sheet(page).getByLabel('من', { exact: true });
     const to = sheet(page).getByLabel('إلى', { exact: true });
     await typeInto(page, from, '٠٨:١٥');

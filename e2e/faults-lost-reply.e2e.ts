@@ -60,7 +60,7 @@ const roads: Road[] = [
       await openFromTile(page, 'My Requests');
       await expect(tiles(page, 'permissions')).toHaveCount(3);
       await fab(page).click();
-      await sheet(page).getByLabel('Permission type').selectOption({ label: 'Medical appointment' });
+      await sheet(page).getByRole('combobox', { name: 'Permission type' }).selectOption({ label: 'Medical appointment' });
       await sheet(page).getByLabel('Reason').fill('Lab tests');
     },
     send: (page) => sendButton(page).click(),
@@ -82,7 +82,7 @@ const roads: Road[] = [
       await tabButton(page, 'إجازات').click();
       await expect(tiles(page, 'leaves')).toHaveCount(3);
       await fab(page).click();
-      await sheet(page).getByLabel('نوع الإجازة').selectOption({ label: 'إجازة مرضية' });
+      await sheet(page).getByRole('combobox', { name: 'نوع الإجازة' }).selectOption({ label: 'إجازة مرضية' });
       await sheet(page).getByLabel('ملاحظات').fill('حمّى');
     },
     send: (page) => sendButton(page).click(),

@@ -77,8 +77,7 @@ test.describe('substitute handoff', () => {
     await expect.poll(async () => (await requests(school, subsPath)).length).toBe(1);
     expect((await requests(school, subsPath))[0]?.query).toEqual({ roomId: '51', stwId: '501', ownerStaffId: '2001', langId: '2' });
     expect(await requests(school, '/lookups/periods')).toHaveLength(1);
-    await sheet(page).locator('ion-select').click();
-    await page.locator('ion-popover').getByRole('radio', { name: 'Mona Hamad Al-Kindi' }).click();
+    await sheet(page).getByRole('combobox', { name: 'Substitute teacher' }).selectOption({ label: 'Mona Hamad Al-Kindi' });
     await sheet(page).locator('ion-textarea textarea').fill(' Sick leave ');
     await expectAccessible(page, 'handoff sheet');
 

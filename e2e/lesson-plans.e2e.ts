@@ -55,7 +55,7 @@ test.describe('lesson plans: weeks and activities', () => {
     // Another section returns the body to the hint; 6-C has none of the teacher's subjects.
     await pick(page, 'section', '6-C');
     await expect(lessonPage(page).locator('.zy-lp-hint')).toBeVisible();
-    await expect(lessonPage(page).locator('.zy-lp-notice')).toHaveText('No subjects assigned to you in this section.');
+    await expect(lessonPage(page).getByRole('group', { name: 'Subject' })).toHaveText(/No subjects assigned to you in this section\./);
     await pick(page, 'section', '10-B');
     await pick(page, 'subject', 'Science');
     await expect(lessonPage(page).getByText('No lesson plans recorded for this subject.')).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('lesson plans: weeks and activities', () => {
     await school.fail({ path: '/teaching/rooms', status: 500, body: { title: 'Server error', detail: 'Rooms are unavailable.' } });
     await staffAtFixedTime(page, 'teacher', 'en');
     await openLessonPlan(page, 'Lesson Plan');
-    const notice = lessonPage(page).locator('.zy-lp-notice');
+    const notice = lessonPage(page).getByRole('group', { name: 'Section' });
     await expect(notice).toContainText('Rooms are unavailable.');
     await notice.getByRole('button', { name: 'Retry' }).click();
     await school.fail({ path: '/teaching/lesson-plans', status: 500, body: { title: 'Server error', detail: 'Plans are unavailable.' } });
@@ -105,7 +105,7 @@ test.describe('lesson plans: weeks and activities', () => {
 
     await school.fail({ path: '/lookups/activity-types', status: 500, body: { title: 'Server error', detail: 'No types today.' } });
     await week1.locator('.zy-lp-add').click();
-    const sheetNotice = page.locator('.kit-sheet .zy-lp-notice');
+    const sheetNotice = page.locator('.kit-sheet').getByRole('group', { name: 'Type' });
     await expect(sheetNotice).toContainText('No types today.');
     await expect(page.locator('.kit-sheet .kit-sheet-actions ion-button').last()).toHaveAttribute('aria-disabled', 'true');
     await sheetNotice.getByRole('button', { name: 'Retry' }).click();

@@ -81,7 +81,7 @@ test.describe('meetings of staff', () => {
 
     // The second period is taken every day, but the form offers it like any other.
     await page.getByRole('button', { name: /^New period/ }).click();
-    await expect(sheet(page).locator('ion-item.mtg-option--booked')).toHaveCount(0);
+    await expect(sheet(page).locator('ion-item.kit-choice-option--booked')).toHaveCount(0);
     await sheetShown(page);
     await expectAccessible(page, 'reschedule periods (en)');
     await sheetEntry(page, 'Second period').click();

@@ -101,11 +101,11 @@ test.describe('meetings of a parent', () => {
     const [, teacherPeriods] = await expectAnswered(school, 'GET', '/meetings/periods', 2);
     expect(teacherPeriods?.query.staffId).toBe('2001');
     await page.getByRole('button', { name: new RegExp(`^${meetingsAr.mtgPeriod}`) }).click();
-    const booked = sheet(page).locator('ion-item.mtg-option--booked');
+    const booked = sheet(page).locator('ion-item.kit-choice-option--booked');
     await expect(booked).toHaveCount(1);
     await expect(booked).toContainText('الحصة الثانية (08:20 - 09:05)');
-    await expect(booked).toContainText(meetingsAr.mtgBooked);
-    await expect(booked.locator('.mtg-option__label')).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(booked).toContainText('محجوزة');
+    await expect(booked.locator('.kit-choice-option__label')).toHaveCSS('text-decoration-line', 'line-through');
     await sheetShown(page);
     await expectAccessible(page, 'period entries (ar)');
     await sheetEntry(page, 'الحصة الأولى').click();
@@ -140,7 +140,7 @@ test.describe('meetings of a parent', () => {
     await pickDay(page, dayFromToday(3));
     await expect(page.getByRole('button', { name: meetingsAr.mtgSendRequest })).toBeDisabled();
     await page.getByRole('button', { name: new RegExp(`^${meetingsAr.mtgPeriod}`) }).click();
-    await expect(sheet(page).locator('ion-item.mtg-option--booked')).toHaveCount(4);
+    await expect(sheet(page).locator('ion-item.kit-choice-option--booked')).toHaveCount(4);
     await dismissSheet(page);
 
     const day = dayFromToday(6);

@@ -62,8 +62,8 @@ function payButton(page: Page) {
 
 function addPage(page: Page) {
   return {
-    student: top(page).getByLabel(/^(Student|الطالب)$/),
-    feeType: top(page).getByLabel(/^(Fee type|نوع الرسم)$/),
+    student: top(page).getByRole('combobox', { name: /^(Student|الطالب)$/ }),
+    feeType: top(page).getByRole('combobox', { name: /^(Fee type|نوع الرسم)$/ }),
     balance: top(page).getByLabel(/^(Outstanding balance|الرصيد المستحقّ)$/),
     amount: top(page).getByLabel(/^(Amount to pay|المبلغ المراد سداده)$/),
     submit: top(page).locator('ion-button.pay-submit'),

@@ -119,7 +119,7 @@ test.describe('my requests: a new permission', () => {
     await fab(page).click();
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByRole('heading', { name: 'Request permission' })).toBeVisible();
-    const type = sheet(page).getByLabel('Permission type');
+    const type = sheet(page).getByRole('combobox', { name: 'Permission type' });
     await expect(type).toBeVisible();
     await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     await expect(sheet(page).getByLabel('From', { exact: true })).toHaveValue('08:00');
@@ -142,7 +142,7 @@ test.describe('my requests: a new permission', () => {
 
     await fab(page).click();
     await expect(sheet(page)).toBeVisible();
-    await sheet(page).getByLabel('Permission type').selectOption({ label: 'Personal errand' });
+    await sheet(page).getByRole('combobox', { name: 'Permission type' }).selectOption({ label: 'Personal errand' });
     await sheet(page).getByLabel('To', { exact: true }).fill('07:59');
     await sheet(page).getByLabel('Reason').fill('Early');
     await school.clearLog();
@@ -193,7 +193,7 @@ test.describe('my requests: a new sick leave', () => {
     await sheet(page).getByRole('button', { name: 'إزالة المرفق' }).click();
     await pickFile(page, () => attach.click(), pdf);
     await expect(sheet(page).locator('.zy-req-report__name')).toHaveText('scan.pdf');
-    await sheet(page).getByLabel('نوع الإجازة').selectOption({ label: 'إجازة مرضية' });
+    await sheet(page).getByRole('combobox', { name: 'نوع الإجازة' }).selectOption({ label: 'إجازة مرضية' });
     await sheet(page).getByLabel('ملاحظات').fill('حمّى');
     await expectAccessible(page, 'sick-leave sheet (ar)');
 
@@ -215,7 +215,7 @@ test.describe('my requests: a new sick leave', () => {
     await openFromTile(page, 'My Requests');
     await tabButton(page, 'Leaves').click();
     await fab(page).click();
-    await sheet(page).getByLabel('Leave type').selectOption({ label: 'Accompanying a patient' });
+    await sheet(page).getByRole('combobox', { name: 'Leave type' }).selectOption({ label: 'Accompanying a patient' });
     await school.clearLog();
     await sendButton(page).click();
     await expect(resultToast(page, 'Leave request sent', { error: false })).toBeVisible();
@@ -229,7 +229,7 @@ test.describe('my requests: a new sick leave', () => {
     await openFromTile(page, 'My Requests');
     await tabButton(page, 'Leaves').click();
     await fab(page).click();
-    await sheet(page).getByLabel('Leave type').selectOption({ label: 'Sick leave' });
+    await sheet(page).getByRole('combobox', { name: 'Leave type' }).selectOption({ label: 'Sick leave' });
     await pickFile(page, () => sheet(page).getByRole('button', { name: 'Attach medical report' }).click(), pdf);
     await expect(sheet(page).locator('.zy-req-report')).toContainText('0 KB');
     await school.fail({ path: '/files/medical-reports', status: 200, body: { ok: true } });

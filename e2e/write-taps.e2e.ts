@@ -63,8 +63,8 @@ async function openAddToBasket(page: Page): Promise<Locator> {
   await startSignedIn(page, 'parent');
   await card(page, 'Navigation').locator('.kit-tile').last().click();
   await topPage(page).getByRole('button', { name: 'Add a fee to the basket' }).click();
-  await topPage(page).getByLabel('Student').selectOption({ label: 'Omar Khalid Al-Mansouri' });
-  await topPage(page).getByLabel('Fee type').selectOption({ label: 'Tuition' });
+  await topPage(page).getByRole('combobox', { name: 'Student' }).selectOption({ label: 'Omar Khalid Al-Mansouri' });
+  await topPage(page).getByRole('combobox', { name: 'Fee type' }).selectOption({ label: 'Tuition' });
   await expect(topPage(page).getByLabel('Amount to pay')).toHaveValue('400.000');
   return topPage(page).locator('ion-button.pay-submit');
 }
@@ -75,7 +75,7 @@ async function openPermissionSheet(page: Page): Promise<void> {
   await staffHomeShown(page);
   await openFromTile(page, 'My Requests');
   await fab(page).click();
-  await requestSheet(page).getByLabel('Permission type').selectOption({ label: 'Medical appointment' });
+  await requestSheet(page).getByRole('combobox', { name: 'Permission type' }).selectOption({ label: 'Medical appointment' });
 }
 
 /** Opens the final exam's sheet of 5-A with one grade typed (teacher, English). */
@@ -113,8 +113,7 @@ const roads: readonly _WriteRoad[] = [
       await page.getByRole('button', { name: 'Substitute Teacher', exact: true }).click();
       await page.locator('.zy-ho-list section.kit-card').first().locator('ion-button', { hasText: 'Hand to a substitute' }).click();
       const sheet = page.locator('.kit-sheet');
-      await sheet.locator('ion-select').click();
-      await page.locator('ion-popover').getByRole('radio', { name: 'Mona Hamad Al-Kindi' }).click();
+      await sheet.getByRole('combobox', { name: 'Substitute teacher' }).selectOption({ label: 'Mona Hamad Al-Kindi' });
       const execute = sheet.locator('ion-button', { hasText: 'Execute handoff' });
       await expect(execute).toHaveJSProperty('disabled', false);
       return execute;
@@ -231,7 +230,7 @@ test.describe('a permission with impossible times is refused in the sheet', () =
       await openFromTile(page, c.lang === 'en' ? 'My Requests' : 'طلباتي');
       await fab(page).click();
       const sheet = requestSheet(page);
-      await sheet.getByLabel(c.lang === 'en' ? 'Permission type' : 'نوع الإذن').selectOption({ index: 1 });
+      await sheet.getByRole('combobox', { name: c.lang === 'en' ? 'Permission type' : 'نوع الإذن' }).selectOption({ index: 1 });
       const [from, to] = c.lang === 'en' ? ['From', 'To'] : ['من', 'إلى'];
       await sheet.getByLabel(from, { exact: true }).fill(c.from);
       await sheet.getByLabel(to, { exact: true }).fill(c.to);

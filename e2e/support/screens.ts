@@ -322,7 +322,7 @@ export const screens: readonly Screen[] = [
       await dashboardShown(page);
       await page.locator('.kit-card').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings' }).last().click();
       await page.getByRole('button', { name: language === 'ar' ? 'طلب موعد' : 'Request a meeting' }).click();
-      await expect(page.locator('.mtg-field__frame[aria-haspopup]')).toHaveCount(3);
+      await expect(page.locator('.kit-choice__frame[aria-haspopup]')).toHaveCount(3);
     },
   },
   {
@@ -344,7 +344,7 @@ export const screens: readonly Screen[] = [
       await page.locator('.kit-card').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings' }).first().click();
       await page.getByRole('button', { name: language === 'ar' ? 'طلب موعد' : 'Request a meeting' }).click();
       await page.getByRole('button', { name: new RegExp(`^${language === 'ar' ? 'الفترة' : 'Period'}`) }).click();
-      await expect(page.locator('.kit-sheet ion-item.mtg-option--booked')).toHaveCount(1);
+      await expect(page.locator('.kit-sheet ion-item.kit-choice-option--booked')).toHaveCount(1);
     },
   },
   {
@@ -365,7 +365,7 @@ export const screens: readonly Screen[] = [
       await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'الاجتماعات' : 'Meetings', exact: true }).click();
       await page.locator('ion-item.mtg-tile').first().click();
       await page.locator('.kit-sheet ion-item').nth(2).click();
-      await expect(page.locator('.mtg-field__frame[aria-haspopup]')).toHaveCount(1);
+      await expect(page.locator('.kit-choice__frame[aria-haspopup]')).toHaveCount(1);
     },
   },
   {
@@ -607,7 +607,7 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await openHandoff(page, language);
       await page.locator('.zy-ho-list section.kit-card').first().locator('ion-button').click();
-      await expect(page.locator('.kit-sheet ion-select')).toBeVisible();
+      await expect(page.locator('.kit-sheet select')).toBeVisible();
     },
   },
   {

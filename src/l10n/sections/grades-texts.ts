@@ -14,7 +14,6 @@ export interface GradesTexts {
   readonly gradesNoSubjects: string;
   readonly gradesNoPeriods: string;
   readonly gradesNoExams: string;
-  readonly gradesRetry: string;
   /** The saved count of an exam whose name repeats. */
   gradesSavedCount(n: number): string;
 
@@ -65,7 +64,6 @@ export const gradesEn: GradesTexts = {
   gradesNoSubjects: 'No subjects assigned to you in this section.',
   gradesNoPeriods: "No periods defined for this assignment's term.",
   gradesNoExams: 'No exams defined in this period.',
-  gradesRetry: 'Retry',
   gradesSavedCount: (n) =>
     n === 0 ? 'No grades' : n === 1 ? 'One grade saved' : n === 2 ? 'Two grades saved' : `${String(n)} grades saved`,
 
@@ -115,7 +113,6 @@ export const gradesAr: GradesTexts = {
   gradesNoSubjects: 'لا موادَّ مسندةً إليك في هذه الشعبة.',
   gradesNoPeriods: 'لا فتراتٍ معرَّفةً لفصلِ هذا التكليف.',
   gradesNoExams: 'لا اختباراتٍ معرَّفةً في هذه الفترة.',
-  gradesRetry: 'إعادة المحاولة',
   gradesSavedCount: (n) =>
     plural('ar', n, {
       zero: 'بلا درجات',

@@ -25,6 +25,10 @@ export interface KitTexts {
   readonly kitPickDate: string;
   readonly kitPreviousMonth: string;
   readonly kitNextMonth: string;
+  /** A choice field whose list is on its way. */
+  readonly kitLoading: string;
+  /** After a choice's entry that cannot be taken. */
+  readonly kitBooked: string;
 }
 
 export const kitEn: KitTexts = {
@@ -43,6 +47,8 @@ export const kitEn: KitTexts = {
   kitPickDate: 'Select date',
   kitPreviousMonth: 'Previous month',
   kitNextMonth: 'Next month',
+  kitLoading: 'Loading…',
+  kitBooked: 'Booked',
 };
 
 export const kitAr: KitTexts = {
@@ -61,4 +67,6 @@ export const kitAr: KitTexts = {
   kitPickDate: 'اختر التاريخ',
   kitPreviousMonth: 'الشهر السابق',
   kitNextMonth: 'الشهر التالي',
+  kitLoading: 'يُحمَّل…',
+  kitBooked: 'محجوزة',
 };

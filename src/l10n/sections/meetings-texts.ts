@@ -26,7 +26,6 @@ export interface MeetingsTexts {
   readonly mtgPeriod: string;
   readonly mtgNoPeriods: string;
   readonly mtgBookedNote: string;
-  readonly mtgBooked: string;
   readonly mtgReasonForRequest: string;
   readonly mtgSendRequest: string;
   readonly mtgRequestSent: string;
@@ -39,7 +38,6 @@ export interface MeetingsTexts {
   readonly mtgReasonForRescheduling: string;
   readonly mtgRescheduleButton: string;
   readonly mtgRescheduled: string;
-  readonly mtgLoading: string;
 }
 
 export const meetingsEn: MeetingsTexts = {
@@ -67,7 +65,6 @@ export const meetingsEn: MeetingsTexts = {
   mtgPeriod: 'Period',
   mtgNoPeriods: 'No periods are set up for booking meetings.',
   mtgBookedNote: 'Struck-through periods are already booked with this staff member on this day',
-  mtgBooked: 'Booked',
   mtgReasonForRequest: 'Reason for the request',
   mtgSendRequest: 'Send request',
   mtgRequestSent: 'Meeting request sent',
@@ -79,7 +76,6 @@ export const meetingsEn: MeetingsTexts = {
   mtgReasonForRescheduling: 'Reason for rescheduling',
   mtgRescheduleButton: 'Reschedule',
   mtgRescheduled: 'Meeting rescheduled',
-  mtgLoading: 'Loading…',
 };
 
 export const meetingsAr: MeetingsTexts = {
@@ -107,7 +103,6 @@ export const meetingsAr: MeetingsTexts = {
   mtgPeriod: 'الفترة',
   mtgNoPeriods: 'لا فتراتَ مُعرَّفةً لحجز المواعيد.',
   mtgBookedNote: 'الفتراتُ المشطوبةُ محجوزةٌ لهذا الموظّف في هذا اليوم',
-  mtgBooked: 'محجوزة',
   mtgReasonForRequest: 'سبب الطلب',
   mtgSendRequest: 'إرسال الطلب',
   mtgRequestSent: 'أُرسل طلب الموعد',
@@ -119,5 +114,4 @@ export const meetingsAr: MeetingsTexts = {
   mtgReasonForRescheduling: 'سببُ التأجيل',
   mtgRescheduleButton: 'تأجيل',
   mtgRescheduled: 'أُجِّل الموعد',
-  mtgLoading: 'يُحمَّل…',
 };

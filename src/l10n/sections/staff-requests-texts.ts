@@ -41,7 +41,6 @@ export interface StaffRequestsTexts {
   readonly reqSending: string;
   readonly reqLeaveType: string;
   readonly reqNoLeaveTypes: string;
-  readonly reqRetry: string;
   /** Before the start date; ends with a blank. */
   readonly reqFromDate: string;
   /** Before the end date; ends with a blank. */
@@ -98,7 +97,6 @@ export const staffRequestsEn: StaffRequestsTexts = {
   reqSending: 'Sending…',
   reqLeaveType: 'Leave type',
   reqNoLeaveTypes: 'No leave types are defined in the system.',
-  reqRetry: 'Retry',
   reqFromDate: 'From ',
   reqToDate: 'To ',
   reqNumberOfDays: 'Number of days',
@@ -151,7 +149,6 @@ export const staffRequestsAr: StaffRequestsTexts = {
   reqSending: 'جارٍ الإرسال…',
   reqLeaveType: 'نوع الإجازة',
   reqNoLeaveTypes: 'لا أنواعَ إجازاتٍ معرَّفةً في النظام.',
-  reqRetry: 'إعادة المحاولة',
   reqFromDate: 'من ',
   reqToDate: 'إلى ',
   reqNumberOfDays: 'عدد الأيام',

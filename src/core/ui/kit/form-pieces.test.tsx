@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ChoiceSelect } from './choice-select';
 import { refuseInput } from './number-input';
 import { OutlinedField } from './outlined-field';
 import { SegmentedSwitch } from './segmented-switch';
@@ -131,31 +130,5 @@ describe('SegmentedSwitch', () => {
     render(<SegmentedSwitch options={options} value={1} onChange={onChange} />);
     fireEvent.keyDown(screen.getByRole('radio', { name: 'العربية' }), { key: 'a' });
     expect(onChange).not.toHaveBeenCalled();
-  });
-});
-
-describe('ChoiceSelect', () => {
-  const items = [
-    { value: 7, label: '5-A' },
-    { value: 9, label: '5-B' },
-  ];
-
-  it.each([
-    [null, ''],
-    [9, '9'],
-    [4, ''],
-  ])('value %j shows %j chosen', (value, shown) => {
-    render(<ChoiceSelect name="section" label="Section" items={items} value={value} onPick={() => undefined} />);
-    const box = screen.getByLabelText('Section');
-    expect((box as HTMLSelectElement).value).toBe(shown);
-    // The empty placeholder is there only while nothing listed is chosen.
-    expect(box.querySelectorAll('option[value=""]')).toHaveLength(shown === '' ? 1 : 0);
-  });
-
-  it('hands the picked item on as a number', () => {
-    const onPick = vi.fn();
-    render(<ChoiceSelect name="section" label="Section" items={items} value={null} onPick={onPick} />);
-    fireEvent.change(screen.getByRole('combobox', { name: 'Section' }), { target: { value: '9' } });
-    expect(onPick).toHaveBeenCalledWith(9);
   });
 });

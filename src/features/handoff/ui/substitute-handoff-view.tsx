@@ -5,9 +5,6 @@ import {
   IonIcon,
   IonModal,
   IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
   IonTextarea,
 } from '@ionic/react';
 import {
@@ -25,9 +22,10 @@ import { Failure } from '../../../core/errors/failures';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { addSeconds, parseIsoDateTime, ymd } from '../../../core/dates/dates';
 import { useDatePicker } from '../../../core/ui/kit/date-picker';
-import { AsyncView, FailureState, asFailure } from '../../../core/ui/async-view';
+import { AsyncView } from '../../../core/ui/async-view';
 import { errorText } from '../../../core/ui/error-text';
 import { AppSheet, AppSheetActions, useAppSheet } from '../../../core/ui/kit/app-sheet';
+import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
@@ -185,41 +183,6 @@ const _HandoffSheet = function HandoffSheet({
     if (outcome?.ok === true && isMounted()) close(true);
   };
 
-  let body: React.ReactNode;
-  if (substitutes.status === 'pending') {
-    body = (
-      <div className="kit-center" role="status" aria-busy="true">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else if (substitutes.status === 'error') {
-    body = <FailureState failure={asFailure(substitutes.error)} onRetry={retry} />;
-  } else if (substitutes.data.length === 0) {
-    body = (
-      <div className="kit-empty">
-        <IonIcon icon={personRemoveOutline} className="kit-empty__icon" aria-hidden="true" />
-        <p className="kit-empty__text zy-body-medium zy-ho-multiline">{texts.hoNoSubstitutes}</p>
-      </div>
-    );
-  } else {
-    body = (
-      <IonSelect
-        fill="outline"
-        label={texts.hoSubstitute}
-        labelPlacement="floating"
-        interface="popover"
-        value={chosen ?? undefined}
-        onIonChange={(e) => setChosen(typeof e.detail.value === 'number' ? e.detail.value : null)}
-      >
-        {substitutes.data.map((s) => (
-          <IonSelectOption key={RowReader.intOf(s, 'StaffID')} value={RowReader.intOf(s, 'StaffID')}>
-            {RowReader.text(s, 'StaffName', '—')}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-    );
-  }
-
   return (
     <AppSheet
       title={texts.hoSheetTitle}
@@ -234,7 +197,16 @@ const _HandoffSheet = function HandoffSheet({
       }
     >
       <p className="zy-ho-note">{texts.hoSheetNote}</p>
-      {body}
+      <ChoiceField
+        label={texts.hoSubstitute}
+        lookup={substitutes}
+        items={(substitutes.data ?? []).map((s) => ({ value: RowReader.intOf(s, 'StaffID'), label: RowReader.text(s, 'StaffName', '—') }))}
+        value={chosen}
+        emptyText={texts.hoNoSubstitutes}
+        emptyIcon={personRemoveOutline}
+        onRetry={retry}
+        onPick={setChosen}
+      />
       <IonTextarea
         fill="outline"
         label={texts.hoReasonField}

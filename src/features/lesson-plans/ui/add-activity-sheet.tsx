@@ -1,12 +1,11 @@
 import { useId, useState } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addOutline, calendarOutline } from 'ionicons/icons';
-import { asFailure } from '../../../core/ui/async-view';
 import { AppSheet, AppSheetActions } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { RowReader } from '../../../core/network/rows';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
-import { ChoiceSelect } from '../../../core/ui/kit/choice-select';
+import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { useDatePicker } from '../../../core/ui/kit/date-picker';
 import { useActivityTypes, useAddActivity } from '../data/lesson-plan-hooks';
 import { addYears, startOfYear, subYears } from '../../../core/dates/dates';
@@ -22,21 +21,6 @@ export interface AddActivitySheetProps {
 }
 
 const _maxDetails = 2000;
-
-/** A notice in place of the type dropdown, with a retry when one is given. */
-const _SheetNotice = function SheetNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <div className="zy-lp-notice" role={onRetry ? 'alert' : 'status'}>
-      <p className="zy-lp-notice__text zy-body-medium">{text}</p>
-      {onRetry && (
-        <IonButton fill="clear" size="small" onClick={onRetry}>
-          {texts.lpRetry}
-        </IonButton>
-      )}
-    </div>
-  );
-};
 
 /** A date shown as "yyyy-MM-dd" (or "—") that opens the date picker within [min, max], from the date or today. */
 const _DateField = function DateField({
@@ -106,29 +90,6 @@ export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetP
     })();
   };
 
-  let typeChoice;
-  if (types.status === 'pending') {
-    typeChoice = (
-      <div className="zy-lp-sheet-loading" role="status" aria-busy="true">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else if (types.status === 'error') {
-    typeChoice = <_SheetNotice text={asFailure(types.error).message} onRetry={() => void types.refetch()} />;
-  } else if (types.data.length === 0) {
-    typeChoice = <_SheetNotice text={texts.lpNoTypes} />;
-  } else {
-    typeChoice = (
-      <ChoiceSelect
-        name="type"
-        label={texts.lpType}
-        items={types.data.map((row) => ({ value: RowReader.intOf(row, 'DefID'), label: RowReader.text(row, 'DefName', '—') }))}
-        value={typeId}
-        onPick={setTypeId}
-      />
-    );
-  }
-
   return (
     <AppSheet
       title={texts.lpNewActivity}
@@ -142,7 +103,16 @@ export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetP
         />
       }
     >
-      {typeChoice}
+      <ChoiceField
+        name="type"
+        label={texts.lpType}
+        lookup={types}
+        items={(types.data ?? []).map((row) => ({ value: RowReader.intOf(row, 'DefID'), label: RowReader.text(row, 'DefName', '—') }))}
+        value={typeId}
+        emptyText={texts.lpNoTypes}
+        onRetry={() => void types.refetch()}
+        onPick={setTypeId}
+      />
       <div className="zy-lp-dates">
         <_DateField label={texts.lpActivityDate} value={date} min={min} max={max} onDay={setDate} />
         <_DateField label={texts.lpDueDate} value={dueDate} min={min} max={max} onDay={setDueDate} />

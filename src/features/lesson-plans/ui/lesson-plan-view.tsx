@@ -1,51 +1,22 @@
 import { memo, useCallback, useId, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import type { UseQueryResult } from '@tanstack/react-query';
 import { bookOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { AsyncView, asFailure } from '../../../core/ui/async-view';
+import { AsyncView } from '../../../core/ui/async-view';
 import { BackHeader } from '../../../core/ui/kit/back-header';
-import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-select';
+import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useAssignments, usePlanRooms, usePlans } from '../data/lesson-plan-hooks';
 import type { PlanRoom } from '../data/lesson-plan-source';
 import { Activities } from './lesson-plan-activities';
-import { Loading, Notice } from './lesson-plan-notices';
 import './lesson-plans.css';
 
 export interface LessonPlanViewProps {
   /** Changes with each push; a kept page pushed again starts without a selection. */
   readonly pushKey?: string;
 }
-
-/** A choice over its query: loading, the failure with Retry, the empty notice, or the dropdown. */
-const _Choice = function Choice<T>({
-  name,
-  label,
-  query,
-  items,
-  value,
-  emptyText,
-  onRetry,
-  onPick,
-}: {
-  name: string;
-  label: string;
-  query: UseQueryResult<T>;
-  items: (data: T) => readonly ChoiceItem[];
-  value: number | null;
-  emptyText: string;
-  onRetry: () => void;
-  onPick: (value: number) => void;
-}) {
-  if (query.status === 'pending') return <Loading />;
-  if (query.status === 'error') return <Notice text={asFailure(query.error).message} onRetry={onRetry} />;
-  const list = items(query.data);
-  if (list.length === 0) return <Notice text={emptyText} />;
-  return <ChoiceSelect name={name} label={label} items={list} value={value} onPick={onPick} />;
-};
 
 const _Hint = function Hint() {
   const texts = useAppLocalizations();
@@ -141,11 +112,11 @@ const _Body = function Body() {
   return (
     <div className="zy-lp">
       <div className="zy-lp-selectors">
-        <_Choice
+        <ChoiceField
           name="section"
           label={texts.lpSection}
-          query={rooms}
-          items={(list: readonly PlanRoom[]) => list.map((r) => ({ value: r.id, label: r.name }))}
+          lookup={rooms}
+          items={(rooms.data ?? []).map((r: PlanRoom) => ({ value: r.id, label: r.name }))}
           value={sectionId}
           emptyText={texts.lpNoSections}
           onRetry={() => void rooms.refetch()}
@@ -155,13 +126,11 @@ const _Body = function Body() {
           }}
         />
         {sectionId !== null && (
-          <_Choice
+          <ChoiceField
             name="subject"
             label={texts.lpSubject}
-            query={assignments}
-            items={(rows: Row[]) =>
-              subjectsOf(rows).map((r) => ({ value: RowReader.intOf(r, 'stw_id'), label: RowReader.text(r, 'subjectName') }))
-            }
+            lookup={assignments}
+            items={subjectsOf(assignments.data ?? []).map((r) => ({ value: RowReader.intOf(r, 'stw_id'), label: RowReader.text(r, 'subjectName') }))}
             value={stwId >= 1 ? stwId : null}
             emptyText={texts.lpNoSubjects}
             onRetry={() => void assignments.refetch()}

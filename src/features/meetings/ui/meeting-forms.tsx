@@ -20,9 +20,8 @@ import {
   useRequestMeeting,
   useRescheduleMeeting,
 } from '../data/meetings-hooks';
-import { AsyncField } from './meeting-async-field';
+import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { useDatePicker, type PickDateOptions } from '../../../core/ui/kit/date-picker';
-import { Dropdown } from './meeting-dropdown';
 import { addSeconds, shortYmd } from '../../../core/dates/dates';
 import './meetings.css';
 
@@ -114,60 +113,51 @@ export function MeetingRequestSheet({ studentId, violationId, onSaved }: Meeting
   return (
     <_FormPage title={texts.mtgRequest}>
       <div className="mtg-form">
-        <AsyncField
+        <ChoiceField
+          sheet
           label={texts.mtgDepartment}
-          value={groups}
+          lookup={groups}
+          items={(groups.data ?? []).map((r) => ({ value: RowReader.intOf(r, 'GroupID'), label: RowReader.text(r, 'GroupName', texts.kitNoValue) }))}
+          value={groupId}
           emptyText={texts.mtgNoDepartments}
+          emptyRetry
           onRetry={_retry(groups)}
-          builder={(rows) => (
-            <Dropdown
-              label={texts.mtgDepartment}
-              value={groupId}
-              options={rows.map((r) => ({ value: RowReader.intOf(r, 'GroupID'), label: RowReader.text(r, 'GroupName', texts.kitNoValue) }))}
-              onChange={(v) => {
-                setGroupId(v);
-                setStaffId(0);
-                setPeriodId(0);
-              }}
-            />
-          )}
+          onPick={(v) => {
+            setGroupId(v);
+            setStaffId(0);
+            setPeriodId(0);
+          }}
         />
-        <AsyncField
+        <ChoiceField
+          sheet
           label={texts.mtgStaffMember}
-          value={staff}
+          lookup={staff}
+          items={(staff.data ?? []).map((s) => ({ value: s.id, label: s.subject !== '' ? `${s.name} — ${s.subject}` : s.name }))}
+          value={staffId}
           emptyText={groupId !== 0 ? texts.mtgNoStaffInDepartment : texts.mtgChooseDepartmentFirst}
+          emptyRetry
           onRetry={_retry(staff)}
-          builder={(list) => (
-            <Dropdown
-              label={texts.mtgStaffMember}
-              value={staffId}
-              options={list.map((s) => ({ value: s.id, label: s.subject !== '' ? `${s.name} — ${s.subject}` : s.name }))}
-              onChange={(v) => {
-                setStaffId(v);
-                setPeriodId(0);
-              }}
-            />
-          )}
+          onPick={(v) => {
+            setStaffId(v);
+            setPeriodId(0);
+          }}
         />
-        <AsyncField
+        <ChoiceField
+          sheet
           label={texts.mtgPeriod}
-          value={periods}
+          lookup={periods}
+          items={(periods.data ?? []).map((p: MeetingPeriod) => ({
+            value: p.id,
+            label: p.timeRange !== '' ? `${p.name} (${p.timeRange})` : p.name,
+            text: p.timeRange !== '' ? <>{p.name} (<bdi dir="ltr">{p.timeRange}</bdi>)</> : undefined,
+            booked: p.isBooked,
+          }))}
+          note={periods.data?.some((p) => p.isBooked) === true ? texts.mtgBookedNote : undefined}
+          value={periodId}
           emptyText={texts.mtgNoPeriods}
+          emptyRetry
           onRetry={_retry(periods)}
-          builder={(list: readonly MeetingPeriod[]) => (
-            <Dropdown
-              label={texts.mtgPeriod}
-              value={periodId}
-              options={list.map((p) => ({
-                value: p.id,
-                label: p.timeRange !== '' ? `${p.name} (${p.timeRange})` : p.name,
-                text: p.timeRange !== '' ? <>{p.name} (<bdi dir="ltr">{p.timeRange}</bdi>)</> : undefined,
-                booked: p.isBooked,
-              }))}
-              note={list.some((p) => p.isBooked) ? texts.mtgBookedNote : undefined}
-              onChange={setPeriodId}
-            />
-          )}
+          onPick={setPeriodId}
         />
         <button
           type="button"
@@ -250,28 +240,25 @@ export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
             {texts.mtgChange}
           </IonButton>
         </IonItem>
-        <AsyncField
+        <ChoiceField
+          sheet
           label={texts.mtgNewPeriod}
-          value={periods}
+          lookup={periods}
+          items={(periods.data ?? []).map((p: MeetingPeriod) => ({
+            value: p.id,
+            label: [p.name, p.timeRange].filter((t) => t !== '').join(' · '),
+            text:
+              p.timeRange !== '' ? (
+                <>
+                  {p.name} · <bdi dir="ltr">{p.timeRange}</bdi>
+                </>
+              ) : undefined,
+          }))}
+          value={periodId >= 1 ? periodId : 0}
           emptyText={texts.mtgNoPeriodsThisDay}
+          emptyRetry
           onRetry={_retry(periods)}
-          builder={(list: readonly MeetingPeriod[]) => (
-            <Dropdown
-              label={texts.mtgNewPeriod}
-              value={periodId >= 1 ? periodId : 0}
-              options={list.map((p) => ({
-                value: p.id,
-                label: [p.name, p.timeRange].filter((t) => t !== '').join(' · '),
-                text:
-                  p.timeRange !== '' ? (
-                    <>
-                      {p.name} · <bdi dir="ltr">{p.timeRange}</bdi>
-                    </>
-                  ) : undefined,
-              }))}
-              onChange={setPeriodId}
-            />
-          )}
+          onPick={setPeriodId}
         />
         <_ReasonField label={texts.mtgReasonForRescheduling} value={reason} onValue={setReason} />
         <_SubmitButton

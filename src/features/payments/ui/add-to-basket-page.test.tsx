@@ -46,7 +46,7 @@ function renderPage(balanceOf: (studentId: number, feeId: number) => Promise<Row
 }
 
 async function choose(label: string, value: string) {
-  const select = await screen.findByLabelText(label);
+  const select = await screen.findByRole('combobox', { name: label });
   fireEvent.change(select, { target: { value } });
 }
 

@@ -1,9 +1,8 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   IonButton,
   IonContent,
   IonPage,
-  IonProgressBar,
 } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { bagAddOutline } from 'ionicons/icons';
@@ -11,7 +10,7 @@ import { Failure } from '../../../core/errors/failures';
 import type { StudentHandle } from '../../../core/navigation/screens';
 import { useNavigator, useScreenOpening } from '../../../core/navigation/navigator';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { errorText } from '../../../core/ui/error-text';
+import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -29,74 +28,6 @@ export interface AddToBasketPageProps {
   readonly onRetryStudents: () => void;
   /** The balance reply of one child's fee type; "srf_bal" is read from it. */
   readonly balanceOf: (studentId: number, feeId: number) => Promise<Row>;
-}
-
-function _failureText(error: unknown): string {
-  return error instanceof Failure ? error.message : errorText(error);
-}
-
-const _Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <div className="pay-notice" role={onRetry ? 'alert' : undefined}>
-      <span className="zy-body-medium">{text}</span>
-      {onRetry && (
-        <IonButton fill="clear" onClick={onRetry}>
-          {texts.kitRetry}
-        </IonButton>
-      )}
-    </div>
-  );
-};
-
-interface _Option {
-  readonly id: number;
-  readonly name: string;
-}
-
-const _Dropdown = function Dropdown({
-  label,
-  options,
-  value,
-  onChange,
-}: {
-  label: string;
-  options: readonly _Option[];
-  value: number;
-  onChange: (id: number) => void;
-}) {
-  const id = useId();
-  return (
-    <div className="pay-field">
-      <label className="pay-field__label" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        className="pay-field__control"
-        value={String(value)}
-        onChange={(e) => onChange(Number(e.target.value) || 0)}
-      >
-        <option value="0" />
-        {options.map((o) => (
-          <option key={o.id} value={String(o.id)}>
-            {o.name}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
-};
-
-/** A choice from a query: a thin bar while loading, a notice on failure or when there is nothing to choose. */
-function _choice<T>(
-  query: UseQueryResult<T>,
-  onRetry: () => void,
-  build: (data: T) => ReactNode,
-): ReactNode {
-  if (query.status === 'pending') return <IonProgressBar type="indeterminate" />;
-  if (query.status === 'error') return <_Notice text={_failureText(query.error)} onRetry={onRetry} />;
-  return build(query.data);
 }
 
 interface _Balance {
@@ -186,30 +117,26 @@ const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, b
       <BackHeader title={texts.addTitle} />
       <IonContent>
         <div className="pay-form" style={listPadding({ horizontal: 16, top: 16 })}>
-          {_choice(students, onRetryStudents, (list) =>
-            list.length === 0 ? (
-              <_Notice text={texts.addNoChildren} />
-            ) : (
-              <_Dropdown
-                label={texts.addStudent}
-                options={list}
-                value={studentId}
-                onChange={(id) => loadBalance(id, feeId)}
-              />
-            ),
-          )}
-          {_choice(
-            feeTypes,
-            () => invalidate(['feeTypes']),
-            (rows) => {
-              if (rows.length === 0) return <_Notice text={texts.addNoFeeTypes} />;
-              const types = feeTypesOf(rows);
-              if (types.length === 0) return <_Notice text={texts.addFeeTypesChanged} />;
-              return (
-                <_Dropdown label={texts.addFeeType} options={types} value={feeId} onChange={(id) => loadBalance(studentId, id)} />
-              );
-            },
-          )}
+          <ChoiceField
+            label={texts.addStudent}
+            lookup={students}
+            items={(students.data ?? []).map((c) => ({ value: c.id, label: c.name }))}
+            value={studentId}
+            emptyText={texts.addNoChildren}
+            onRetry={onRetryStudents}
+            onPick={(id) => loadBalance(id, feeId)}
+            onClear={() => loadBalance(0, feeId)}
+          />
+          <ChoiceField
+            label={texts.addFeeType}
+            lookup={feeTypes}
+            items={feeTypesOf(feeTypes.data ?? []).map((f) => ({ value: f.id, label: f.name }))}
+            value={feeId}
+            emptyText={(feeTypes.data ?? []).length === 0 ? texts.addNoFeeTypes : texts.addFeeTypesChanged}
+            onRetry={() => invalidate(['feeTypes'])}
+            onPick={(id) => loadBalance(studentId, id)}
+            onClear={() => loadBalance(studentId, 0)}
+          />
           <div className="pay-field">
             <label className="pay-field__label" htmlFor={balanceId}>
               {texts.addBalance}

@@ -1,91 +1,15 @@
-import { useId, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { asFailure } from '../../../core/ui/async-view';
+import type { ChoiceItem } from '../../../core/ui/kit/choice-field';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useDatePicker } from '../../../core/ui/kit/date-picker';
 
-/** A notice in place of a type list, with a retry when one is given. */
-const _TypesNotice = function TypesNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <div className="zy-req-notice" role="status">
-      <p className="zy-body-medium">{message}</p>
-      {onRetry && (
-        <IonButton fill="clear" size="small" onClick={onRetry}>
-          {texts.reqRetry}
-        </IonButton>
-      )}
-    </div>
-  );
-};
-
-interface _TypeOption {
-  readonly id: number;
-  readonly name: string;
+/** A type list's rows as choice entries. */
+export function typeOptions(rows: readonly Row[], idKey: string, nameKey: string): ChoiceItem[] {
+  return rows.map((r) => ({ value: RowReader.intOf(r, idKey), label: RowReader.text(r, nameKey, '—') }));
 }
-
-export function typeOptions(rows: readonly Row[], idKey: string, nameKey: string): _TypeOption[] {
-  return rows.map((r) => ({ id: RowReader.intOf(r, idKey), name: RowReader.text(r, nameKey, '—') }));
-}
-
-/** A labelled native dropdown; nothing is chosen while `value` is 0. */
-export const TypeField = function TypeField({
-  label,
-  options,
-  value,
-  onValue,
-}: {
-  label: string;
-  options: readonly _TypeOption[];
-  value: number;
-  onValue: (id: number) => void;
-}) {
-  const id = useId();
-  return (
-    <div className="zy-req-field">
-      <label className="zy-req-field__label" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        className="zy-req-field__control zy-req-field__select"
-        value={value === 0 ? '' : String(value)}
-        onChange={(e) => onValue(Number(e.target.value) || 0)}
-      >
-        <option value="" disabled hidden />
-        {options.map((o, i) => (
-          <option key={`${String(o.id)}-${String(i)}`} value={String(o.id)}>
-            {o.name}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
-};
-
-/**
- * The type field over its query: a thin progress bar while it loads, the
- * notice with Retry when it failed, `emptyText` for an empty list.
- */
-export const TypesSection = function TypesSection({
-  types,
-  onRetry,
-  emptyText,
-  children,
-}: {
-  types: { status: 'pending' | 'error' | 'success'; error: unknown; data: Row[] | undefined };
-  onRetry: () => void;
-  emptyText: string | null;
-  children: (rows: Row[]) => ReactNode;
-}) {
-  if (types.status === 'pending') return <IonProgressBar type="indeterminate" className="zy-req-progress" />;
-  if (types.status === 'error') return <_TypesNotice message={asFailure(types.error).message} onRetry={onRetry} />;
-  const rows = types.data ?? [];
-  if (rows.length === 0 && emptyText !== null) return <_TypesNotice message={emptyText} />;
-  return <>{children(rows)}</>;
-};
 
 /** A tile that shows a date and opens the date picker within [min, max]. */
 export const DateTile = function DateTile({

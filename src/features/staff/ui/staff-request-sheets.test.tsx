@@ -75,7 +75,7 @@ const leaveTypes = () => Promise.resolve([{ VacTypeID: 11, VacTypeName: 'Sick le
 describe('the sick-leave sheet', () => {
   it('keeps the days within 1 to 365 and shows the end date', async () => {
     render('sickLeave', leaveTypes);
-    await screen.findByLabelText('Leave type');
+    await screen.findByRole('combobox', { name: 'Leave type' });
     const fewer = button('One day less');
     const more = button('One day more');
     expect(disabled(fewer)).toBe(true);
@@ -95,7 +95,7 @@ describe('the sick-leave sheet', () => {
     fireEvent.click(button('One day more'));
     expect(document.querySelector('.zy-req-date__title')?.textContent).toBe(`From ${String(year)}-03-30`);
     expect(document.querySelector('.zy-req-date__subtitle')?.textContent).toBe(`To ${String(year)}-04-01  ·  3 days`);
-    await screen.findByLabelText('Leave type');
+    await screen.findByRole('combobox', { name: 'Leave type' });
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('the sick-leave sheet', () => {
     [10, 'd.txt', null, 'Allowed: pdf · jpg · jpeg · png · doc · docx — up to 25 MB.'],
   ])('a picked file of %i bytes named %s', async (size, name, shown, refused) => {
     const { picker } = render('sickLeave', leaveTypes);
-    await screen.findByLabelText('Leave type');
+    await screen.findByRole('combobox', { name: 'Leave type' });
     picker.willPick({ name, size });
     await act(async () => {
       fireEvent.click(button('Attach medical report'));
@@ -123,7 +123,7 @@ describe('the sick-leave sheet', () => {
 
   it('a cancelled pick changes nothing', async () => {
     const { picker } = render('sickLeave', leaveTypes);
-    await screen.findByLabelText('Leave type');
+    await screen.findByRole('combobox', { name: 'Leave type' });
     picker.willPick(null);
     await act(async () => {
       fireEvent.click(button('Attach medical report'));
@@ -140,8 +140,8 @@ describe('the sick-leave sheet', () => {
     await screen.findByText('Types are down');
     expect(disabled(sendButton())).toBe(true);
     fail = false;
-    fireEvent.click(screen.getByText('Retry'));
-    const field = await screen.findByLabelText('Leave type');
+    fireEvent.click(screen.getByTitle('Retry'));
+    const field = await screen.findByRole('combobox', { name: 'Leave type' });
     expect(typeCalls.count).toBe(2);
     fireEvent.change(field, { target: { value: '11' } });
     expect(disabled(sendButton())).toBe(false);
@@ -158,7 +158,7 @@ describe('the sick-leave sheet', () => {
 describe('the permission sheet', () => {
   it('starts at 08:00–09:00 today and offers days from 30 back to 120 ahead', async () => {
     render('permission', () => Promise.resolve([{ PermTypeID: 1, PermTypeName: '  Errand ' }, { PermTypeID: 2 }]));
-    const field = await screen.findByLabelText('Permission type');
+    const field = await screen.findByRole('combobox', { name: 'Permission type' });
     expect([...field.querySelectorAll('option')].slice(1).map((o) => o.textContent)).toEqual(['Errand', '—']);
     expect(screen.getByLabelText('From')).toHaveProperty('value', '08:00');
     expect(screen.getByLabelText('To')).toHaveProperty('value', '09:00');
@@ -185,7 +185,7 @@ describe('the permission sheet', () => {
   it('a failed type list shows its message with Retry', async () => {
     render('permission', () => Promise.reject(new ServerFailure('No types today')));
     await screen.findByText('No types today');
-    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.getByTitle('Retry')).toBeTruthy();
     expect(disabled(sendButton())).toBe(true);
   });
 });

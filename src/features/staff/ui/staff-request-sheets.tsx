@@ -13,6 +13,7 @@ import type { PickedFile } from '../../../core/platform/file-picker';
 import { extensionOf } from '../../../core/platform/file-types';
 import { filePickerProvider } from '../../../core/providers/preferences';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
+import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
@@ -27,7 +28,7 @@ import {
 } from '../data/staff-hooks';
 import { addDays, addYears, lastDayOfYear, shortYmd, startOfYear, subYears, ymd } from '../../../core/dates/dates';
 import { _minutesBetween, permissionTimeProblems, kibibytes, leaveEndDate } from './staff-request-rules';
-import { DateTile, TypeField, TypesSection, typeOptions } from './staff-request-fields';
+import { DateTile, typeOptions } from './staff-request-fields';
 import './staff-requests.css';
 
 /** The report formats the school takes, in the picker's order. */
@@ -89,20 +90,15 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
         />
       }
     >
-      <TypesSection
-        types={types}
+      <ChoiceField
+        label={texts.reqPermissionType}
+        lookup={types}
+        items={typeOptions(types.data ?? [], 'PermTypeID', 'PermTypeName')}
+        value={typeId}
         emptyText={null}
         onRetry={() => void reload('permissionTypes')}
-      >
-        {(rows) => (
-          <TypeField
-            label={texts.reqPermissionType}
-            options={typeOptions(rows, 'PermTypeID', 'PermTypeName')}
-            value={typeId}
-            onValue={setTypeId}
-          />
-        )}
-      </TypesSection>
+        onPick={setTypeId}
+      />
       <DateTile min={addDays(now, -30)} max={addDays(now, 120)} value={date} onDay={setDate} title={<bdi dir="ltr">{shortYmd(date)}</bdi>} />
       <div className="zy-req-row">
         <OutlinedField
@@ -203,20 +199,15 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
         />
       }
     >
-      <TypesSection
-        types={types}
+      <ChoiceField
+        label={texts.reqLeaveType}
+        lookup={types}
+        items={typeOptions(types.data ?? [], 'VacTypeID', 'VacTypeName')}
+        value={typeId}
         emptyText={texts.reqNoLeaveTypes}
         onRetry={() => void reload('sickLeaveTypes')}
-      >
-        {(rows) => (
-          <TypeField
-            label={texts.reqLeaveType}
-            options={typeOptions(rows, 'VacTypeID', 'VacTypeName')}
-            value={typeId}
-            onValue={setTypeId}
-          />
-        )}
-      </TypesSection>
+        onPick={setTypeId}
+      />
       <DateTile
         min={startOfYear(subYears(now, 2))}
         max={lastDayOfYear(addYears(now, 1))}
