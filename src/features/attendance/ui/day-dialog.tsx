@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { localDayOf, subSeconds, ymd } from '../../../core/dates/dates';
 import type { DialogAnswer, DialogSpec } from './attendance-dialog';
+import { type AttendanceTexts } from '../../../l10n/sections/attendance-texts';
 
 /** How far back a day may be picked. */
 const _earliestSeconds = 15_552_000;
@@ -17,7 +18,7 @@ function _pickedDay(inputs: unknown): string {
  * Asks for a day between 180 days ago and today. The picked day comes back at
  * local midnight; null when the dialog was dismissed.
  */
-export async function askDay(ask: _Ask, texts: AppLocalizations, initial: Date, now: Date = new Date()): Promise<Date | null> {
+export async function askDay(ask: _Ask, texts: AppLocalizations & AttendanceTexts, initial: Date, now: Date = new Date()): Promise<Date | null> {
   const first = ymd(subSeconds(now, _earliestSeconds));
   const last = ymd(now);
   const inRange = (key: string) => localDayOf(key) !== null && key >= first && key <= last;

@@ -11,7 +11,7 @@ import { tokenStoreProvider } from '../../../core/providers/preferences';
 import { SecureTokenStore } from '../../../core/storage/token-store';
 import { ResultToastHost } from '../../../core/ui/run-action';
 import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
-import { AppLocalizationsEn as en } from '../../../l10n/app-localizations';
+import { AppLocalizationsEn as baseEn, withSections } from '../../../l10n/app-localizations';
 import {
   PeriodChange,
   PeriodOption,
@@ -26,6 +26,9 @@ import {
 import { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { failureCodeReaderProvider, periodSaveEnabledProvider, type FailureCodeReader } from '../data/period-save';
 import { PeriodAbsenceView } from './period-absence-view';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
+
+const en = withSections(baseEn, attendanceTexts);
 
 const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.invalid' });
 

@@ -48,6 +48,7 @@ import { askDay } from './day-dialog';
 import { askDiscard, SheetHeader } from './sheet-pieces';
 import { PeriodSaveBar } from './period-save-bar';
 import { PeriodStudentTile } from './period-student-tile';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 import './attendance.css';
 
 type _Ask = <T>(spec: DialogSpec<T>) => Promise<DialogAnswer<T>>;
@@ -75,7 +76,7 @@ const _SelectionBar = function SelectionBar({
   onChange: (change: (s: PeriodSelection) => PeriodSelection) => void;
   ask: _Ask;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const { yearId, room } = selection;
   const years = useLookupYears();
   const rooms = useScopeRooms(yearId);
@@ -126,7 +127,7 @@ const _SelectionBar = function SelectionBar({
 };
 
 const _OwnershipBanner = function OwnershipBanner({ ownership }: { ownership: PeriodOwnership }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   if (ownership === PeriodOwnership.unclaimed) return null;
   const mine = ownership === PeriodOwnership.ownedByMe;
   const tone: StatusTone = mine ? 'positive' : 'warning';
@@ -140,7 +141,7 @@ const _OwnershipBanner = function OwnershipBanner({ ownership }: { ownership: Pe
 };
 
 const _AwaitingSelection = function AwaitingSelection() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   return (
     <div className="kit-center zy-att-awaiting">
       <IonIcon icon={filterOutline} className="zy-att-awaiting__icon" aria-hidden="true" />
@@ -150,7 +151,7 @@ const _AwaitingSelection = function AwaitingSelection() {
 };
 
 const _Sheet = function Sheet() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const store = useStore();
   const isMounted = useIsMounted();
   const oneAtATime = useOneAtATime();

@@ -12,6 +12,7 @@ import { useActivityTypes, useAddActivity } from '../data/lesson-plan-hooks';
 import { addYears, localDayOf, startOfYear, subYears, ymd } from '../../../core/dates/dates';
 import { canSave, dueBeforeDate, duePassed, fieldDay } from './activity-rules';
 import { HintedToggle, TextAreaField } from './lesson-plan-fields';
+import { lessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 import './lesson-plans.css';
 
 export interface AddActivitySheetProps {
@@ -25,7 +26,7 @@ const _maxDetails = 2000;
 
 /** A notice in place of the type dropdown, with a retry when one is given. */
 const _SheetNotice = function SheetNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   return (
     <div className="zy-lp-notice" role={onRetry ? 'alert' : 'status'}>
       <p className="zy-lp-notice__text zy-body-medium">{text}</p>
@@ -96,7 +97,7 @@ const _DateField = function DateField({
 
 /** The form of a new activity or assignment in one week of a plan, for one section. */
 export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const isMounted = useIsMounted();
   const types = useActivityTypes();
   const add = useAddActivity();

@@ -21,6 +21,7 @@ import { useAssignments, usePlanRooms, usePlans } from '../data/lesson-plan-hook
 import type { PlanRoom } from '../data/lesson-plan-source';
 import { Activities } from './lesson-plan-activities';
 import { Loading, Notice } from './lesson-plan-notices';
+import { lessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 import './lesson-plans.css';
 
 export interface LessonPlanViewProps {
@@ -56,7 +57,7 @@ const _Choice = function Choice<T>({
 };
 
 const _Hint = function Hint() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   return (
     <div className="zy-lp-hint">
       <IonIcon icon={bookOutline} className="zy-lp-hint__icon" aria-hidden="true" />
@@ -68,7 +69,7 @@ const _Hint = function Hint() {
 // ---------------------------------------------------------------- weeks
 
 const _WeekCard = memo(function WeekCard({ row, sectionId }: { row: Row; sectionId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
   const planId = RowReader.intOf(row, 'lpl_id');
@@ -95,7 +96,7 @@ const _WeekCard = memo(function WeekCard({ row, sectionId }: { row: Row; section
 });
 
 const _Sections = function Sections({ stwId, sectionId }: { stwId: number; sectionId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const plans = usePlans(stwId);
   const { refetch } = plans;
   const reload = useCallback(() => {
@@ -123,7 +124,7 @@ const _Sections = function Sections({ stwId, sectionId }: { stwId: number; secti
 
 /** The weekly lesson plans of one of the staff member's subjects, with each week's activities. */
 export function LessonPlanView({ pushKey }: LessonPlanViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   return (
     <DebugScope>
       <IonPage className="zy-lp-page">
@@ -145,7 +146,7 @@ export function LessonPlanView({ pushKey }: LessonPlanViewProps) {
 
 /** The selection and the weeks; nothing of it outlives the screen. */
 const _Body = function Body() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const [sectionId, setSectionId] = useState<number | null>(null);
   const [assignment, setAssignment] = useState<Row | null>(null);
   const rooms = usePlanRooms();

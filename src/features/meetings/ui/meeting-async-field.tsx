@@ -5,6 +5,7 @@ import { alertCircleOutline, hourglassOutline, informationCircleOutline, refresh
 import { Failure } from '../../../core/errors/failures';
 import { errorText } from '../../../core/ui/error-text';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { meetingsTexts } from '../../../l10n/sections/meetings-texts';
 
 interface AsyncFieldProps<T> {
   readonly label: string;
@@ -17,7 +18,7 @@ interface AsyncFieldProps<T> {
 
 /** A lookup's dropdown, or a disabled frame saying that it loads, failed or found nothing. */
 export function AsyncField<T>({ label, value, emptyText, onRetry, builder }: AsyncFieldProps<T>) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   if (value.status === 'success' && value.data.length > 0) return <>{builder(value.data)}</>;
   let icon = hourglassOutline;
   let text = texts.mtgLoading;

@@ -3,6 +3,7 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { banOutline, checkmarkOutline, chevronDownOutline } from 'ionicons/icons';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { meetingsTexts } from '../../../l10n/sections/meetings-texts';
 
 interface _Option {
   readonly value: number;
@@ -34,7 +35,7 @@ const _OptionsSheet = function OptionsSheet({
   value: number;
   close: (v: number | null) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   return (
     <div className="kit-sheet">
       <div className="kit-sheet__handle" aria-hidden="true" />

@@ -24,6 +24,7 @@ import { AsyncField } from './meeting-async-field';
 import { useDatePicker } from './meeting-calendar-sheet';
 import { Dropdown } from './meeting-dropdown';
 import { addSeconds, shortYmd } from '../../../core/dates/dates';
+import { meetingsTexts } from '../../../l10n/sections/meetings-texts';
 import './meetings.css';
 
 const _daySeconds = 86_400;
@@ -81,7 +82,7 @@ export interface MeetingRequestSheetProps {
 
 /** Books a meeting with a staff member of a department on a day and period. */
 export function MeetingRequestSheet({ studentId, violationId, onSaved }: MeetingRequestSheetProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   const langId = useAtomValue(langIdProvider);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
@@ -203,7 +204,7 @@ function _close(navigator: Navigator, onSaved: () => void): void {
 
 /** Moves a meeting to another day and period. */
 export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   const langId = useAtomValue(langIdProvider);
   const navigator = useNavigator();
   const isMounted = useIsMounted();

@@ -21,6 +21,7 @@ import { westernInput } from '../../../core/ui/kit/number-input';
 import { feeTypesOf } from '../data/fee-types';
 import { amountValue, beyondThousandths, formatMils, toMils } from '../data/money';
 import { useAddToBasket, useFeeTypes, useInvalidatePaymentLists } from '../data/payments-hooks';
+import { paymentsTexts } from '../../../l10n/sections/payments-texts';
 import './payments.css';
 
 export interface AddToBasketPageProps {
@@ -36,7 +37,7 @@ function _failureText(error: unknown): string {
 }
 
 const _Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   return (
     <div className="pay-notice" role={onRetry ? 'alert' : undefined}>
       <span className="zy-body-medium">{text}</span>
@@ -116,7 +117,7 @@ export function AddToBasketPage(props: AddToBasketPageProps) {
 }
 
 const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, balanceOf }: AddToBasketPageProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const navigator = useNavigator();
   const invalidate = useInvalidatePaymentLists();
   const feeTypes = useFeeTypes();

@@ -29,6 +29,7 @@ import { clampTab, gradeMark } from '../data/records-format';
 import { useAbsence, useClinicVisits, useGrades } from '../data/records-hooks';
 import { RecordPage, scrollRegion, useStudentTitle } from './record-page';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
+import { recordsTexts } from '../../../l10n/sections/records-texts';
 
 export interface StudentRecordsViewProps {
   readonly student: StudentHandle;
@@ -41,7 +42,7 @@ export function StudentRecordsView({ student, initialTab }: StudentRecordsViewPr
 }
 
 const _RecordsBody = function RecordsBody({ student, initialTab }: StudentRecordsViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const [index, setIndex] = useState(() => clampTab(initialTab));
   // Watched while the screen is open, so every tab's reload reuses the year.
   useEffectiveYear(student.id);
@@ -97,7 +98,7 @@ const _TabPane = function TabPane({
 // ---------------------------------------------------------------- absence
 
 const _AbsenceTab = memo(function AbsenceTab({ studentId, seen }: { studentId: number; seen: boolean }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   // Retry and pull-to-refresh of one tab load only that tab's query again.
   const { value, reload } = useAbsence(studentId);
   if (!seen) return null;
@@ -136,7 +137,7 @@ const _AbsenceTab = memo(function AbsenceTab({ studentId, seen }: { studentId: n
 });
 
 const _QuarterTable = function QuarterTable({ rows }: { rows: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const numeric = ['Q1', 'Q2', 'Q3', 'Q4', 'Total'] as const;
   const heads = [texts.recQ1, texts.recQ2, texts.recQ3, texts.recQ4, texts.recTotal];
   return (
@@ -170,7 +171,7 @@ const _QuarterTable = function QuarterTable({ rows }: { rows: readonly Row[] }) 
 };
 
 const _AbsenceTile = function AbsenceTile({ record }: { record: AbsenceRecord }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const parts = [
     record.subjectName,
     record.lateMinutes !== '' ? texts.recLateMinutes(record.lateMinutes) : '',
@@ -195,7 +196,7 @@ const _AbsenceTile = function AbsenceTile({ record }: { record: AbsenceRecord })
 // ---------------------------------------------------------------- grades
 
 const _GradesTab = memo(function GradesTab({ studentId, seen }: { studentId: number; seen: boolean }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const { value, reload } = useGrades(studentId);
   if (!seen) return null;
   return (
@@ -217,7 +218,7 @@ const _GradesTab = memo(function GradesTab({ studentId, seen }: { studentId: num
 });
 
 const _GradeCard = function GradeCard({ grade }: { grade: SubjectGrade }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const labels = [texts.recQ1, texts.recQ2, texts.recQ3, texts.recQ4];
   return (
     <article className="zy-rec-card">
@@ -248,7 +249,7 @@ const _GradeCard = function GradeCard({ grade }: { grade: SubjectGrade }) {
 // ---------------------------------------------------------------- clinic
 
 const _ClinicTab = memo(function ClinicTab({ studentId, seen }: { studentId: number; seen: boolean }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const { value, reload } = useClinicVisits(studentId);
   if (!seen) return null;
   return (
@@ -270,7 +271,7 @@ const _ClinicTab = memo(function ClinicTab({ studentId, seen }: { studentId: num
 });
 
 const _ClinicVisit = function ClinicVisit({ row }: { row: Row }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const title = `${RowReader.text(row, 'visitDate')}  ${RowReader.text(row, 'visitTime')}`.trim();
   const optional: [string, string][] = [
     [texts.recTemperature, RowReader.text(row, 'Temperature')],

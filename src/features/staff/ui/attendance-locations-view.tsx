@@ -36,6 +36,7 @@ import {
   useTestAttendanceLocation,
 } from '../data/staff-hooks';
 import { LocationEditor, messageOf } from './location-editor';
+import { locationsTexts, type LocationsTexts } from '../../../l10n/sections/locations-texts';
 import './attendance-locations.css';
 
 
@@ -58,7 +59,7 @@ const _PolicyCard = function PolicyCard({
   busy: boolean;
   onChange: (value: boolean) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(locationsTexts);
   return (
     <SectionCard title={texts.locRequirement} icon={shieldCheckmarkOutline}>
       <div className="zy-loc-switch">
@@ -87,7 +88,7 @@ const _PolicyCard = function PolicyCard({
 // ---------------------------------------------------------------- test
 
 const _TestCard = function TestCard() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(locationsTexts);
   const measure = useTestAttendanceLocation();
   const isMounted = useIsMounted();
   const { busy: measuring, guarded } = useSingleFlight();
@@ -133,7 +134,7 @@ const _TestCard = function TestCard() {
 
 // ---------------------------------------------------------------- screen
 
-function _subtitle(row: Row, texts: AppLocalizations): string {
+function _subtitle(row: Row, texts: AppLocalizations & LocationsTexts): string {
   return (
     `${texts.locRadius}${RowReader.intOf(row, 'RadiusMeters')}${texts.locMaxAccuracy}` +
     `${RowReader.intOf(row, 'MaxAccuracyMeters')}${texts.locMaxAge}` +
@@ -143,7 +144,7 @@ function _subtitle(row: Row, texts: AppLocalizations): string {
 
 /** Approved check-in locations, the location policy and a live test of the current position. */
 export default function AttendanceLocationsView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(locationsTexts);
   const reload = useReloadStaff();
   const showResult = useShowResult();
   const isMounted = useIsMounted();

@@ -6,10 +6,11 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { asFailure } from '../../../core/ui/async-view';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { showPickerOf } from '../../../core/ui/kit/show-picker';
+import { staffRequestsTexts } from '../../../l10n/sections/staff-requests-texts';
 
 /** A notice in place of a type list, with a retry when one is given. */
 const _TypesNotice = function TypesNotice({ message, onRetry }: { message: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   return (
     <div className="zy-req-notice" role="status">
       <p className="zy-body-medium">{message}</p>
@@ -104,7 +105,7 @@ export const DateTile = function DateTile({
   title: ReactNode;
   subtitle?: ReactNode;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const input = useRef<HTMLInputElement>(null);
   const open = () => {
     showPickerOf(input.current);

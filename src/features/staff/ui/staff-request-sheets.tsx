@@ -28,6 +28,7 @@ import {
 import { addDays, addYears, lastDayOfYear, shortYmd, startOfYear, subYears, ymd } from '../../../core/dates/dates';
 import { _minutesBetween, permissionTimeProblems, kibibytes, leaveEndDate } from './staff-request-rules';
 import { DateTile, TypeField, TypesSection, typeOptions } from './staff-request-fields';
+import { staffRequestsTexts } from '../../../l10n/sections/staff-requests-texts';
 import './staff-requests.css';
 
 /** The report formats the school takes, in the picker's order. */
@@ -38,7 +39,7 @@ const _maxReportBytes = 26_214_400;
 
 /** The permission form: a type, a day, from and to times and a reason. */
 const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boolean | null) => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const reload = useReloadStaff();
   const addPermission = useAddPermission();
   const isMounted = useIsMounted();
@@ -143,7 +144,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
 
 /** The sick-leave form: a type, the first day and a number of days, notes and a medical report. */
 const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boolean | null) => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const picker = useAtomValue(filePickerProvider);
   const reload = useReloadStaff();
   const upload = useUploadMedicalReport();

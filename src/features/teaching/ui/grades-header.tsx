@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { LeaveGuardBackButton, type LeaveGuard } from '../../../core/navigation/leave-guard';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 
 export const Header = memo(function Header({
   guard,
@@ -15,7 +16,7 @@ export const Header = memo(function Header({
   expanded: boolean;
   onToggle: () => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const toggleLabel = expanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection;
   return (
     <IonHeader>

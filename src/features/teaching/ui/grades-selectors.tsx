@@ -10,6 +10,7 @@ import { ChoiceSelect, type ChoiceItem } from '../../../core/ui/kit/choice-selec
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 import type { TeachingRoom } from '../../../data/teaching/teaching-models';
 import { labelExams } from './grade-sheet-rules';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 
 function _trimmedOr(row: Row, key: string, fallback: string): string {
   return RowReader.text(row, key, fallback);
@@ -24,7 +25,7 @@ const _Loading = function Loading() {
 };
 
 const _Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   return (
     <div className="zy-grades-notice zy-body-medium" role={onRetry ? 'alert' : undefined}>
       <span>{text}</span>
@@ -83,7 +84,7 @@ export interface SelectorsProps {
 }
 
 export const Selectors = memo(function Selectors(props: SelectorsProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const { sectionId, stwId, periodId, resetCounter } = props;
   const subjectsOf = (rows: Row[]) =>
     rows
