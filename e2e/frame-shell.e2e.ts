@@ -113,6 +113,36 @@ test.describe('shell', () => {
     expect(returning.early).toBe(returning.files);
   });
 
+  test("the chooser fetches no signed-in code and no font face before its first screen; the faces follow it, the code comes with the sign-in", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('اختر المدرسة')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('zy:first-screen').length)).toBe(1);
+    // The faces swap in after the first screen (the fallback font draws it).
+    await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Carlito') && f.status === 'loaded'))).toBe(true);
+    // An idle moment after that: code queued for idle time would have been asked for by now.
+    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+    const fetched = () =>
+      page.evaluate(() => {
+        const files = document.querySelector<HTMLMetaElement>('meta[name="zy-code:signed-in"]')?.content.split(' ') ?? [];
+        const firstScreen = performance.getEntriesByName('zy:first-screen')[0]?.startTime ?? 0;
+        const entries = performance.getEntriesByType('resource');
+        return {
+          files: files.length,
+          signedIn: entries.filter((e) => files.some((file) => e.name.endsWith(file))).length,
+          fontsEarly: entries.filter((e) => /\.woff2?$/.test(e.name) && e.startTime < firstScreen - 5).length,
+          fonts: entries.filter((e) => /\.woff2?$/.test(e.name)).length,
+        };
+      });
+    const chooser = await fetched();
+    expect(chooser.files).toBeGreaterThan(3);
+    expect(chooser).toMatchObject({ signedIn: 0, fontsEarly: 0 });
+    expect(chooser.fonts).toBeGreaterThan(0);
+
+    await page.locator('[data-school-id="telv"]').click();
+    await expect(signInButton(page)).toBeVisible();
+    await expect.poll(async () => (await fetched()).signedIn).toBe(chooser.files);
+  });
+
   test('without a stored session the sign-in screen stays after a reload', async ({ page }) => {
     await chooseFirstSchool(page);
     await page.reload();

@@ -15,7 +15,8 @@ import { sessionNotifierFor, sessionProvider } from '../core/providers/session';
 import type { Session } from '../core/storage/session';
 import { IonApp, IonPage, IonSpinner } from '../core/ui/ionic-elements';
 import { usePartReady } from '../core/ui/lazy-part';
-import { preloadAfterPaint } from '../core/ui/preload';
+import { loadFonts } from '../core/ui/fonts';
+import { loadWhenIdle, preloadAfterPaint } from '../core/ui/preload';
 import { loadResultToasts, ResultToastHost } from '../core/ui/run-action';
 import type { AppBrand } from '../core/ui/theme/app-theme';
 import { ThemeApplier } from '../core/ui/theme/theme-applier';
@@ -80,6 +81,10 @@ const _RootGate = function RootGate() {
   // Loaded code renders at once; code still on its way shows the spinner
   // without suspending (a suspended tree is revealed only after a delay).
   const ready = usePartReady(signedInAppPart, school !== null && session !== null);
+  // Signing in leads to the signed-in code: fetched while the sign-in screen
+  // is idle. The chooser leaves it alone; a stored session fetches it at start.
+  const signingIn = school !== null && session === null;
+  useEffect(() => (signingIn ? loadWhenIdle([loadHttp, signedInAppPart.preload, loadResultToasts]) : undefined), [signingIn]);
   if (school && session) {
     return <Suspense fallback={<_Loading />}>{ready ? <signedInAppPart.View /> : <_Loading />}</Suspense>;
   }
@@ -103,7 +108,7 @@ export function ZySchoolApp() {
   }, [langId]);
 
   // After the first frame: restore a stored session without waiting for it,
-  // and fetch the code that the first screens lead to.
+  // and fetch the font's faces. The chooser needs no more; toasts come with the sign-in's code.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -119,10 +124,10 @@ export function ZySchoolApp() {
           .restore()
           .then(() => _askHomeEarly(store));
         // A stored session needs the signed-in code next: fetch it beside the restore.
-        signedInAppPart.preload().catch(() => undefined);
+        for (const load of [signedInAppPart.preload, loadResultToasts]) load().catch(() => undefined);
       });
     });
-    for (const load of [signedInAppPart.preload, loadHttp, loadResultToasts]) preloadAfterPaint(load);
+    preloadAfterPaint(loadFonts);
   }, [store]);
 
   return (

@@ -1,47 +1,13 @@
 import { coreAr, coreEn, type CoreTexts } from './sections/core-texts';
-import { excuseAr, excuseEn, type ExcuseTexts } from './sections/excuse-texts';
 import { frameAr, frameEn, type FrameTexts } from './sections/frame-texts';
-import { homeAr, homeEn, type HomeTexts } from './sections/home-texts';
 import { kitAr, kitEn, type KitTexts } from './sections/kit-texts';
-import { recordsAr, recordsEn, type RecordsTexts } from './sections/records-texts';
-import { staffAr, staffEn, type StaffTexts } from './sections/staff-texts';
-import { messagesAr, messagesEn, type MessagesTexts } from './sections/messages-texts';
-import { staffRequestsAr, staffRequestsEn, type StaffRequestsTexts } from './sections/staff-requests-texts';
-import { locationsAr, locationsEn, type LocationsTexts } from './sections/locations-texts';
-import { gradesAr, gradesEn, type GradesTexts } from './sections/grades-texts';
-import { paymentsAr, paymentsEn, type PaymentsTexts } from './sections/payments-texts';
-import { handoffAr, handoffEn, type HandoffTexts } from './sections/handoff-texts';
-import { meetingsAr, meetingsEn, type MeetingsTexts } from './sections/meetings-texts';
-import { complaintsAr, complaintsEn, type ComplaintsTexts } from './sections/complaints-texts';
-import { attendanceAr, attendanceEn, type AttendanceTexts } from './sections/attendance-texts';
-import { homeworkAr, homeworkEn, type HomeworkTexts } from './sections/homework-texts';
-import { lessonPlanAr, lessonPlanEn, type LessonPlanTexts } from './sections/lesson-plan-texts';
 
 /**
- * The text set of one language. Each area keeps its texts in its own section;
- * a text missing in either language fails to compile there. One section a
- * line, so sections added side by side merge.
+ * The texts every screen may need, the first ones included; each area's own
+ * texts are a `TextSection` that comes with that area's screens. A text
+ * missing in either language fails to compile in its section.
  */
-type _Sections =
-  & CoreTexts
-  & ExcuseTexts
-  & FrameTexts
-  & HomeTexts
-  & KitTexts
-  & RecordsTexts
-  & StaffTexts
-  & MessagesTexts
-  & StaffRequestsTexts
-  & LocationsTexts
-  & GradesTexts
-  & PaymentsTexts
-  & HandoffTexts
-  & MeetingsTexts
-  & ComplaintsTexts
-  & AttendanceTexts
-  & HomeworkTexts
-  & LessonPlanTexts
-  & object;
+type _Sections = CoreTexts & FrameTexts & KitTexts & object;
 
 export interface AppLocalizations extends _Sections {
   /** "en" or "ar"; chooses plural forms. */
@@ -51,48 +17,51 @@ export interface AppLocalizations extends _Sections {
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...coreEn,
-  ...excuseEn,
   ...frameEn,
-  ...homeEn,
   ...kitEn,
-  ...recordsEn,
-  ...staffEn,
-  ...messagesEn,
-  ...staffRequestsEn,
-  ...locationsEn,
-  ...gradesEn,
-  ...paymentsEn,
-  ...handoffEn,
-  ...meetingsEn,
-  ...complaintsEn,
-  ...attendanceEn,
-  ...homeworkEn,
-  ...lessonPlanEn,
 });
 
 export const AppLocalizationsAr: AppLocalizations = Object.freeze({
   localeName: 'ar',
   ...coreAr,
-  ...excuseAr,
   ...frameAr,
-  ...homeAr,
   ...kitAr,
-  ...recordsAr,
-  ...staffAr,
-  ...messagesAr,
-  ...staffRequestsAr,
-  ...locationsAr,
-  ...gradesAr,
-  ...paymentsAr,
-  ...handoffAr,
-  ...meetingsAr,
-  ...complaintsAr,
-  ...attendanceAr,
-  ...homeworkAr,
-  ...lessonPlanAr,
 });
 
 /** The text set of a content language id: 2 English, anything else Arabic. */
 export function textsForLangId(langId: number): AppLocalizations {
   return langId === 2 ? AppLocalizationsEn : AppLocalizationsAr;
+}
+
+/** The texts of one area in both languages. */
+export interface TextSection<T extends object> {
+  readonly en: T;
+  readonly ar: T;
+}
+
+const _merged = new WeakMap<TextSection<object>, WeakMap<object, object>>();
+
+function _with<T extends object>(texts: AppLocalizations, section: TextSection<T>): AppLocalizations & T {
+  let byTexts = _merged.get(section);
+  if (byTexts === undefined) _merged.set(section, (byTexts = new WeakMap()));
+  let merged = byTexts.get(texts) as (AppLocalizations & T) | undefined;
+  if (merged === undefined) {
+    merged = Object.freeze({ ...texts, ...(texts.localeName === 'en' ? section.en : section.ar) });
+    byTexts.set(texts, merged);
+  }
+  return merged;
+}
+
+/**
+ * `texts` with the sections' texts of the same language; the same sections
+ * over the same texts give the same object, so it can sit in a hook's deps.
+ */
+export function withSections<T extends AppLocalizations, A extends object>(texts: T, a: TextSection<A>): T & A;
+export function withSections<T extends AppLocalizations, A extends object, B extends object>(
+  texts: T,
+  a: TextSection<A>,
+  b: TextSection<B>,
+): T & A & B;
+export function withSections(texts: AppLocalizations, ...sections: TextSection<object>[]): AppLocalizations {
+  return sections.reduce<AppLocalizations>((merged, section) => _with(merged, section), texts);
 }

@@ -8,7 +8,10 @@ import { planDetailProvider, plansProvider, submissionsProvider } from '../../fe
 import type { LessonPlanSource } from '../../features/lesson-plans/data/lesson-plan-source';
 import { Submission, submissionBadge } from '../../features/lesson-plans/data/submission';
 import { TeachingRepository } from '../../data/teaching/teaching-repository';
-import { AppLocalizationsEn } from '../../l10n/app-localizations';
+import { AppLocalizationsEn as baseEn, withSections } from '../../l10n/app-localizations';
+import { lessonPlanTexts } from '../../l10n/sections/lesson-plan-texts';
+
+const AppLocalizationsEn = withSections(baseEn, lessonPlanTexts);
 
 const school = withFakeSchool();
 const scope: QueryScope = { schoolId: 'fake', userName: 'teacher', langId: 2 };

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, InternalAxi
 import { isAxiosError } from '../errors/map-transport-error';
 import type { Session } from '../storage/session';
 import { decodeReply } from './reply-shape';
-import { parseIsoDateTime } from '../dates/dates';
+import { parseIsoDateTime } from '../dates/iso-parse';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -15,6 +15,8 @@ import { preferencesProvider, tokenStoreProvider } from './preferences';
 import { useQueryScope } from './query-scope';
 import { useSelectedSchool } from './selected-school';
 import { useSessionNotifier } from './session';
+import { homeTexts } from '../../l10n/sections/home-texts';
+import { recordsTexts } from '../../l10n/sections/records-texts';
 
 describe('screen hooks', () => {
   test('texts and query scope follow the language, the school and the session', async () => {
@@ -56,5 +58,27 @@ describe('screen hooks', () => {
     });
     expect(result.current.texts.localeName).toBe('en');
     expect(result.current.scope).toEqual({ schoolId: 's9', userName: 'student', langId: 2 });
+  });
+
+  test("a screen's own sections follow a language change with the shared texts, as one object per language", async () => {
+    const store = boundStore();
+    store.set(preferencesProvider, new AppPreferences(new MemoryPreferencesStore()));
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result, rerender } = renderHook(() => ({ texts: useAppLocalizations(recordsTexts, homeTexts), langId: useLangId() }), { wrapper });
+    const read = () => [result.current.texts.frameAppTitle, result.current.texts.recAbsence, result.current.texts.dashHome];
+    expect(read()).toEqual(['تطبيق المدرسة', 'الغياب', 'الرئيسيّة']);
+    const arabic = result.current.texts;
+    rerender();
+    expect(result.current.texts).toBe(arabic);
+
+    await act(async () => {
+      await result.current.langId.set(2);
+    });
+    expect(read()).toEqual(['School App', 'Absence', 'Home']);
+    expect(result.current.texts.localeName).toBe('en');
+    await act(async () => {
+      await result.current.langId.set(1);
+    });
+    expect(result.current.texts).toBe(arabic);
   });
 });

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../dates/dates';
+import { parseIsoDateTime } from '../dates/iso-parse';
 
 /** The stored form of a session (secure store entry "zyschool.session.v2"). */
 export interface SessionJson {

@@ -2,12 +2,16 @@ import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, NotFoundFailure } from '../../core/errors/failures';
 import type { Row } from '../../core/network/rows';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../l10n/app-localizations';
+import { AppLocalizationsAr as baseAr, AppLocalizationsEn as baseEn, withSections } from '../../l10n/app-localizations';
 import { createQueryClient } from '../../core/providers/query-client';
 import { clientRig, withFakeSchool } from '../../test/fake-school-helpers';
 import { AuthRepository } from '../auth/auth-repository';
 import { ParentRepository } from './parent-repository';
 import { effectiveYearOf, effectiveYearProvider, fetchEffectiveYear, studentYearsProvider } from './student-year';
+import { recordsTexts } from '../../l10n/sections/records-texts';
+
+const AppLocalizationsAr = withSections(baseAr, recordsTexts);
+const AppLocalizationsEn = withSections(baseEn, recordsTexts);
 
 describe('effectiveYearOf', () => {
   const cases: [string, Row[], number][] = [

@@ -3,8 +3,9 @@ import { NotFoundFailure } from '../../core/errors/failures';
 import { RowReader, type Row } from '../../core/network/rows';
 import type { QueryScope } from '../../core/providers/query-scope';
 import { scopedKey } from '../../core/query/query-keys';
-import type { AppLocalizations } from '../../l10n/app-localizations';
+import { withSections, type AppLocalizations } from '../../l10n/app-localizations';
 import type { ParentRepository } from './parent-repository';
+import { recordsTexts, type RecordsTexts } from '../../l10n/sections/records-texts';
 
 /** Keys of a student's school years; not keyed by language, so a language change keeps them. */
 export const studentYearKeys = {
@@ -25,7 +26,7 @@ export function studentYearsProvider(repository: ParentRepository, scope: QueryS
  * The student's own year: the first row flagged current, else the first row.
  * A year id that is not above 0 (no rows included) is a not-found failure.
  */
-export function effectiveYearOf(rows: readonly Row[], texts: AppLocalizations): number {
+export function effectiveYearOf(rows: readonly Row[], texts: AppLocalizations & RecordsTexts): number {
   const row = rows.find((r) => RowReader.flag(r, 'CurrentYear')) ?? rows[0] ?? {};
   const yearId = RowReader.intOf(row, 'YearID');
   if (yearId > 0) return yearId;
@@ -42,7 +43,7 @@ export function effectiveYearProvider(repository: ParentRepository, scope: Query
     queryKey: studentYearKeys.effective(scope, studentId),
     queryFn: async ({ client }): Promise<number> => {
       const rows = await client.fetchQuery(studentYearsProvider(repository, scope, studentId));
-      return effectiveYearOf(rows, repository.contentTexts());
+      return effectiveYearOf(rows, withSections(repository.contentTexts(), recordsTexts));
     },
   });
 }

@@ -1,5 +1,6 @@
 // Texts of period attendance and daily attendance, in both languages.
 import { plural } from '../plural';
+import type { TextSection } from '../app-localizations';
 
 export interface AttendanceTexts {
   // Period attendance: the frame and the selection.
@@ -165,3 +166,5 @@ export const attendanceAr: AttendanceTexts = {
   attSheetSaved: 'حُفظ الكشف',
   attDiscardDay: (count) => `${_arUnsaved(count)} تغييرُ اليومِ يُلغيها.`,
 };
+
+export const attendanceTexts: TextSection<AttendanceTexts> = { en: attendanceEn, ar: attendanceAr };

@@ -1,4 +1,5 @@
 // Texts of the complaints screen, in both languages.
+import type { TextSection } from '../app-localizations';
 
 export interface ComplaintsTexts {
   readonly cmpTitle: string;
@@ -41,3 +42,5 @@ export const complaintsAr: ComplaintsTexts = {
   cmpHasSummons: 'لهذه الشكوى استدعاءٌ مسجَّل',
   cmpSummon: 'استدعاءُ وليّ الأمر',
 };
+
+export const complaintsTexts: TextSection<ComplaintsTexts> = { en: complaintsEn, ar: complaintsAr };

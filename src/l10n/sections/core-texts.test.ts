@@ -1,5 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { AppLocalizationsAr as ar, AppLocalizationsEn as en, textsForLangId } from '../app-localizations';
+import { AppLocalizationsAr as baseAr, AppLocalizationsEn as baseEn, textsForLangId, withSections } from '../app-localizations';
+import { attendanceTexts } from './attendance-texts';
+import { excuseTexts } from './excuse-texts';
+import { gradesTexts } from './grades-texts';
+import { homeTexts } from './home-texts';
+import { recordsTexts } from './records-texts';
+
+const ar = withSections(withSections(withSections(baseAr, attendanceTexts, excuseTexts), gradesTexts, homeTexts), recordsTexts);
+const en = withSections(withSections(withSections(baseEn, attendanceTexts, excuseTexts), gradesTexts, homeTexts), recordsTexts);
 
 describe('texts with a number', () => {
   test('English: exact zero and one forms first, then one/other', () => {
@@ -87,7 +95,7 @@ describe('Arabic counts take the form of their number', () => {
 
 describe('textsForLangId', () => {
   test('2 is English, every other id Arabic', () => {
-    expect(textsForLangId(2)).toBe(en);
-    for (const id of [1, 0, 3, -2]) expect(textsForLangId(id)).toBe(ar);
+    expect(textsForLangId(2)).toBe(baseEn);
+    for (const id of [1, 0, 3, -2]) expect(textsForLangId(id)).toBe(baseAr);
   });
 });

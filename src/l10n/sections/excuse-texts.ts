@@ -1,5 +1,6 @@
 // Texts of the medical excuses and the nurse's queue, in both languages.
 import { plural } from '../plural';
+import type { TextSection } from '../app-localizations';
 export interface ExcuseTexts {
   readonly excStatusPending: string;
   readonly excStatusApproved: string;
@@ -117,3 +118,5 @@ export const excuseAr: ExcuseTexts = {
   excRejected: 'رُفض الطلبُ وسُجّل السبب.',
   excRejectFailed: 'تعذّر رفض الطلب.',
 };
+
+export const excuseTexts: TextSection<ExcuseTexts> = { en: excuseEn, ar: excuseAr };

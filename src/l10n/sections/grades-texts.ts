@@ -1,5 +1,6 @@
 // Texts of the grade entry screen, in both languages.
 import { plural } from '../plural';
+import type { TextSection } from '../app-localizations';
 
 export interface GradesTexts {
   readonly gradesTitle: string;
@@ -192,3 +193,5 @@ export const gradesAr: GradesTexts = {
   gradesSaveAndContinue: 'حفظ والمتابعة',
   gradesCellLabel: (student, component) => `${student}، ${component}`,
 };
+
+export const gradesTexts: TextSection<GradesTexts> = { en: gradesEn, ar: gradesAr };

@@ -1,4 +1,5 @@
 // Texts of the substitute handoff screen, in both languages.
+import type { TextSection } from '../app-localizations';
 
 export interface HandoffTexts {
   readonly hoTitle: string;
@@ -111,3 +112,5 @@ export const handoffAr: HandoffTexts = {
   hoRangeApply: 'تطبيق',
   hoRangeCancel: 'إلغاء',
 };
+
+export const handoffTexts: TextSection<HandoffTexts> = { en: handoffEn, ar: handoffAr };

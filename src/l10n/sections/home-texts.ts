@@ -1,5 +1,6 @@
 // Texts of the home area (navigation, services, dashboard), in both languages.
 import { plural } from '../plural';
+import type { TextSection } from '../app-localizations';
 
 export interface HomeTexts {
   // Navigation entries.
@@ -242,3 +243,5 @@ export const homeAr: HomeTexts = {
   dashNotSubmitted: 'لم يُسلّم',
   dashLatestGrades: 'آخر الدرجات',
 };
+
+export const homeTexts: TextSection<HomeTexts> = { en: homeEn, ar: homeAr };

@@ -1,4 +1,5 @@
 // Texts of the homework screens of students and families, in both languages.
+import type { TextSection } from '../app-localizations';
 
 export interface HomeworkTexts {
   readonly hwTitle: string;
@@ -102,3 +103,5 @@ export const homeworkAr: HomeworkTexts = {
   hwResubmission: 'طُلبت إعادةُ التسليم',
   hwOpenChildFile: 'فتح ملفّ الطالب',
 };
+
+export const homeworkTexts: TextSection<HomeworkTexts> = { en: homeworkEn, ar: homeworkAr };

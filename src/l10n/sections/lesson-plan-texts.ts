@@ -1,4 +1,5 @@
 // Texts of the lesson plans, the new-activity sheet, submission tracking and grading.
+import type { TextSection } from '../app-localizations';
 
 export interface LessonPlanTexts {
   readonly lpTitle: string;
@@ -192,3 +193,5 @@ export const lessonPlanAr: LessonPlanTexts = {
   gsSaved: 'حُفظ التصحيح',
   gsSavedResubmit: 'حُفظ التصحيح وطُلبت الإعادة',
 };
+
+export const lessonPlanTexts: TextSection<LessonPlanTexts> = { en: lessonPlanEn, ar: lessonPlanAr };

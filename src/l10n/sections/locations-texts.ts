@@ -1,4 +1,5 @@
 // Texts of the attendance locations screen, in both languages.
+import type { TextSection } from '../app-localizations';
 
 export interface LocationsTexts {
   readonly locTitle: string;
@@ -136,3 +137,5 @@ export const locationsAr: LocationsTexts = {
   locAccuracy: ' م · الدقّة: ',
   locCode: ' م · الرمز: ',
 };
+
+export const locationsTexts: TextSection<LocationsTexts> = { en: locationsEn, ar: locationsAr };

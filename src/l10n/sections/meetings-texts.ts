@@ -1,4 +1,5 @@
 // Texts of the meetings screen and its request and reschedule forms, in both languages.
+import type { TextSection } from '../app-localizations';
 
 export interface MeetingsTexts {
   readonly mtgTitle: string;
@@ -115,3 +116,5 @@ export const meetingsAr: MeetingsTexts = {
   mtgRescheduleButton: 'تأجيل',
   mtgRescheduled: 'أُجِّل الموعد',
 };
+
+export const meetingsTexts: TextSection<MeetingsTexts> = { en: meetingsEn, ar: meetingsAr };

@@ -1,5 +1,6 @@
 // Texts of the messages screens (inbox, threads, sent list, composer), in both languages.
 import { plural } from '../plural';
+import type { TextSection } from '../app-localizations';
 
 export interface MessagesTexts {
   // Inbox and threads.
@@ -121,3 +122,5 @@ export const messagesAr: MessagesTexts = {
       other: `إرسال إلى ${String(n)} مستلمًا`,
     }),
 };
+
+export const messagesTexts: TextSection<MessagesTexts> = { en: messagesEn, ar: messagesAr };

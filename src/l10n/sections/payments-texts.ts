@@ -1,4 +1,5 @@
 // Texts of the payments screens, in both languages.
+import type { TextSection } from '../app-localizations';
 
 export interface PaymentsTexts {
   // Payments screen.
@@ -115,3 +116,5 @@ export const paymentsAr: PaymentsTexts = {
   addSubmit: 'أضف إلى السلة',
   addAdded: 'أُضيف إلى السلة',
 };
+
+export const paymentsTexts: TextSection<PaymentsTexts> = { en: paymentsEn, ar: paymentsAr };

@@ -1,5 +1,6 @@
 // Texts of a child's records: absence, grades, clinic, profile, conduct, statement and fees due.
 import { plural } from '../plural';
+import type { TextSection } from '../app-localizations';
 
 export interface RecordsTexts {
   // Records screen.
@@ -272,3 +273,5 @@ export const recordsAr: RecordsTexts = {
   feesStatusOverdue: 'متأخّر',
   feesStatusSetupIncomplete: 'إعدادٌ ناقص',
 };
+
+export const recordsTexts: TextSection<RecordsTexts> = { en: recordsEn, ar: recordsAr };

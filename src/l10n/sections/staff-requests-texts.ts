@@ -1,4 +1,5 @@
 // Texts of the staff member's requests screen and its two request sheets.
+import type { TextSection } from '../app-localizations';
 
 export interface StaffRequestsTexts {
   readonly reqTitle: string;
@@ -164,3 +165,5 @@ export const staffRequestsAr: StaffRequestsTexts = {
   reqLeaveSent: 'أُرسل طلب الإجازة',
   reqPickDate: 'اختر التاريخ',
 };
+
+export const staffRequestsTexts: TextSection<StaffRequestsTexts> = { en: staffRequestsEn, ar: staffRequestsAr };

@@ -1,4 +1,5 @@
 // Texts of the staff home and its badges, in both languages.
+import type { TextSection } from '../app-localizations';
 
 export interface StaffTexts {
   readonly staffMyDashboard: string;
@@ -93,3 +94,5 @@ export const staffAr: StaffTexts = {
   badgeAbsence: 'الغياب',
   badgeOtherItem: 'بند غير مُسمّى',
 };
+
+export const staffTexts: TextSection<StaffTexts> = { en: staffEn, ar: staffAr };

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PeriodChange, PeriodState, type PeriodStateFields } from '../../../data/teaching/teaching-models';
-import { AppLocalizationsEn as en } from '../../../l10n/app-localizations';
+import { AppLocalizationsEn as baseEn, withSections } from '../../../l10n/app-localizations';
 import { PeriodOption } from '../../../data/teaching/teaching-models';
 import { blockedReason, changeList, emptyPeriodState, reactionOf, withAbsent } from './period-save';
 import { PeriodSelection, rosterQueryOf } from './period-selection';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
+
+const en = withSections(baseEn, attendanceTexts);
 
 const state = (fields: Partial<PeriodStateFields> = {}) => emptyPeriodState.copyWith(fields);
 const changes = (base: Map<number, PeriodState>, edits: Map<number, PeriodState>) =>

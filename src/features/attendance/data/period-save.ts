@@ -3,6 +3,7 @@ import type { Failure } from '../../../core/errors/failures';
 import type { PeriodChange, PeriodOption, PeriodStudent } from '../../../data/teaching/teaching-models';
 import { PeriodState } from '../../../data/teaching/teaching-models';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { type AttendanceTexts } from '../../../l10n/sections/attendance-texts';
 
 /** Whether period attendance may be saved; off in this build. */
 export const periodSaveEnabledProvider = atom(false);
@@ -72,7 +73,7 @@ export function changeList(
 export function blockedReason(
   saveEnabled: boolean,
   period: PeriodOption | null,
-  texts: AppLocalizations,
+  texts: AppLocalizations & AttendanceTexts,
 ): string | null {
   if (!saveEnabled) return texts.attSaveOffReason;
   if (period !== null && period.code <= 0) return texts.attNoDefCodeReason;

@@ -6,6 +6,7 @@ import { Failure } from '../../../core/errors/failures';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { DialogSpec, DialogAnswer } from './attendance-dialog';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 
 export interface PickerProps<T> {
   readonly label: string;
@@ -23,7 +24,7 @@ export interface PickerProps<T> {
 
 /** A labelled field that shows the chosen entry and opens the list in a dialog. */
 export function Picker<T>({ label, selectedId, list, idOf, labelOf, onChosen, errorText, ask }: PickerProps<T>) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const labelId = useId();
   const errorId = `${labelId}-error`;
   let body;

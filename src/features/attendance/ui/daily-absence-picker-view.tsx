@@ -8,10 +8,11 @@ import { useTeachingRooms } from '../../../data/teaching/teaching-hooks';
 import './attendance.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 
 /** The supervisor's sections; each opens its day sheet. */
 export function DailyAbsencePickerView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const navigator = useNavigator();
   const rooms = useTeachingRooms();
   const discard = () => void rooms.refetch();

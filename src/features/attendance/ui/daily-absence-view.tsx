@@ -23,6 +23,7 @@ import { askDiscard, SheetHeader } from './sheet-pieces';
 import './attendance.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 import { shortYmd, ymd } from '../../../core/dates/dates';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 
 function _typeName(row: Row): string {
   return RowReader.text(row, 'DefName', '—');
@@ -40,7 +41,7 @@ const _StudentRow = memo(function StudentRow({
   types: readonly Row[] | null;
   onChanged: (regId: number, typeId: number) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const known = types !== null && (typeId === 0 || types.some((t) => RowReader.intOf(t, 'DefID') === typeId));
   return (
     <li className="zy-att-daily">
@@ -76,7 +77,7 @@ const _StudentRow = memo(function StudentRow({
 });
 
 const _Sheet = function Sheet({ room }: { room: ScreenArgs['dailyAbsenceSheet']['room'] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const store = useStore();
   const isMounted = useIsMounted();
   const { host, ask } = useDialog();

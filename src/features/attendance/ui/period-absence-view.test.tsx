@@ -7,7 +7,8 @@ import { BuiltScreensProvider } from '../../../core/navigation/navigator';
 import { currentYearKeys } from '../../../core/providers/current-year';
 import { ResultToastHost } from '../../../core/ui/run-action';
 import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
-import { AppLocalizationsEn as en } from '../../../l10n/app-localizations';
+import { AppLocalizationsEn as baseEn, withSections } from '../../../l10n/app-localizations';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 import {
   PeriodChange,
   PeriodOption,
@@ -22,6 +23,8 @@ import {
 import { TeachingRepository } from '../../../data/teaching/teaching-repository';
 import { failureCodeReaderProvider, periodSaveEnabledProvider, type FailureCodeReader } from '../data/period-save';
 import { PeriodAbsenceView } from './period-absence-view';
+
+const en = withSections(baseEn, attendanceTexts);
 
 const school = new School({ id: 'telv', name: 'مدرسة TELV', nameEn: 'TELV School', origin: 'https://telv.invalid' });
 

@@ -49,6 +49,7 @@ import { useDatePicker } from '../../../core/ui/kit/date-picker';
 import { askDiscard, SheetHeader } from './sheet-pieces';
 import { PeriodSaveBar } from './period-save-bar';
 import { PeriodStudentTile } from './period-student-tile';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 import './attendance.css';
 
 type _Ask = <T>(spec: DialogSpec<T>) => Promise<DialogAnswer<T>>;
@@ -76,7 +77,7 @@ const _SelectionBar = function SelectionBar({
   onChange: (change: (s: PeriodSelection) => PeriodSelection) => void;
   ask: _Ask;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const { yearId, room } = selection;
   const years = useLookupYears();
   const rooms = useScopeRooms(yearId);
@@ -127,7 +128,7 @@ const _SelectionBar = function SelectionBar({
 };
 
 const _OwnershipBanner = function OwnershipBanner({ ownership }: { ownership: PeriodOwnership }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   if (ownership === PeriodOwnership.unclaimed) return null;
   const mine = ownership === PeriodOwnership.ownedByMe;
   const tone: StatusTone = mine ? 'positive' : 'warning';
@@ -141,7 +142,7 @@ const _OwnershipBanner = function OwnershipBanner({ ownership }: { ownership: Pe
 };
 
 const _AwaitingSelection = function AwaitingSelection() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   return (
     <div className="kit-center zy-att-awaiting">
       <IonIcon icon={filterOutline} className="zy-att-awaiting__icon" aria-hidden="true" />
@@ -151,7 +152,7 @@ const _AwaitingSelection = function AwaitingSelection() {
 };
 
 const _Sheet = function Sheet() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const store = useStore();
   const isMounted = useIsMounted();
   const oneAtATime = useOneAtATime();

@@ -2,6 +2,7 @@ import { IonButton, IonFooter, IonIcon } from '@ionic/react';
 import { lockClosed, save } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 
 export interface PeriodSaveBarProps {
   readonly count: number;
@@ -12,7 +13,7 @@ export interface PeriodSaveBarProps {
 
 /** The lock line when saving is blocked, and the save button. */
 export function PeriodSaveBar({ count, saving, blockedReason, onSave }: PeriodSaveBarProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const blocked = blockedReason !== null;
   const enabled = !blocked && !saving && count > 0;
   const label = blocked ? texts.attSavingDisabled : count === 0 ? texts.attNoChangesToSave : texts.attSaveChanges(count);

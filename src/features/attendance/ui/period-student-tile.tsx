@@ -4,6 +4,7 @@ import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { PeriodState, PeriodStateFields, PeriodStudent } from '../../../data/teaching/teaching-models';
 import { lockAuthorityProvider, withAbsent } from '../data/period-save';
+import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 
 export interface PeriodStudentTileProps {
   readonly record: PeriodStudent;
@@ -16,7 +17,7 @@ type _Mark = keyof Pick<PeriodStateFields, 'isLate' | 'noUniform' | 'cellphone' 
 
 /** One student of the period sheet: the absent switch, four marks and a note. */
 export const PeriodStudentTile = memo(function PeriodStudentTile({ record, state, edited, onChanged }: PeriodStudentTileProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   const locked = useAtomValue(lockAuthorityProvider).isLocked(record);
   const id = useId();
   const marks: readonly [_Mark, string][] = [

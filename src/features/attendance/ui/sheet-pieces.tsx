@@ -5,11 +5,12 @@ import { LeaveGuardBackButton, type LeaveGuard } from '../../../core/navigation/
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import type { DialogAnswer, DialogSpec } from './attendance-dialog';
+import { attendanceTexts, type AttendanceTexts } from '../../../l10n/sections/attendance-texts';
 
 type _Ask = <T>(spec: DialogSpec<T>) => Promise<DialogAnswer<T>>;
 
 /** Asks whether the sheet's unsaved changes may go; `message` counts them. True to discard. */
-export async function askDiscard(ask: _Ask, texts: AppLocalizations, message: string): Promise<boolean> {
+export async function askDiscard(ask: _Ask, texts: AppLocalizations & AttendanceTexts, message: string): Promise<boolean> {
   const answer = await ask<boolean>({
     header: texts.attUnsavedChanges,
     message,
@@ -32,7 +33,7 @@ export function SheetHeader({
   onPickDate: () => void;
   children: ReactNode;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(attendanceTexts);
   return (
     <IonHeader>
       <IonToolbar>

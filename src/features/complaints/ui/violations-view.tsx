@@ -16,6 +16,7 @@ import { queueRecords } from '../data/complaints-queries';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import './violations.css';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
+import { complaintsTexts } from '../../../l10n/sections/complaints-texts';
 
 /** The counselor's queue as the screen asks for it. */
 const _pending = 'PENDING';
@@ -44,7 +45,7 @@ export function violationSubtitle(v: StaffViolation): string {
 
 /** Opens the meeting request as a summons of the complaint's guardian; disabled once one is recorded. */
 const _SummonsButton = function SummonsButton({ violation }: { violation: StaffViolation }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(complaintsTexts);
   const navigator = useNavigator();
   if (violation.hasMeeting) {
     return (
@@ -80,7 +81,7 @@ const _DecisionButtons = function DecisionButtons({
   running: boolean | undefined;
   start: _Start;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(complaintsTexts);
   const decision = useDecideViolation(_pending);
   const busy = running !== undefined;
   const decide = (approved: boolean) =>
@@ -116,7 +117,7 @@ interface _TileProps {
 }
 
 const _ViolationTile = function ViolationTile({ violation, decisions }: _TileProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(complaintsTexts);
   // Each part keeps its own direction: a date or an English note inside Arabic text.
   const parts = _subtitleParts(violation);
   return (
@@ -150,7 +151,7 @@ const _ViolationList = function ViolationList({ children }: { children: ReactNod
 };
 
 const _MineTab = function MineTab() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(complaintsTexts);
   const mine = useMyViolations();
   return (
     <AsyncView
@@ -171,7 +172,7 @@ const _MineTab = function MineTab() {
 };
 
 const _CounselorTab = function CounselorTab() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(complaintsTexts);
   const queue = useCounselorQueue(_pending);
   // The decisions under way: complaint id to the pressed button.
   const { running, start } = useSingleFlights<number, boolean>();
@@ -196,7 +197,7 @@ const _CounselorTab = function CounselorTab() {
 
 /** The staff member's complaints and the counselor's queue, in two tabs. */
 export function ViolationsView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(complaintsTexts);
   const [tab, setTab] = useState<0 | 1>(0);
   return (
     <IonPage>

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { useWrite } from '../../../core/query/use-write';
 import { excuseDaysProvider, excuseKeys, excuseRepositoryProvider, nurseQueueProvider } from './excuse-queries';
 import { failUnlessOk } from './excuse-rules';
+import { excuseTexts } from '../../../l10n/sections/excuse-texts';
 
 /** The student's absence days with their requests. */
 export function useExcuseDays(studentId: number, yearOf: (studentId: number) => Promise<number>) {
@@ -26,7 +27,7 @@ export function useResetExcuseDays(studentId: number): () => void {
 export function useSendExcuse(studentId: number, yearOf: (studentId: number) => Promise<number>) {
   const repository = useAtomValue(excuseRepositoryProvider);
   const scope = useQueryScope();
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(excuseTexts);
   return useWrite({
     write: async ({ absId, fileName, file }: { absId: number; fileName: string; file: string | Blob }) =>
       failUnlessOk(
@@ -67,7 +68,7 @@ export type ExcuseDecision =
 export function useDecideExcuse() {
   const repository = useAtomValue(excuseRepositoryProvider);
   const scope = useQueryScope();
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(excuseTexts);
   return useWrite({
     write: async (decision: ExcuseDecision) =>
       decision.approve

@@ -1,7 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
+import { AppLocalizationsAr as baseAr, AppLocalizationsEn as baseEn, withSections } from '../../../l10n/app-localizations';
 import { ExcuseDay, QueuedExcuse } from './excuse-models';
 import { ExcuseStatus } from './excuse-status';
+import { excuseTexts } from '../../../l10n/sections/excuse-texts';
+
+const AppLocalizationsAr = withSections(baseAr, excuseTexts);
+const AppLocalizationsEn = withSections(baseEn, excuseTexts);
 
 describe('ExcuseStatus.tryFrom', () => {
   test.each<[unknown, ExcuseStatus | null]>([

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { type ExcuseTexts } from '../../../l10n/sections/excuse-texts';
 
 type _Name = 'pending' | 'approved' | 'rejected';
 
@@ -34,7 +35,7 @@ export class ExcuseStatus {
     return ExcuseStatus.values.find((s) => s.code === code) ?? null;
   }
 
-  label(texts: AppLocalizations): string {
+  label(texts: AppLocalizations & ExcuseTexts): string {
     switch (this.name) {
       case 'pending':
         return texts.excStatusPending;

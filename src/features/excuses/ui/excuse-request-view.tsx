@@ -18,6 +18,7 @@ import { useExcuseDays, useResetExcuseDays, useSendExcuse } from '../data/excuse
 import { ExcuseStatus } from '../data/excuse-status';
 import { excuseFileTypes, useOpenReport } from '../data/open-report';
 import { useBusyCard } from './excuse-pieces';
+import { excuseTexts, type ExcuseTexts } from '../../../l10n/sections/excuse-texts';
 import './excuses.css';
 
 /** 20 MiB: the largest report that is sent. */
@@ -31,7 +32,7 @@ export interface ExcuseRequestViewProps {
   readonly yearOf: (studentId: number) => Promise<number>;
 }
 
-function _pill(day: ExcuseDay, texts: AppLocalizations): { text: string; color: string } {
+function _pill(day: ExcuseDay, texts: AppLocalizations & ExcuseTexts): { text: string; color: string } {
   switch (day.status) {
     case ExcuseStatus.pending:
       return { text: day.status.label(texts), color: '#B45309' };
@@ -51,7 +52,7 @@ interface _DayCardProps {
 }
 
 const _DayCard = memo(function DayCard({ day, studentId, yearOf }: _DayCardProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(excuseTexts);
   const { busy, isShown, guarded, whileBusy } = useBusyCard();
   const run = useRunAction();
   const show = useShowResult();
@@ -123,7 +124,7 @@ export function ExcuseRequestView({
   yearOf,
   pushKey,
 }: ExcuseRequestViewProps & { readonly pushKey?: string }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(excuseTexts);
   const days = useExcuseDays(studentId, yearOf);
   const { refetch } = days;
   const reload = useCallback(() => {

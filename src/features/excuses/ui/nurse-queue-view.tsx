@@ -26,13 +26,14 @@ import { ExcuseStatus } from '../data/excuse-status';
 import { useOpenReport } from '../data/open-report';
 import { useBusyCard } from './excuse-pieces';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { excuseTexts } from '../../../l10n/sections/excuse-texts';
 import './excuses.css';
 
 const _red = '#B91C1C';
 
 /** The reject dialog: the reason exactly as typed (also empty), or null when closed otherwise. */
 function useRejectDialog(): () => Promise<string | null> {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(excuseTexts);
   const [present] = useIonAlert();
   return useCallback(
     () =>
@@ -72,7 +73,7 @@ interface _RequestCardProps {
 }
 
 const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(excuseTexts);
   const { busy, isShown, guarded, whileBusy } = useBusyCard();
   const run = useRunAction();
   const decision = useDecideExcuse();
@@ -134,7 +135,7 @@ const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardPro
 
 /** The nurse's medical-excuse requests by state. */
 export function NurseQueueView({ pushKey }: { readonly pushKey?: string }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(excuseTexts);
   const [tab, setTab] = useState(0);
   const queue = useNurseQueue(tab);
   const { reset, refreshCount } = useNurseQueueCache();

@@ -14,6 +14,7 @@ import {
   type HandoffRange,
   type SubstitutesKey,
 } from './handoff-queries';
+import { handoffTexts } from '../../../l10n/sections/handoff-texts';
 
 /** The handoff list of a range. */
 export function useHandoffList(range: HandoffRange) {
@@ -45,7 +46,7 @@ export type PeriodHandoff = Omit<HandoffRequest, 'yearId' | 'langId'>;
 export function useHandoffPeriod() {
   const repository = useAtomValue(teachingRepositoryProvider);
   const scope = useQueryScope();
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(handoffTexts);
   const fetchYear = useFetchCurrentYear();
   return useWrite({
     write: async (request: PeriodHandoff) => {

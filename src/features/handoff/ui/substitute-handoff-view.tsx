@@ -37,6 +37,7 @@ import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { useFetchPeriodCodes, useHandoffList, useHandoffPeriod, useSubstitutes } from '../data/handoff-hooks';
 import { lastWeek, rangeLabel, type HandoffRange, type SubstitutesKey } from '../data/handoff-queries';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { handoffTexts, type HandoffTexts } from '../../../l10n/sections/handoff-texts';
 import './substitute-handoff.css';
 
 interface _Look {
@@ -46,7 +47,7 @@ interface _Look {
   readonly action: string;
 }
 
-function _lookOf(status: string, texts: AppLocalizations): _Look {
+function _lookOf(status: string, texts: AppLocalizations & HandoffTexts): _Look {
   if (status === 'HANDOFF') {
     return { chip: texts.hoStatusHandoff, tone: 'warning', icon: arrowUndoOutline, action: texts.hoHandBackOrAnother };
   }
@@ -82,7 +83,7 @@ const _RangeDay = function RangeDay({ label, day, onDay }: { label: string; day:
 const _firstRangeDay = new Date(2015, 0, 1);
 
 const _RangeBar = function RangeBar({ range, onRange }: { range: HandoffRange; onRange: (r: HandoffRange) => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(handoffTexts);
   const [open, setOpen] = useState(false);
   const [from, setFrom] = useState(range.from);
   const [to, setTo] = useState(range.to);
@@ -147,7 +148,7 @@ const _HandoffSheet = function HandoffSheet({
   periodCode: number;
   close: (done: boolean | null) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(handoffTexts);
   const showResult = useShowResult();
   const isMounted = useIsMounted();
   const [chosen, setChosen] = useState<number | null>(null);
@@ -226,7 +227,7 @@ const _HandoffCard = function HandoffCard({
   row: Row;
   onDone: () => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(handoffTexts);
   const fetchPeriodCodes = useFetchPeriodCodes();
   const showSheet = useAppSheet();
   const showResult = useShowResult();
@@ -290,7 +291,7 @@ const _HandoffCard = function HandoffCard({
 
 /** Periods whose attendance entry has begun, handed to another teacher of their section and subject. */
 export default function SubstituteHandoffView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(handoffTexts);
   const [range, setRange] = useState<HandoffRange>(() => lastWeek());
   const list = useHandoffList(range);
   const reload = () => void list.refetch();

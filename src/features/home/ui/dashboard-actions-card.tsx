@@ -14,6 +14,7 @@ import { serviceIsOpenFor } from '../data/service-catalogue';
 import { useOpenScreen } from './use-open-screen';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
 import { amber, green, red } from './dashboard-colors';
+import { homeTexts, type HomeTexts } from '../../../l10n/sections/home-texts';
 
 interface _Tone {
   readonly stripe: string;
@@ -44,7 +45,7 @@ function _toneOf(word: string): _Tone {
 }
 
 /** The due text of an item, counted in whole local days from `today`. */
-function _dueText(row: Row, texts: AppLocalizations, today: Date): string {
+function _dueText(row: Row, texts: AppLocalizations & HomeTexts, today: Date): string {
   const due = RowReader.dateOf(row, 'due');
   if (!due) return '';
   const days = daysBetween(today, due);
@@ -56,7 +57,7 @@ function _dueText(row: Row, texts: AppLocalizations, today: Date): string {
 }
 
 const _GoButton = function GoButton({ kind, student, loginType }: { kind: string; student: StudentSummary; loginType: LoginType | null }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const open = useOpenScreen();
   let label: string;
   let screenLabel: string;
@@ -89,7 +90,7 @@ const _GoButton = function GoButton({ kind, student, loginType }: { kind: string
 };
 
 const _ActionTile = function ActionTile({ row, student, loginType, today }: { row: Row; student: StudentSummary; loginType: LoginType | null; today: Date }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const tone = _toneOf(RowReader.text(row, 'tone'));
   const qty = RowReader.intOf(row, 'qty');
   const detail = [RowReader.text(row, 'detail'), qty > 1 ? texts.dashCount(qty) : '', _dueText(row, texts, today)].filter(
@@ -115,7 +116,7 @@ const _ActionTile = function ActionTile({ row, student, loginType, today }: { ro
 };
 
 export function ActionsCard({ actions, student, loginType }: { actions: readonly Row[]; student: StudentSummary; loginType: LoginType | null }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const today = new Date();
   return (
     <SectionCard title={texts.dashNeedsAttention} icon={warningOutline} trailing={<CountBadge count={actions.length} />}>

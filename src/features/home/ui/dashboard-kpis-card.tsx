@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { screen } from '../data/screen-target';
 import { useOpenScreen } from './use-open-screen';
 import { amber, green, red } from './dashboard-colors';
+import { homeTexts } from '../../../l10n/sections/home-texts';
 
 interface _KpiTileProps {
   readonly label: string;
@@ -59,7 +60,7 @@ function _amount3(value: number): string {
 }
 
 export function KpisCard({ studentId, kpis }: { studentId: number; kpis: Row }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const open = useOpenScreen();
   const tiles: ReactNode[] = [];
 

@@ -16,11 +16,12 @@ import { NavActionsGrid } from './nav-actions-grid';
 import { TileGridCard } from './tile-grid-card';
 import { useOpenScreen } from './use-open-screen';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
+import { homeTexts } from '../../../l10n/sections/home-texts';
 
 // Homework and grades
 
 const _HomeworkCard = function HomeworkCard({ rows }: { rows: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const pending = rows.filter((r) => !RowReader.flag(r, 'submitted')).length;
   return (
     <SectionCard title={texts.dashHomeworkTitle} icon={bookOutline} trailing={<CountBadge count={pending} />}>
@@ -62,7 +63,7 @@ function _whole(value: number): string {
 }
 
 const _GradesCard = function GradesCard({ rows }: { rows: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   return (
     <SectionCard title={texts.dashLatestGrades} icon={trendingUpOutline}>
       <IonList lines="none" className="zy-home-list">
@@ -91,7 +92,7 @@ const _GradesCard = function GradesCard({ rows }: { rows: readonly Row[] }) {
 // Services
 
 const _ServicesGrid = function ServicesGrid({ studentId, studentName, loginType }: { studentId: number; studentName: string; loginType: LoginType | null }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const open = useOpenScreen();
   const student = new StudentSummary(studentId, studentName);
   const services = servicesFor(loginType);
@@ -156,7 +157,7 @@ const _BelowFold = function BelowFold({
   homework,
   grades,
 }: Omit<DashboardSectionsProps, 'data' | 'standIn'> & { kpis: Row; homework: readonly Row[]; grades: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   return (
     <>
       {Object.keys(kpis).length > 0 && <KpisCard studentId={student.id} kpis={kpis} />}

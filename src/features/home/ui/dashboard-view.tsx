@@ -16,6 +16,7 @@ import { useReloadDashboard } from '../data/home-hooks';
 import { selectedChildProvider } from '../data/home-queries';
 import { DashboardSections } from './dashboard-sections';
 import { StudentDayCards } from './student-day-cards';
+import { homeTexts } from '../../../l10n/sections/home-texts';
 import './dashboard.css';
 
 const _emptyRow: Row = Object.freeze({});
@@ -47,7 +48,7 @@ function _badgeCount(row: Row): number {
 }
 
 const _ChildStrip = function ChildStrip({ rows, selectedId }: { rows: readonly Row[]; selectedId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const setSelected = useSetAtom(selectedChildProvider);
   return (
     <div className="zy-home-strip" role="tablist">
@@ -155,7 +156,7 @@ const _RefreshButton = function RefreshButton({ label }: { label: string }) {
 
 /** The home screen of parents and students. */
 export function DashboardView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const school = useAtomValue(selectedSchoolProvider);
   const langId = useAtomValue(langIdProvider);
   const session = useSessionNotifier();

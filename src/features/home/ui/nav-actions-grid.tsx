@@ -7,10 +7,11 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { navActionsFor, navLabel } from '../data/nav-catalogue';
 import { TileGridCard } from './tile-grid-card';
 import { useOpenScreen } from './use-open-screen';
+import { homeTexts } from '../../../l10n/sections/home-texts';
 
 /** The signed-in account's navigation entries as a grid of tiles; nothing when it has none. */
 export function NavActionsGrid({ title }: { title?: string }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const session = useAtomValue(sessionProvider);
   const open = useOpenScreen();
   const loginType = session ? LoginType.tryFromId(session.loginType) : null;

@@ -3,6 +3,7 @@ import { RowReader, type Row } from '../../../core/network/rows';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { homeTexts } from '../../../l10n/sections/home-texts';
 
 const _clock = /(\d{1,2}):(\d{2})/;
 
@@ -18,7 +19,7 @@ function _joined(...parts: string[]): string {
 }
 
 const _NowCard = function NowCard({ rows }: { rows: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const now = rows.filter((r) => RowReader.flag(r, 'is_now'));
   return (
     <SectionCard title={texts.dashRightNow} icon={locationOutline}>
@@ -39,7 +40,7 @@ const _NowCard = function NowCard({ rows }: { rows: readonly Row[] }) {
 };
 
 const _TodayCard = function TodayCard({ rows }: { rows: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   return (
     <SectionCard title={texts.dashTodaySchedule} icon={calendarOutline}>
       {rows.map((row, i) => {

@@ -5,6 +5,7 @@ import { sessionProvider } from '../../../core/providers/app-state';
 import { ownStudentId } from '../../../core/storage/session';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { homeTexts } from '../../../l10n/sections/home-texts';
 import './dashboard.css';
 
 export interface StudentHomeworkEntryProps {
@@ -14,7 +15,7 @@ export interface StudentHomeworkEntryProps {
 
 /** The screen behind the student's homework entry. */
 const _StudentHomeworkEntry = function StudentHomeworkEntry({ homework }: StudentHomeworkEntryProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   const session = useAtomValue(sessionProvider);
   const studentId = ownStudentId(session);
   if (studentId > 0 && homework) return homework(studentId, session?.displayName ?? '');

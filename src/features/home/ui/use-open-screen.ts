@@ -3,6 +3,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { useShowResult } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { pushTarget, type ScreenTarget } from '../data/screen-target';
+import { homeTexts } from '../../../l10n/sections/home-texts';
 
 /**
  * Opens a screen as a new page; a screen that is not built yet answers with
@@ -11,7 +12,7 @@ import { pushTarget, type ScreenTarget } from '../data/screen-target';
 export function useOpenScreen(): (target: ScreenTarget | null, label: string) => void {
   const navigator = useNavigator();
   const showResult = useShowResult();
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeTexts);
   return useCallback(
     (target, label) => {
       if (target && navigator.canOpen(target.name)) {

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { useWrite } from '../../../core/query/use-write';
 import { teachingRepositoryProvider } from '../../../data/teaching/teaching-queries';
 import { homeworkKeys, homeworkProvider, homeworkUploadTypes, studentHomeworkProvider } from './homework-queries';
+import { homeworkTexts } from '../../../l10n/sections/homework-texts';
 
 /** The student's assignments of their own school year. */
 export function useStudentHomework(studentId: number, yearOf: (studentId: number) => Promise<number>) {
@@ -25,7 +26,7 @@ export function useChildHomework(studentId: number) {
 export function useSubmitHomework(studentId: number, yearOf: (studentId: number) => Promise<number>) {
   const repository = useAtomValue(teachingRepositoryProvider);
   const scope = useQueryScope();
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeworkTexts);
   return useWrite({
     write: async ({ activityId, fileName, file }: { activityId: number; fileName: string; file: string | Blob }) => {
       const result = await repository.submitHomework(activityId, fileName, file, studentId, {

@@ -20,10 +20,11 @@ import { useChildHomework } from '../data/homework-hooks';
 import './homework.css';
 import { useOpenSubmission } from './use-open-submission';
 import { FactLine, MixedText } from '../../../core/ui/kit/mixed-text';
+import { homeworkTexts, type HomeworkTexts } from '../../../l10n/sections/homework-texts';
 
 
 const _Counters = function Counters({ rows }: { rows: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeworkTexts);
   const counts = homeworkCounts(rows);
   const columns: { label: string; n: number; tone: string }[] = [
     { label: texts.hwAll, n: counts.all, tone: '' },
@@ -43,7 +44,7 @@ const _Counters = function Counters({ rows }: { rows: readonly Row[] }) {
   );
 };
 
-function _chipOf(state: AssignmentState, texts: AppLocalizations): { text: string; tone: StatusTone } {
+function _chipOf(state: AssignmentState, texts: AppLocalizations & HomeworkTexts): { text: string; tone: StatusTone } {
   switch (state) {
     case 'submitted':
       return { text: texts.hwSubmitted, tone: 'positive' };
@@ -62,7 +63,7 @@ function _number(value: unknown, decimals: number): string {
 }
 
 const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; studentId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeworkTexts);
   const submission = useOpenSubmission(studentId);
 
   const state = assignmentStateOf(row);
@@ -139,7 +140,7 @@ export interface HomeworkViewProps {
 
 /** A child's homework with counters by state; the rows of the child's dashboard. */
 export function HomeworkView({ studentId }: HomeworkViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeworkTexts);
   const list = useChildHomework(studentId);
   const reload = () => void list.refetch();
   return (

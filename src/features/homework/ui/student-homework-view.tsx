@@ -25,13 +25,14 @@ import { useStudentHomework, useSubmitHomework } from '../data/homework-hooks';
 import './homework.css';
 import { useOpenSubmission } from './use-open-submission';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
+import { homeworkTexts, type HomeworkTexts } from '../../../l10n/sections/homework-texts';
 
 // The tones' text colours.
 const _green = '#15803D';
 const _red = '#B91C1C';
 const _amber = '#B45309';
 
-function _pillOf(status: string, texts: AppLocalizations): { text: string; color: string } {
+function _pillOf(status: string, texts: AppLocalizations & HomeworkTexts): { text: string; color: string } {
   if (status === 'submitted') return { text: texts.hwSubmitted, color: _green };
   if (status === 'overdue') return { text: texts.hwOverdue, color: _red };
   return { text: texts.hwAwaiting, color: _amber };
@@ -44,7 +45,7 @@ interface _HomeworkCardProps {
 }
 
 const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf }: _HomeworkCardProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeworkTexts);
   const picker = useAtomValue(filePickerProvider);
   const submit = useSubmitHomework(studentId, yearOf);
   const show = useShowResult();
@@ -160,7 +161,7 @@ export interface StudentHomeworkViewProps {
 
 /** The signed-in student's homework of their school year, with uploads of solutions. */
 export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHomeworkViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(homeworkTexts);
   const list = useStudentHomework(studentId, yearOf);
   const reload = () => void list.refetch();
   return (

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
+import { AppLocalizationsAr as baseAr, AppLocalizationsEn as baseEn, withSections } from '../../../l10n/app-localizations';
 import { Submission, submissionBadge } from './submission';
+import { lessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
+
+const AppLocalizationsAr = withSections(baseAr, lessonPlanTexts);
+const AppLocalizationsEn = withSections(baseEn, lessonPlanTexts);
 
 describe('Submission', () => {
   it('reads a row with its defaults', () => {

@@ -1,6 +1,7 @@
 import { RowReader, type Row } from '../../../core/network/rows';
 import type { StatusTone } from '../../../core/ui/kit/status-chip';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { type LessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 
 /** A grade or full mark as the row holds it: a JSON number, else none. */
 function _numberOrNull(value: unknown): number | null {
@@ -57,7 +58,7 @@ export class Submission {
 }
 
 /** The chip of a submission's status, compared exactly (case matters). */
-export function submissionBadge(submission: Submission, texts: AppLocalizations): { text: string; tone: StatusTone } {
+export function submissionBadge(submission: Submission, texts: AppLocalizations & LessonPlanTexts): { text: string; tone: StatusTone } {
   switch (submission.status) {
     case 'late':
       return { text: texts.subLate, tone: 'warning' };

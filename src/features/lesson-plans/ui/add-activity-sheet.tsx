@@ -5,6 +5,7 @@ import { AppSheet, AppSheetActions } from '../../../core/ui/kit/app-sheet';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { RowReader } from '../../../core/network/rows';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { lessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { useDatePicker } from '../../../core/ui/kit/date-picker';
 import { useActivityTypes, useAddActivity } from '../data/lesson-plan-hooks';
@@ -62,7 +63,7 @@ const _DateField = function DateField({
 
 /** The form of a new activity or assignment in one week of a plan, for one section. */
 export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const isMounted = useIsMounted();
   const types = useActivityTypes();
   const add = useAddActivity();

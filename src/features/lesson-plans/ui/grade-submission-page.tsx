@@ -12,6 +12,7 @@ import { useGradeSubmission, useSubmission } from '../data/lesson-plan-hooks';
 import type { Submission } from '../data/submission';
 import { gradeIsParseable, gradeValue, isValid, withinRange } from './grade-rules';
 import { HintedToggle, TextAreaField } from './lesson-plan-fields';
+import { lessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 import './lesson-plans.css';
 
 export interface GradeSubmissionPageProps {
@@ -23,7 +24,7 @@ export interface GradeSubmissionPageProps {
 
 /** Grades one submission with a note and, when needed, a request to redo the work. */
 export function GradeSubmissionPage({ pushKey, ...props }: GradeSubmissionPageProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   return (
     <DebugScope>
       <IonPage className="zy-gs-page">
@@ -43,7 +44,7 @@ const _GradeFormOf = function GradeFormOf({ activityId, studentId }: Omit<GradeS
 };
 
 const _GradeForm = function GradeForm({ activityId, submission }: { activityId: number; submission: Submission }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const navigator = useNavigator();
   const grading = useGradeSubmission();
   const isMounted = useIsMounted();

@@ -13,9 +13,11 @@ import { BusyIconButton } from '../../../core/ui/kit/busy-icon';
 import { useDeleteActivity, usePlanDetail, useReloadPlanDetail } from '../data/lesson-plan-hooks';
 import { AddActivitySheet } from './add-activity-sheet';
 import { Loading, Notice } from './lesson-plan-notices';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { lessonPlanTexts, type LessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 
 /** The subtitle's facts: the type, the due day and "No upload". */
-function _facts(row: Row, texts: ReturnType<typeof useAppLocalizations>): string {
+function _facts(row: Row, texts: AppLocalizations & LessonPlanTexts): string {
   const facts: string[] = [];
   const type = RowReader.text(row, 'DefName');
   if (type !== '') facts.push(type);
@@ -31,7 +33,7 @@ interface _ActivityTileProps {
 }
 
 const _ActivityTile = memo(function ActivityTile({ row, planId }: _ActivityTileProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [presentAlert] = useIonAlert();
@@ -109,7 +111,7 @@ const _AddActivityButton = function AddActivityButton({
   planId: number;
   sectionId: number;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const showSheet = useAppSheet();
   const reloadPlanDetail = useReloadPlanDetail();
   const open = async () => {
@@ -135,7 +137,7 @@ export const Activities = function Activities({
   planId: number;
   sectionId: number;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const detail = usePlanDetail(planId);
   const add = <_AddActivityButton planId={planId} sectionId={sectionId} />;
   if (detail.status === 'pending') return <Loading />;

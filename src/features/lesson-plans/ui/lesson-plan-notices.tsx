@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircleOutline, refreshOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { lessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 
 export const Loading = function Loading() {
   return (
@@ -12,7 +13,7 @@ export const Loading = function Loading() {
 
 /** An amber notice with the message and, when given, Retry. */
 export const Notice = function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   return (
     <div className="zy-lp-notice" role={onRetry ? 'alert' : 'status'}>
       <IonIcon icon={informationCircleOutline} className="zy-lp-notice__icon" aria-hidden="true" />

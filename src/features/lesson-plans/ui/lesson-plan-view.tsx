@@ -8,6 +8,7 @@ import { BackHeader } from '../../../core/ui/kit/back-header';
 import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { lessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 import { useAssignments, usePlanRooms, usePlans } from '../data/lesson-plan-hooks';
 import type { PlanRoom } from '../data/lesson-plan-source';
 import { Activities } from './lesson-plan-activities';
@@ -19,7 +20,7 @@ export interface LessonPlanViewProps {
 }
 
 const _Hint = function Hint() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   return (
     <div className="zy-lp-hint">
       <IonIcon icon={bookOutline} className="zy-lp-hint__icon" aria-hidden="true" />
@@ -29,7 +30,7 @@ const _Hint = function Hint() {
 };
 
 const _WeekCard = memo(function WeekCard({ row, sectionId }: { row: Row; sectionId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
   const planId = RowReader.intOf(row, 'lpl_id');
@@ -56,7 +57,7 @@ const _WeekCard = memo(function WeekCard({ row, sectionId }: { row: Row; section
 });
 
 const _Sections = function Sections({ stwId, sectionId }: { stwId: number; sectionId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const plans = usePlans(stwId);
   const { refetch } = plans;
   const reload = useCallback(() => {
@@ -82,7 +83,7 @@ const _Sections = function Sections({ stwId, sectionId }: { stwId: number; secti
 
 /** The weekly lesson plans of one of the staff member's subjects, with each week's activities. */
 export function LessonPlanView({ pushKey }: LessonPlanViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   return (
     <DebugScope>
       <IonPage className="zy-lp-page">
@@ -97,7 +98,7 @@ export function LessonPlanView({ pushKey }: LessonPlanViewProps) {
 
 /** The selection and the weeks; nothing of it outlives the screen. */
 const _Body = function Body() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const [sectionId, setSectionId] = useState<number | null>(null);
   const [assignment, setAssignment] = useState<Row | null>(null);
   const rooms = usePlanRooms();

@@ -18,6 +18,7 @@ import { useDownloadSubmission, useResetSubmissions, useSubmissions } from '../d
 import { homeworkFileTypes, Submission, submissionBadge } from '../data/submission';
 import './lesson-plans.css';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
+import { lessonPlanTexts, type LessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 
 export interface SubmissionTrackingViewProps {
   readonly activityId: number;
@@ -28,7 +29,7 @@ export interface SubmissionTrackingViewProps {
 }
 
 /** The first subtitle line: the day sent, the attempt above 1, and the grade with its maximum. */
-function _facts(s: Submission, texts: AppLocalizations): string {
+function _facts(s: Submission, texts: AppLocalizations & LessonPlanTexts): string {
   const facts: string[] = [];
   if (s.submittedOn !== '') {
     const space = s.submittedOn.indexOf(' ');
@@ -46,7 +47,7 @@ export interface SubmissionTileProps {
 
 /** One student's row: the state, the note, the request to redo, the file and the grading page. */
 export const SubmissionTile = memo(function SubmissionTile({ submission: s, activityId }: SubmissionTileProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const navigator = useNavigator();
   const run = useRunAction();
   const downloadAndOpen = useDownloadAndOpen();
@@ -116,7 +117,7 @@ export const SubmissionTile = memo(function SubmissionTile({ submission: s, acti
 
 /** Who of the activity's students submitted, with each one's file and grade. */
 export function SubmissionTrackingView({ activityId, subtitle, pushKey }: SubmissionTrackingViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(lessonPlanTexts);
   const rows = useSubmissions(activityId);
   useFreshOnPush(pushKey, useResetSubmissions(activityId));
   const { refetch } = rows;

@@ -23,6 +23,7 @@ import {
 import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { useDatePicker, type PickDateOptions } from '../../../core/ui/kit/date-picker';
 import { addSeconds, shortYmd } from '../../../core/dates/dates';
+import { meetingsTexts } from '../../../l10n/sections/meetings-texts';
 import './meetings.css';
 
 const _daySeconds = 86_400;
@@ -86,7 +87,7 @@ export interface MeetingRequestSheetProps {
 
 /** Books a meeting with a staff member of a department on a day and period. */
 export function MeetingRequestSheet({ studentId, violationId, onSaved }: MeetingRequestSheetProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   const langId = useAtomValue(langIdProvider);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
@@ -197,7 +198,7 @@ function _close(navigator: Navigator, onSaved: () => void): void {
 
 /** Moves a meeting to another day and period. */
 export function RescheduleMeetingPage({ meeting }: { meeting: MeetingHandle }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   const langId = useAtomValue(langIdProvider);
   const navigator = useNavigator();
   const isMounted = useIsMounted();

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import type { Meeting } from '../data/meetings-models';
 import { useMeetings, useMeetingStats, useMeetingStep, useReloadMeetings, type MeetingStep } from '../data/meetings-hooks';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { meetingsTexts, type MeetingsTexts } from '../../../l10n/sections/meetings-texts';
 import './meetings.css';
 
 function _toneOf(status: MeetingStatus): StatusTone {
@@ -43,7 +44,7 @@ export function meetingSubtitle(meeting: Meeting): string {
 }
 
 const _StatsBar = function StatsBar() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   const stats = useMeetingStats();
   // Nothing while loading or after a failure; a reload keeps the old numbers.
   if (stats.status !== 'success') return null;
@@ -74,7 +75,7 @@ interface _TileProps {
 type _RunStep = ReturnType<typeof useMeetingStep>['run'];
 
 const _MeetingTile = function MeetingTile({ meeting, busy, onOpen }: _TileProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   // Each tile has its write: two meetings may be acted on at once.
   const { run: runStep } = useMeetingStep();
   const tappable = _isOpen(meeting) && !busy;
@@ -102,7 +103,7 @@ const _MeetingTile = function MeetingTile({ meeting, busy, onOpen }: _TileProps)
 type _Choice = 'confirm' | 'complete' | 'reschedule' | 'cancel';
 
 const _ActionsSheet = function ActionsSheet({ title, isStaff, close }: { title: string; isStaff: boolean; close: (choice: _Choice | null) => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   const all: readonly (readonly [_Choice, string, string])[] = [
     ['confirm', texts.mtgConfirm, checkmarkOutline],
     ['complete', texts.mtgComplete, checkmarkDoneOutline],
@@ -127,7 +128,7 @@ const _ActionsSheet = function ActionsSheet({ title, isStaff, close }: { title: 
   );
 };
 
-function _successText(choice: Exclude<_Choice, 'reschedule'>, texts: AppLocalizations): string {
+function _successText(choice: Exclude<_Choice, 'reschedule'>, texts: AppLocalizations & MeetingsTexts): string {
   if (choice === 'confirm') return texts.mtgConfirmed;
   if (choice === 'complete') return texts.mtgCompletedDone;
   return texts.mtgCancelledDone;
@@ -135,7 +136,7 @@ function _successText(choice: Exclude<_Choice, 'reschedule'>, texts: AppLocaliza
 
 /** The meetings the server lists for the user, with the counters; new requests are for `studentId`. */
 export function MeetingsView({ studentId }: { studentId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(meetingsTexts);
   const session = useAtomValue(sessionProvider);
   const isStaff = session?.loginType === LoginType.staff.id;
   const meetings = useMeetings();

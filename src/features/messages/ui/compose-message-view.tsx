@@ -13,6 +13,7 @@ import './messages.css';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { RecipientSelection, Recipients, useChosenCount } from './compose-recipients';
 import { RoomPicker } from './compose-room-picker';
+import { messagesTexts } from '../../../l10n/sections/messages-texts';
 
 function _tabOf(audience: MessageAudience): number {
   if (audience === 'student') return 1;
@@ -27,7 +28,7 @@ const _Audience = memo(function Audience({
   audience: MessageAudience;
   onAudience: (audience: MessageAudience) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const items: readonly ActionTabItem[] = useMemo(
     () => [
       { icon: peopleOutline, label: texts.msgStudentAndGuardian, color: '#0F766E' },
@@ -53,7 +54,7 @@ const _Audience = memo(function Audience({
 
 /** Keeps its own text, so a keystroke redraws the field alone; the form hears of each change. */
 const _MessageField = memo(function MessageField({ onValue, locked }: { onValue: (text: string) => void; locked: boolean }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const id = useId();
   const [value, setValue] = useState('');
   // A form of its own: the browser's form tracking then looks at this field alone, not at every tick box.
@@ -79,7 +80,7 @@ const _MessageField = memo(function MessageField({ onValue, locked }: { onValue:
 });
 
 const _Compose = function Compose() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
 
@@ -144,7 +145,7 @@ const _SendBar = function SendBar({
   busy: boolean;
   onSend: () => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const count = useChosenCount(selection);
   const canSend = !busy && count > 0 && hasText;
   return (
@@ -164,7 +165,7 @@ const _SendBar = function SendBar({
 
 /** A new message to chosen students of one of the staff member's sections. */
 export function ComposeMessageView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const { key } = useScreenOpening('composeMessage');
   return (
     <IonPage>

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import type { RosterStudent } from '../../../data/teaching/teaching-models';
 import { useRoster } from '../../../data/teaching/teaching-hooks';
 import { InlineNotice, Spinner } from './compose-notices';
+import { messagesTexts } from '../../../l10n/sections/messages-texts';
 
 /**
  * The chosen recipients: registration ids in the order of choosing, without
@@ -88,7 +89,7 @@ const _RecipientList = memo(function RecipientList({
   roster: readonly RosterStudent[];
   selection: RecipientSelection;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   // The list renders again only when the whole-section button flips, not on each tick.
   const everyone = useEveryoneChosen(selection, roster.length);
   const blocks = useMemo(() => {
@@ -128,7 +129,7 @@ const _RecipientList = memo(function RecipientList({
 });
 
 export const Recipients = memo(function Recipients({ roomId, selection }: { roomId: number; selection: RecipientSelection }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   // Asked again each time the section shows.
   const roster: UseQueryResult<RosterStudent[]> = useRoster(roomId, { refetchOnMount: 'always' });
   const retry = () => void roster.refetch();

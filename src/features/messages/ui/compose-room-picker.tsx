@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import type { TeachingRoom } from '../../../data/teaching/teaching-models';
 import { useTeachingRooms } from '../../../data/teaching/teaching-hooks';
 import { InlineNotice, Spinner } from './compose-notices';
+import { messagesTexts } from '../../../l10n/sections/messages-texts';
 
 const _RoomList = function RoomList({
   rooms,
@@ -17,7 +18,7 @@ const _RoomList = function RoomList({
   chosen: TeachingRoom | null;
   onChoose: (room: TeachingRoom) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const [open, setOpen] = useState(false);
   const labelId = useId();
   const listId = useId();
@@ -76,7 +77,7 @@ export const RoomPicker = memo(function RoomPicker({
   chosen: TeachingRoom | null;
   onChoose: (room: TeachingRoom) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const rooms = useTeachingRooms();
   const retry = () => void rooms.refetch();
   if (rooms.status === 'pending' || (rooms.status === 'error' && rooms.isFetching)) return <Spinner />;

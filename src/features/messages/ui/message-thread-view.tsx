@@ -28,9 +28,10 @@ import type { InboxMessage, MessageReply } from '../data/messages-models';
 import './messages.css';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { messagesTexts } from '../../../l10n/sections/messages-texts';
 
 const _Replies = function Replies({ messageId }: { messageId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const replies = useReplies(messageId);
   return (
     <AsyncView
@@ -62,7 +63,7 @@ const _Replies = function Replies({ messageId }: { messageId: number }) {
 };
 
 const _ReplyBox = function ReplyBox({ messageId, regId }: { messageId: number; regId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
   const { busy, run } = useSendReply();
@@ -105,7 +106,7 @@ const _ReplyBox = function ReplyBox({ messageId, regId }: { messageId: number; r
 };
 
 const _MessageThread = function MessageThread({ message, regId }: { message: InboxMessage; regId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const reloadReplies = useReloadReplies();
   const markRead = useMarkRead().run;
   const marked = useRef(false);
@@ -150,7 +151,7 @@ const _MessageThread = function MessageThread({ message, regId }: { message: Inb
 };
 
 const _Thread = function Thread({ args }: { args: ScreenArgs['messageThread'] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const { messageId, regId, childName } = args;
   const { message, inbox } = useInboxMessage(regId, messageId);
   return (

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { useDashboard } from '../../../data/dashboard/dashboard-hooks';
 import { useInbox, useReloadInbox, useSentMessages } from '../data/messages-hooks';
 import type { Inbox, InboxMessage } from '../data/messages-models';
+import { messagesTexts } from '../../../l10n/sections/messages-texts';
 import './messages.css';
 
 /** The child whose inbox is shown: picked in the strip, or the first child. */
@@ -32,7 +33,7 @@ function _shownChild(children: readonly Row[], picked: _Shown | null): _Shown | 
 }
 
 const _RefreshButton = function RefreshButton({ onPress }: { onPress: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   return (
     <IonButton title={texts.msgRefresh} aria-label={texts.msgRefresh} onClick={onPress}>
       <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
@@ -41,7 +42,7 @@ const _RefreshButton = function RefreshButton({ onPress }: { onPress: () => void
 };
 
 const _Header = function Header({ subtitle, onRefresh }: { subtitle: string; onRefresh: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   return (
     <BackHeader
       title={texts.msgTitle}
@@ -94,7 +95,7 @@ const _MessageCard = memo(function MessageCard({
   message: InboxMessage;
   onOpen: (message: InboxMessage) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const unread = !message.isRead;
   return (
     <li>
@@ -119,7 +120,7 @@ const _MessageCard = memo(function MessageCard({
 });
 
 const _Inbox = function InboxList({ shown }: { shown: _Shown }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const navigator = useNavigator();
   const inbox = useInbox(shown.regId);
   const discard = () => void inbox.refetch();
@@ -147,7 +148,7 @@ const _Inbox = function InboxList({ shown }: { shown: _Shown }) {
 };
 
 const _FamilyMessages = function FamilyMessages() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const reloadInbox = useReloadInbox();
   const [picked, setPicked] = useState<_Shown | null>(null);
   const dashboard = useDashboard();
@@ -190,7 +191,7 @@ const _readByAllColor = '#15803D';
 const _notAllColor = '#64748B';
 
 const _SentTile = memo(function SentTile({ row }: { row: Row }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const n = RowReader.intOf(row, 'recipient_count');
   const r = RowReader.intOf(row, 'read_count');
   const readByAll = n >= 1 && r === n;
@@ -215,7 +216,7 @@ const _SentTile = memo(function SentTile({ row }: { row: Row }) {
 });
 
 const _StaffMessages = function StaffMessages() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(messagesTexts);
   const navigator = useNavigator();
   const sent = useSentMessages();
   const discard = () => void sent.refetch();

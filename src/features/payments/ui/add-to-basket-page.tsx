@@ -14,6 +14,7 @@ import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { paymentsTexts } from '../../../l10n/sections/payments-texts';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { westernInput } from '../../../core/ui/kit/number-input';
@@ -47,7 +48,7 @@ export function AddToBasketPage(props: AddToBasketPageProps) {
 }
 
 const _AddToBasketBody = function AddToBasketBody({ students, onRetryStudents, balanceOf }: AddToBasketPageProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const navigator = useNavigator();
   const invalidate = useInvalidatePaymentLists();
   const feeTypes = useFeeTypes();

@@ -37,6 +37,7 @@ import {
   useReloadPaymentLists,
   useRemoveFromBasket,
 } from '../data/payments-hooks';
+import { paymentsTexts } from '../../../l10n/sections/payments-texts';
 import './payments.css';
 
 /** The status text of a settled payment, the same in both content languages. */
@@ -51,7 +52,7 @@ function _ltr(text: string): string {
 }
 
 const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const total = sumMils(lines.map((l) => l.balance));
   return (
     <div style={listPadding()}>
@@ -78,7 +79,7 @@ const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
 };
 
 const _AddToBasketButton = function AddToBasketButton() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const navigator = useNavigator();
   return (
     <IonFooter className="pay-footer">
@@ -91,7 +92,7 @@ const _AddToBasketButton = function AddToBasketButton() {
 };
 
 const _FeesTab = function FeesTab({ swipe }: { swipe: _SwipeHandlers }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const invalidate = useInvalidatePaymentLists();
   const fees = useFees();
   return (
@@ -127,7 +128,7 @@ function _secureAddress(url: string): string | null {
 }
 
 const _GatewayDialog = function GatewayDialog({ notice, onClosed }: { notice: _GatewayNotice | null; onClosed: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const modal = useRef<HTMLIonModalElement>(null);
   return (
     <IonModal ref={modal} className="pay-dialog" aria-label={texts.payGatewayTitle} isOpen={notice !== null} onDidDismiss={onClosed}>
@@ -161,7 +162,7 @@ const _GatewayDialog = function GatewayDialog({ notice, onClosed }: { notice: _G
 
 /** A basket item; each row removes its own item, so two rows can be removed at once. */
 const _BasketRow = function BasketRow({ item }: { item: BasketItem }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const removal = useRemoveFromBasket();
   const removing = removal.busy;
   return (
@@ -190,7 +191,7 @@ const _BasketRow = function BasketRow({ item }: { item: BasketItem }) {
 };
 
 const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const invalidate = useInvalidatePaymentLists();
   const reload = useReloadPaymentLists();
   const isMounted = useIsMounted();
@@ -270,7 +271,7 @@ const _HistoryRow = function HistoryRow({ record }: { record: PaymentRecord }) {
 };
 
 const _HistoryTab = function HistoryTab({ swipe }: { swipe: _SwipeHandlers }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const invalidate = useInvalidatePaymentLists();
   const history = usePaymentHistory();
   return (
@@ -324,7 +325,7 @@ function useSwipeTabs(tab: _Tab, select: (tab: _Tab) => void): _SwipeHandlers {
 }
 
 const _PaymentsBody = function PaymentsBody() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(paymentsTexts);
   const [tab, setTab] = useState<_Tab>('fees');
   const swipe = useSwipeTabs(tab, setTab);
   const labels: Record<_Tab, string> = { fees: texts.payTabFees, basket: texts.payTabBasket, history: texts.payTabPayments };

@@ -9,6 +9,7 @@ import type { ConductEvent, ConductReport, ConductSummary } from '../../../data/
 import { pointsColor, shortDate } from '../data/records-format';
 import { useStudentConduct } from '../data/records-hooks';
 import { RecordPage, scrollRegion, useStudentTitle } from './record-page';
+import { recordsTexts } from '../../../l10n/sections/records-texts';
 
 export interface ConductViewProps {
   readonly studentId: number;
@@ -18,7 +19,7 @@ export interface ConductViewProps {
 
 /** Conduct points and records of a student in the school's current year. */
 export function ConductView({ studentId, subtitle }: ConductViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const { value, reload } = useStudentConduct(studentId);
   return (
     <RecordPage title={texts.condTitle} subtitle={useStudentTitle(subtitle)}>
@@ -63,7 +64,7 @@ const _Metric = function Metric({ label, value, tone }: { label: string; value: 
 };
 
 const _BalanceCard = function BalanceCard({ summary }: { summary: ConductSummary }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const points = summary.currentPoints;
   return (
     <section className="zy-rec-card zy-cond-balance">
@@ -91,7 +92,7 @@ function _toneOf(event: ConductEvent): StatusTone {
 }
 
 const _EventTile = function EventTile({ event }: { event: ConductEvent }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const tone = _toneOf(event);
   return (
     <article className="zy-rec-card zy-cond-event" data-tone={tone}>

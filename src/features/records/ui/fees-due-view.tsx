@@ -14,18 +14,19 @@ import { InstallmentStatus, type FeesDue, type FeesSummary, type Installment } f
 import { amount3 } from '../data/records-format';
 import { useFeesDue } from '../data/records-hooks';
 import { RecordPage, scrollRegion } from './record-page';
+import { recordsTexts, type RecordsTexts } from '../../../l10n/sections/records-texts';
 
 export interface FeesDueViewProps {
   readonly studentId: number;
 }
 
 /** An amount with three decimals and the currency. */
-function _money(texts: AppLocalizations, amount: number): string {
+function _money(texts: AppLocalizations & RecordsTexts, amount: number): string {
   return `${amount3(amount)} ${texts.feesCurrency}`;
 }
 
 /** The label and tone of an installment's state; an unknown state reads as upcoming. */
-function _statusLabel(texts: AppLocalizations, status: InstallmentStatus): { label: string; tone: StatusTone } {
+function _statusLabel(texts: AppLocalizations & RecordsTexts, status: InstallmentStatus): { label: string; tone: StatusTone } {
   switch (status) {
     case InstallmentStatus.paid:
       return { label: texts.feesStatusPaid, tone: 'positive' };
@@ -45,7 +46,7 @@ function _statusLabel(texts: AppLocalizations, status: InstallmentStatus): { lab
 
 /** The tuition statement of one student. */
 export function FeesDueView({ studentId }: FeesDueViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const { value, reload } = useFeesDue(studentId);
   return (
     <RecordPage title={texts.feesTitle}>
@@ -90,7 +91,7 @@ export function FeesDueView({ studentId }: FeesDueViewProps) {
 }
 
 const _CurrentYearCard = function CurrentYearCard({ summary }: { summary: FeesSummary }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const owed = summary.currentYearDueToDate > 0.0005;
   return (
     <SectionCard title={texts.feesCurrentYear(summary.currentYearId)} icon={walletOutline}>
@@ -113,7 +114,7 @@ const _CurrentYearCard = function CurrentYearCard({ summary }: { summary: FeesSu
 };
 
 const _InstallmentsCard = function InstallmentsCard({ installments }: { installments: readonly Installment[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   return (
     <SectionCard title={texts.feesInstallments} icon={calendarOutline}>
       {installments.map((x, i) => {

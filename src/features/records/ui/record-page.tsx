@@ -5,6 +5,7 @@ import { useAtomValue } from 'jotai';
 import { LoginType } from '../../../core/contract/login-type';
 import { sessionProvider } from '../../../core/providers/app-state';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { recordsTexts } from '../../../l10n/sections/records-texts';
 import './records.css';
 
 export interface RecordPageProps {
@@ -41,7 +42,7 @@ export function RecordPage({ title, subtitle = '', actions, below, children }: R
  */
 export function useStudentTitle(name: string): string {
   const session = useAtomValue(sessionProvider);
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   if (name.trim() !== '') return name;
   if (session?.loginType !== LoginType.student.id) return name;
   return session.displayName.trim() !== '' ? session.displayName : texts.meMyProfile;

@@ -12,6 +12,7 @@ import { amount3, statementTotals } from '../data/records-format';
 import { useStatement } from '../data/records-hooks';
 import { RecordPage, scrollRegion } from './record-page';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
+import { recordsTexts } from '../../../l10n/sections/records-texts';
 
 export interface StatementViewProps {
   readonly student: StudentHandle;
@@ -19,7 +20,7 @@ export interface StatementViewProps {
 
 /** The account statement of a child: totals, then one row per transaction. */
 export function StatementView({ student }: StatementViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const { value, reload } = useStatement(student.id);
   return (
     <RecordPage title={texts.stmtTitle}>
@@ -58,7 +59,7 @@ const _TotalBox = function TotalBox({ label, milli, tone }: { label: string; mil
 };
 
 const _Totals = function Totals({ rows }: { rows: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const totals = statementTotals(rows);
   return (
     <div className="zy-stmt-totals">
@@ -70,7 +71,7 @@ const _Totals = function Totals({ rows }: { rows: readonly Row[] }) {
 };
 
 const _Transaction = function Transaction({ row }: { row: Row }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const debit = RowReader.numOf(row, 'Debit');
   const isDebit = debit > 0;
   const color = isDebit ? '#B91C1C' : '#15803D';

@@ -20,6 +20,7 @@ import type { Violation } from '../../../data/parent/parent-models';
 import { balanceValueText, severityColor } from '../data/records-format';
 import { useStudentBalance, useStudentViolations, type ShownRecord } from '../data/records-hooks';
 import { RecordPage, scrollRegion, useStudentTitle } from './record-page';
+import { recordsTexts } from '../../../l10n/sections/records-texts';
 
 export interface StudentDetailViewProps {
   readonly student: StudentHandle;
@@ -27,7 +28,7 @@ export interface StudentDetailViewProps {
 
 /** A student's approved violations and account balance, in two tabs. */
 export function StudentDetailView({ student }: StudentDetailViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const navigator = useNavigator();
   const title = useStudentTitle(student.name);
   const [tab, setTab] = useState(0);
@@ -120,7 +121,7 @@ const _Notice = function Notice({ icon, text }: { icon: string; text: string }) 
 };
 
 const _ViolationsTab = function ViolationsTab({ studentId }: { studentId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const violations = useStudentViolations(studentId);
   return (
     <_TabValue record={violations}>
@@ -148,7 +149,7 @@ const _ViolationsTab = function ViolationsTab({ studentId }: { studentId: number
 };
 
 const _ViolationCard = function ViolationCard({ violation }: { violation: Violation }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const color = severityColor(violation.severity);
   return (
     <article className="zy-det-violation" style={{ borderRightColor: color }}>
@@ -174,7 +175,7 @@ const _ViolationCard = function ViolationCard({ violation }: { violation: Violat
 };
 
 const _AccountTab = function AccountTab({ studentId }: { studentId: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const account = useStudentBalance(studentId);
   return (
     <_TabValue record={account}>

@@ -7,19 +7,20 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import type { StudentHandle } from '../../../core/navigation/screens';
 import { StudentDetailView } from './student-detail-view';
 import { StudentRecordsView } from './student-records-view';
+import { recordsTexts } from '../../../l10n/sections/records-texts';
 import './records.css';
 
 /** The signed-in student as a handle; id 0 when the session names no student. */
 function useOwnStudent(): StudentHandle {
   const session = useAtomValue(sessionProvider);
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const name = session?.displayName.trim() ?? '';
   return { id: ownStudentId(session), name: name !== '' ? name : texts.meMyProfile };
 }
 
 /** A full screen with a message and the sign-out button. */
 const _Message = function Message({ text, onLogout }: { text: string; onLogout: () => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   return (
     <IonPage>
       <IonContent>
@@ -42,7 +43,7 @@ function useLogout(): () => void {
 
 /** The student's own records, on the absence tab. */
 export function StudentHomeView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const student = useOwnStudent();
   const logout = useLogout();
   if (student.id < 1) return <_Message text={texts.meNoProfileLogout} onLogout={logout} />;
@@ -51,7 +52,7 @@ export function StudentHomeView() {
 
 /** The student's own profile. */
 export function StudentProfileView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const student = useOwnStudent();
   const logout = useLogout();
   if (student.id < 1) return <_Message text={texts.meNoProfile} onLogout={logout} />;

@@ -17,6 +17,7 @@ import { FactLine } from '../../../core/ui/kit/mixed-text';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { recordsTexts } from '../../../l10n/sections/records-texts';
 import type { AbsenceRecord, AbsenceReport, SubjectGrade } from '../../../data/parent/parent-models';
 import { gradeMark } from '../data/records-format';
 import { useAbsence, useClinicVisits, useGrades, type ShownRecord } from '../data/records-hooks';
@@ -67,7 +68,7 @@ const _RecordList = function RecordList<T>({
 };
 
 export const AbsenceTab = memo(function AbsenceTab({ studentId, seen }: RecordTabProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   return (
     <_RecordList
       record={useAbsence(studentId)}
@@ -106,7 +107,7 @@ export const AbsenceTab = memo(function AbsenceTab({ studentId, seen }: RecordTa
 });
 
 const _QuarterTable = function QuarterTable({ rows }: { rows: readonly Row[] }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const numeric = ['Q1', 'Q2', 'Q3', 'Q4', 'Total'] as const;
   const heads = [texts.recQ1, texts.recQ2, texts.recQ3, texts.recQ4, texts.recTotal];
   return (
@@ -140,7 +141,7 @@ const _QuarterTable = function QuarterTable({ rows }: { rows: readonly Row[] }) 
 };
 
 const _AbsenceTile = function AbsenceTile({ record }: { record: AbsenceRecord }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const parts = [
     record.subjectName,
     record.lateMinutes !== '' ? texts.recLateMinutes(record.lateMinutes) : '',
@@ -163,7 +164,7 @@ const _AbsenceTile = function AbsenceTile({ record }: { record: AbsenceRecord })
 };
 
 export const GradesTab = memo(function GradesTab({ studentId, seen }: RecordTabProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   return (
     <_RecordList
       record={useGrades(studentId)}
@@ -180,7 +181,7 @@ export const GradesTab = memo(function GradesTab({ studentId, seen }: RecordTabP
 });
 
 const _GradeCard = function GradeCard({ grade }: { grade: SubjectGrade }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const labels = [texts.recQ1, texts.recQ2, texts.recQ3, texts.recQ4];
   return (
     <article className="zy-rec-card">
@@ -209,7 +210,7 @@ const _GradeCard = function GradeCard({ grade }: { grade: SubjectGrade }) {
 };
 
 export const ClinicTab = memo(function ClinicTab({ studentId, seen }: RecordTabProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   return (
     <_RecordList
       record={useClinicVisits(studentId)}
@@ -226,7 +227,7 @@ export const ClinicTab = memo(function ClinicTab({ studentId, seen }: RecordTabP
 });
 
 const _ClinicVisit = function ClinicVisit({ row }: { row: Row }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const title = `${RowReader.text(row, 'visitDate')}  ${RowReader.text(row, 'visitTime')}`.trim();
   const optional: [string, string][] = [
     [texts.recTemperature, RowReader.text(row, 'Temperature')],

@@ -5,6 +5,7 @@ import type { StudentHandle } from '../../../core/navigation/screens';
 import { useScreenArgs } from '../../../core/navigation/navigator';
 import { ActionTabs } from '../../../core/ui/kit/action-tile';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { recordsTexts } from '../../../l10n/sections/records-texts';
 import { useEffectiveYear } from '../../../data/parent/student-year-hooks';
 import { clampTab } from '../data/records-format';
 import { RecordPage, useStudentTitle } from './record-page';
@@ -21,7 +22,7 @@ export function StudentRecordsView({ student, initialTab }: StudentRecordsViewPr
 }
 
 const _RecordsBody = function RecordsBody({ student, initialTab }: StudentRecordsViewProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(recordsTexts);
   const [index, setIndex] = useState(() => clampTab(initialTab));
   // Watched while the screen is open, so every tab's reload reuses the year.
   useEffectiveYear(student.id);

@@ -7,7 +7,6 @@ import { useSessionNotifier } from '../../../core/providers/session';
 import { IonButton, IonCard, IonContent, IonHeader, IonItem, IonLabel, IonTitle, IonToolbar } from '../../../core/ui/ionic-elements';
 import { firstGrapheme } from '../../../core/ui/kit/first-grapheme';
 import { listPadding } from '../../../core/ui/kit/list-padding';
-import { preloadAfterPaint } from '../../../core/ui/preload';
 import { AppTokens } from '../../../core/ui/theme/app-theme';
 import { cssColor } from '../../../core/ui/theme/color';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -15,8 +14,10 @@ import { builtInSchools } from '../built-in-schools';
 import './school-select-view.css';
 import { AppIcon } from '../../../core/ui/app-icon';
 
-// The dialog comes with the modal component, which the chooser needs only when it opens.
+// The dialog comes with the modal component and the toolkit beside it, which
+// the chooser needs only when it opens: fetched once a finger or the focus is on its button.
 const loadAddSchoolDialog = () => import('./add-school-dialog');
+const _preloadDialog = () => void loadAddSchoolDialog().catch(() => undefined);
 const AddSchoolDialog = lazy(loadAddSchoolDialog);
 
 const _fallbackColor = 0xff0e6e7a;
@@ -56,7 +57,6 @@ export function SchoolSelectView() {
 
   useEffect(() => {
     markAfterPaint(firstScreenMark);
-    preloadAfterPaint(loadAddSchoolDialog);
   }, []);
 
   const choose = async (school: School) => {
@@ -87,6 +87,8 @@ export function SchoolSelectView() {
             className="zy-school-list__add"
             fill="outline"
             expand="block"
+            onPointerDown={_preloadDialog}
+            onFocus={_preloadDialog}
             onClick={() => {
               setDialogUsed(true);
               setDialogOpen(true);

@@ -7,6 +7,7 @@ import { useSingleFlights } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useApprovals, useDecide, type Decision } from '../data/staff-hooks';
 import { useDiscard } from './use-discard';
+import { staffRequestsTexts } from '../../../l10n/sections/staff-requests-texts';
 
 function _firstText(row: Row, keys: readonly string[]): string {
   for (const key of keys) {
@@ -25,7 +26,7 @@ const _ApprovalTile = function ApprovalTile({
   busy: boolean;
   onDecide: (decision: Decision, send: ReturnType<typeof useDecide>['run']) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   // Each row has its own write: two rows can be decided at once.
   const { run: send } = useDecide();
   const permId = RowReader.intOf(row, 'PermID');
@@ -78,7 +79,7 @@ const _ApprovalTile = function ApprovalTile({
 
 /** Others' requests waiting for this user's decision. */
 export const ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const list = useApprovals();
   const discard = useDiscard('approvals');
   const { running: deciding, start } = useSingleFlights<string>();

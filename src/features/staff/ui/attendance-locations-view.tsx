@@ -10,6 +10,7 @@ import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { locationsTexts, type LocationsTexts } from '../../../l10n/sections/locations-texts';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { isRefusal, locationSetupOf } from '../data/attendance-locations-queries';
 import { useAttendanceLocations, useReloadStaff, useSaveAttendancePolicy } from '../data/staff-hooks';
@@ -17,7 +18,7 @@ import { PolicyCard, TestCard } from './location-cards';
 import { LocationEditor, messageOf } from './location-editor';
 import './attendance-locations.css';
 
-function _subtitle(row: Row, texts: AppLocalizations): string {
+function _subtitle(row: Row, texts: AppLocalizations & LocationsTexts): string {
   return (
     `${texts.locRadius}${RowReader.intOf(row, 'RadiusMeters')}${texts.locMaxAccuracy}` +
     `${RowReader.intOf(row, 'MaxAccuracyMeters')}${texts.locMaxAge}` +
@@ -27,7 +28,7 @@ function _subtitle(row: Row, texts: AppLocalizations): string {
 
 /** Approved check-in locations, the location policy and a live test of the current position. */
 export default function AttendanceLocationsView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(locationsTexts);
   const reload = useReloadStaff();
   const showResult = useShowResult();
   const isMounted = useIsMounted();

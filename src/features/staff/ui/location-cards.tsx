@@ -7,6 +7,7 @@ import { SectionCard } from '../../../core/ui/kit/section-card';
 import { useIsMounted } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { locationsTexts } from '../../../l10n/sections/locations-texts';
 import { useTestAttendanceLocation } from '../data/staff-hooks';
 import { messageOf } from './location-editor';
 
@@ -28,7 +29,7 @@ export const PolicyCard = function PolicyCard({
   busy: boolean;
   onChange: (value: boolean) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(locationsTexts);
   return (
     <SectionCard title={texts.locRequirement} icon={shieldCheckmarkOutline}>
       <div className="zy-loc-switch">
@@ -56,7 +57,7 @@ export const PolicyCard = function PolicyCard({
 
 /** Measures the current position against the approved locations. */
 export const TestCard = function TestCard() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(locationsTexts);
   const measure = useTestAttendanceLocation();
   const isMounted = useIsMounted();
   const { busy: measuring, guarded } = useSingleFlight();

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { locationBodyOf, type LocationFields, type LocationFieldName } from '../data/attendance-locations-queries';
 import { useSaveAttendanceLocation } from '../data/staff-hooks';
+import { locationsTexts } from '../../../l10n/sections/locations-texts';
 
 /** The text told for a failed request. */
 export function messageOf(error: unknown): string {
@@ -46,7 +47,7 @@ export const LocationEditor = function LocationEditor({
   row: Row | null;
   onClose: (saved: boolean) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(locationsTexts);
   const saveLocation = useSaveAttendanceLocation();
   const showResult = useShowResult();
   const isMounted = useIsMounted();

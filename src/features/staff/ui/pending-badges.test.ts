@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Navigator } from '../../../core/navigation/navigator';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
+import { AppLocalizationsAr as baseAr, AppLocalizationsEn as baseEn, withSections } from '../../../l10n/app-localizations';
 import { badgeLabel, pendingBadges, unknownBadgeLabel } from './pending-badges';
+import { staffTexts } from '../../../l10n/sections/staff-texts';
+
+const AppLocalizationsAr = withSections(baseAr, staffTexts);
+const AppLocalizationsEn = withSections(baseEn, staffTexts);
 
 /** What each badge's page pushes, through a navigator that only records. */
 async function pushed(key: string): Promise<unknown[] | null> {

@@ -1,6 +1,7 @@
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { ScreenArgList, ScreenName } from '../../../core/navigation/screens';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { type StaffTexts } from '../../../l10n/sections/staff-texts';
 
 /** The screen a badge opens: its name (for whether it is built) and how to push it. */
 export interface BadgePage {
@@ -14,11 +15,11 @@ function _page<N extends ScreenName>(name: N, ...args: ScreenArgList<N>): () => 
 
 /** One kind of pending work: its label, and the screen a tap opens (none: a plain label). */
 export interface PendingBadge {
-  readonly label: (texts: AppLocalizations) => string;
+  readonly label: (texts: AppLocalizations & StaffTexts) => string;
   readonly page: (() => BadgePage) | null;
 }
 
-function _badge(label: (texts: AppLocalizations) => string, page: (() => BadgePage) | null): PendingBadge {
+function _badge(label: (texts: AppLocalizations & StaffTexts) => string, page: (() => BadgePage) | null): PendingBadge {
   return Object.freeze({ label, page });
 }
 
@@ -36,11 +37,11 @@ export const pendingBadges: ReadonlyMap<string, PendingBadge> = new Map([
   ['absence', _badge((t) => t.badgeAbsence, null)],
 ]);
 
-export function unknownBadgeLabel(texts: AppLocalizations): string {
+export function unknownBadgeLabel(texts: AppLocalizations & StaffTexts): string {
   return texts.badgeOtherItem;
 }
 
 /** The label of a badge key; a key outside the table is "Other item". */
-export function badgeLabel(key: string, texts: AppLocalizations): string {
+export function badgeLabel(key: string, texts: AppLocalizations & StaffTexts): string {
   return pendingBadges.get(key)?.label(texts) ?? unknownBadgeLabel(texts);
 }

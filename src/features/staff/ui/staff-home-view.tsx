@@ -37,6 +37,8 @@ import {
 } from '../data/staff-hooks';
 import { badgeLabel, pendingBadges } from './pending-badges';
 import { timerOffOutline } from './staff-icons';
+import { homeTexts } from '../../../l10n/sections/home-texts';
+import { staffTexts } from '../../../l10n/sections/staff-texts';
 import './staff-home.css';
 
 const _padding = listPadding({ horizontal: 12, top: 12, bottom: 24 });
@@ -70,7 +72,7 @@ const _StatusBody = function StatusBody({
   onCheckIn: () => void;
   onCheckOut: () => void;
 }) {
-  const t = useAppLocalizations();
+  const t = useAppLocalizations(homeTexts, staffTexts);
   const label = status.checkedOut ? t.staffCheckedOut : status.checkedIn ? t.staffPresent : t.staffNotCheckedInYet;
   return (
     <>
@@ -102,7 +104,7 @@ const _StatusBody = function StatusBody({
 
 /** Today's attendance with check-in (sent with the device's position) and check-out. */
 const _CheckInCard = function CheckInCard() {
-  const t = useAppLocalizations();
+  const t = useAppLocalizations(homeTexts, staffTexts);
   const status = useCheckInStatus();
   const showResult = useShowResult();
   const isMounted = useIsMounted();
@@ -172,7 +174,7 @@ const _CheckInCard = function CheckInCard() {
 
 /** One badge as a chip; a badge with a screen opens it. */
 const _PendingChip = function PendingChip({ badgeKey, value }: { badgeKey: string; value: unknown }) {
-  const t = useAppLocalizations();
+  const t = useAppLocalizations(homeTexts, staffTexts);
   const navigator = useNavigator();
   const showResult = useShowResult();
   const label = badgeLabel(badgeKey, t);
@@ -194,7 +196,7 @@ const _PendingChip = function PendingChip({ badgeKey, value }: { badgeKey: strin
 
 /** The kinds of pending work with a count: nothing without any. */
 const _BadgesCard = function BadgesCard() {
-  const t = useAppLocalizations();
+  const t = useAppLocalizations(homeTexts, staffTexts);
   const badges = useStaffBadges();
   if (badges.status !== 'success') return null;
   const entries = Object.entries(badges.data).filter(([, v]) => v !== null && v !== undefined && v !== 0);
@@ -211,7 +213,7 @@ const _BadgesCard = function BadgesCard() {
 };
 
 const _LeaveBalanceCard = function LeaveBalanceCard() {
-  const t = useAppLocalizations();
+  const t = useAppLocalizations(homeTexts, staffTexts);
   const balance = useLeaveBalance();
   if (balance.status !== 'success' || balance.data.length === 0) return null;
   return (
@@ -229,7 +231,7 @@ const _LeaveBalanceCard = function LeaveBalanceCard() {
 
 /** The employment profile: its first twelve entries with a value, keys as the server sent them. */
 const _ProfileCard = function ProfileCard() {
-  const t = useAppLocalizations();
+  const t = useAppLocalizations(homeTexts, staffTexts);
   const profile = useStaffProfile();
   if (profile.status !== 'success') return null;
   const all = Object.entries(profile.data);
@@ -263,7 +265,7 @@ export interface StaffHomeViewProps {
 
 /** The home screen of every staff member, whatever the role. */
 export function StaffHomeView({ services }: StaffHomeViewProps) {
-  const t = useAppLocalizations();
+  const t = useAppLocalizations(homeTexts, staffTexts);
   const session = useSessionNotifier();
   return (
     <>

@@ -4,6 +4,7 @@ import { calendarOutline, createOutline } from 'ionicons/icons';
 import { RowReader, type Row } from '../../../core/network/rows';
 import type { ChoiceItem } from '../../../core/ui/kit/choice-field';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { staffRequestsTexts } from '../../../l10n/sections/staff-requests-texts';
 import { useDatePicker } from '../../../core/ui/kit/date-picker';
 
 /** A type list's rows as choice entries. */
@@ -27,7 +28,7 @@ export const DateTile = function DateTile({
   title: ReactNode;
   subtitle?: ReactNode;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const pickDate = useDatePicker();
   const open = () => {
     void pickDate({ first: min, initial: value, last: max, label: texts.reqPickDate }).then((day) => {

@@ -18,6 +18,7 @@ import { OutlinedField } from '../../../core/ui/kit/outlined-field';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { staffRequestsTexts } from '../../../l10n/sections/staff-requests-texts';
 import {
   useAddPermission,
   useAddSickLeave,
@@ -39,7 +40,7 @@ const _maxReportBytes = 26_214_400;
 
 /** The permission form: a type, a day, from and to times and a reason. */
 const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boolean | null) => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const reload = useReloadStaff();
   const addPermission = useAddPermission();
   const isMounted = useIsMounted();
@@ -139,7 +140,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
 
 /** The sick-leave form: a type, the first day and a number of days, notes and a medical report. */
 const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boolean | null) => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const picker = useAtomValue(filePickerProvider);
   const reload = useReloadStaff();
   const upload = useUploadMedicalReport();

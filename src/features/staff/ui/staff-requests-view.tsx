@@ -20,6 +20,7 @@ import { _withoutReport, reportExtension } from './staff-request-rules';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { ApprovalsTab } from './approvals-tab';
 import { useDiscard } from './use-discard';
+import { staffRequestsTexts } from '../../../l10n/sections/staff-requests-texts';
 import './staff-requests.css';
 
 type _Tab = 0 | 1 | 2;
@@ -29,7 +30,7 @@ function _tabOf(n: number | undefined): _Tab {
 }
 
 const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const list = usePermissions();
   const discard = useDiscard('permissions');
   return (
@@ -108,7 +109,7 @@ const _SickLeaveTile = function SickLeaveTile({
   onOpenReport: () => void;
   onWithdraw: () => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const press = useLongPress(onWithdraw);
   const range = dmyRange(leave.date, leave.endDate);
   const count = texts.daysCount(leave.days);
@@ -140,7 +141,7 @@ const _SickLeaveTile = function SickLeaveTile({
 };
 
 const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const list = useSickLeaves();
   const discard = useDiscard('sickLeaves');
   const downloadReport = useDownloadMedicalReport();
@@ -214,7 +215,7 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
 };
 
 const _RequestsBody = function RequestsBody({ initialTab }: { initialTab: number }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(staffRequestsTexts);
   const [index, setIndex] = useState<_Tab>(() => _tabOf(initialTab));
   const showSheet = useAppSheet();
   const discardPermissions = useDiscard('permissions');

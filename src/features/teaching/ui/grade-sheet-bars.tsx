@@ -3,9 +3,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircleOutline, search as searchIcon } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { formatMark, type SheetGroup } from './grade-sheet-rules';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 
 export const GroupBar = function GroupBar({ groups, group, onGroup }: { groups: readonly SheetGroup[]; group: SheetGroup; onGroup: (id: number) => void }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   return (
     <div className="zy-grades-groupbar">
       <div className="zy-grades-groupbar__line zy-title-small">{texts.gradesGroupLine(group.name, formatMark(group.max))}</div>
@@ -37,7 +38,7 @@ export const TableToolbar = function TableToolbar({
   onOpenSearch: () => void;
   onClearSearch: () => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const filtered = search !== '';
   return (
     <div className="zy-grades-toolbar">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../../../l10n/app-localizations';
+import { AppLocalizationsAr as baseAr, AppLocalizationsEn as baseEn, withSections } from '../../../l10n/app-localizations';
 import {
   cellKey,
   formatMark,
@@ -18,6 +18,10 @@ import {
   filterStudents,
   type CellKey,
 } from './grade-sheet-rules';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
+
+const AppLocalizationsAr = withSections(baseAr, gradesTexts);
+const AppLocalizationsEn = withSections(baseEn, gradesTexts);
 
 describe('grade readings', () => {
   it.each([

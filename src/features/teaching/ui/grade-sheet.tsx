@@ -15,6 +15,7 @@ import {
 import { GroupBar, TableToolbar } from './grade-sheet-bars';
 import { GradeTable } from './grade-table';
 import type { SearchText, SheetEdits } from './sheet-edits';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 
 export interface GradeSheetProps {
   readonly structure: UseQueryResult<Row[]>;
@@ -55,7 +56,7 @@ function _queryState<T>(query: UseQueryResult<T>, onRetry: () => void) {
 
 /** The sheet: the shown group's grid of one exam, with its bars. */
 export function GradeSheet(props: GradeSheetProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const { structure, groups, detail } = props;
   const retryStructure = () => void structure.refetch();
   const retryDetail = () => void detail.refetch();
@@ -77,7 +78,7 @@ interface _LoadedProps extends GradeSheetProps {
 }
 
 const _LoadedSheet = function LoadedSheet(props: _LoadedProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const { detailRow, detail, groups, group, tight, banner, onSettled } = props;
   const search = useSyncExternalStore(props.search.subscribe, props.search.get);
   const students = useMemo(() => sheetStudentsOf(detailRow), [detailRow]);

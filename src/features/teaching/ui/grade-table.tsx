@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { cellKey, formatMark, type CellKey, type SheetGroup, type SheetStudent } from './grade-sheet-rules';
 import { GradeRow } from './grade-row';
 import type { SheetEdits } from './sheet-edits';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 
 const _rowHeight = 46;
 /** Rows built beyond the visible ones, on each side. */
@@ -27,7 +28,7 @@ interface _TableProps {
  * row held in place, and only the rows near the visible ones built.
  */
 export const GradeTable = function GradeTable(props: _TableProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const { students, groups, group, tight, onTop } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const inputs = useRef(new Map<CellKey, HTMLInputElement>());

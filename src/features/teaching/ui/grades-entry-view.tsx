@@ -34,6 +34,7 @@ import { Header } from './grades-header';
 import { useOpenSearch } from './grades-search';
 import { SaveBar } from './grades-save-bar';
 import { ContextChip, Selectors } from './grades-selectors';
+import { gradesTexts, type GradesTexts } from '../../../l10n/sections/grades-texts';
 import './grades-entry.css';
 
 /** Below this height (less the keyboard) only the grid rows, the banner and the save bar are shown. */
@@ -41,7 +42,7 @@ const _tightHeight = 260;
 
 type _Banner = { readonly kind: 'aboveMax' | 'negative' } | { readonly kind: 'mismatch'; readonly count: number };
 
-function _bannerText(banner: _Banner | null, texts: AppLocalizations): string | null {
+function _bannerText(banner: _Banner | null, texts: AppLocalizations & GradesTexts): string | null {
   if (banner === null) return null;
   switch (banner.kind) {
     case 'aboveMax':
@@ -66,7 +67,7 @@ const _hasPending = (s: SheetEdits) => s.edits.size > 0;
 
 /** The teacher's grade sheet: pick a section, subject, period and exam, type the grades, save them at once. */
 const _GradesEntryView = function GradesEntryView() {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const { run: sendGrades } = useSaveGrades();
   const reloadSavedSheet = useReloadSavedSheet();
   const [presentAlert] = useIonAlert();

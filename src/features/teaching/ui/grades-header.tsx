@@ -4,6 +4,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { LeaveGuard } from '../../../core/navigation/leave-guard';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 
 export const Header = memo(function Header({
   guard,
@@ -16,7 +17,7 @@ export const Header = memo(function Header({
   expanded: boolean;
   onToggle: () => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const toggleLabel = expanded ? texts.gradesCollapseSelection : texts.gradesChangeSelection;
   return (
     <BackHeader

@@ -5,12 +5,13 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { invalidCount } from './grade-sheet-rules';
 import { useSheetEdits, type SheetEdits } from './sheet-edits';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 
 const _pendingCount = (s: SheetEdits) => s.edits.size;
 
 /** The save bar's status: the only part a keystroke renders again. */
 const _SaveStatus = function SaveStatus({ store, maxByComponent }: { store: SheetEdits; maxByComponent: ReadonlyMap<number, number | null> }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const pending = useSheetEdits(store, _pendingCount);
   const invalid = useSheetEdits(
     store,
@@ -40,7 +41,7 @@ export const SaveBar = memo(function SaveBar({
   saving: boolean;
   onSave: () => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const canSave = useSheetEdits(
     store,
     useCallback((s: SheetEdits) => s.edits.size > 0 && invalidCount(s.edits, maxByComponent) === 0, [maxByComponent]),

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { useIonAlert } from '@ionic/react';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import type { SearchText } from './sheet-edits';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 
 type _PresentAlert = ReturnType<typeof useIonAlert>[0];
 
@@ -11,7 +12,7 @@ type _PresentAlert = ReturnType<typeof useIonAlert>[0];
  * It shares the screen's alert, so it never opens over another dialog of the screen.
  */
 export function useOpenSearch(search: SearchText, presentAlert: _PresentAlert, isMounted: () => boolean): () => void {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   return useCallback(() => {
     if (search.get() !== '') {
       search.set('');

@@ -4,6 +4,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { chevronDown, optionsOutline } from 'ionicons/icons';
 import { RowReader, type Row } from '../../../core/network/rows';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
+import { gradesTexts } from '../../../l10n/sections/grades-texts';
 import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 import type { TeachingRoom } from '../../../data/teaching/teaching-models';
@@ -30,7 +31,7 @@ export interface SelectorsProps {
 }
 
 export const Selectors = memo(function Selectors(props: SelectorsProps) {
-  const texts = useAppLocalizations();
+  const texts = useAppLocalizations(gradesTexts);
   const { sectionId, stwId, periodId, resetCounter } = props;
   const subjectsOf = (rows: Row[]) =>
     rows
