@@ -1,0 +1,219 @@
+import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { keepRow, nextFocusableRow, rowOffsets, rowWindow } from './windowed-list-rules';
+
+/** Pixels built above and below the visible band. */
+const _margin = 800;
+/** The band assumed until the scroller has been measured. */
+const _defaultHeight = 1000;
+/** How far from the built rows the focused row is still kept. */
+const _reach = 40;
+const _tabbable = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T, index: number) => string;
+  /** The row's content; the list wraps it in its list item. */
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  /** A row's height in CSS pixels until it has been measured. */
+  readonly estimate: number;
+  /** Whether a row holds something Tab stops at; every row by default. */
+  readonly focusable?: (item: T) => boolean;
+  readonly as?: 'ul' | 'div';
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly rowClassName?: string;
+}
+
+interface _View {
+  readonly top: number;
+  readonly height: number;
+}
+
+interface _Seek {
+  readonly index: number;
+  readonly forward: boolean;
+}
+
+type _ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * A list that builds only the rows near the visible ones, inside the page's
+ * scroller. Rows keep their own heights (measured once shown); the rest take
+ * the estimate. Each row says its place in the whole list to screen readers,
+ * and Tab from the last built stop moves on to the next row that has one.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { items, keyOf, renderRow, estimate, focusable } = props;
+  const list = useRef<HTMLElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const heights = useRef(new Map<string, number>());
+  const [measured, setMeasured] = useState(0);
+  const [gap, setGap] = useState(0);
+  const [view, setView] = useState<_View>({ top: 0, height: _defaultHeight });
+  const [focused, setFocused] = useState<number | null>(null);
+  const [seek, setSeek] = useState<_Seek | null>(null);
+
+  const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf]);
+  // `measured` moves when a row's height changes.
+  const offsets = useMemo(
+    () => rowOffsets(keys.map((k) => heights.current.get(k)), estimate, gap),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, estimate, gap, measured],
+  );
+
+  const measureView = useCallback(() => {
+    const el = list.current;
+    const host = scroller.current;
+    if (!el || !host) return;
+    const height = host.clientHeight;
+    // A hidden page measures nothing: keep what was built.
+    if (height <= 0) return;
+    const top = host.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    setView((v) => (Math.abs(v.top - top) < 1 && v.height === height ? v : { top, height }));
+  }, []);
+
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    setGap(parseFloat(getComputedStyle(el).rowGap) || 0);
+    const content = el.closest('ion-content') as _ScrollHost | null;
+    let stopped = false;
+    let detach = () => {};
+    const attach = (host: HTMLElement) => {
+      if (stopped) return;
+      scroller.current = host;
+      let frame = 0;
+      const onScroll = () => {
+        if (frame !== 0) return;
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          measureView();
+        });
+      };
+      host.addEventListener('scroll', onScroll, { passive: true });
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measureView());
+      observer?.observe(host);
+      measureView();
+      detach = () => {
+        host.removeEventListener('scroll', onScroll);
+        observer?.disconnect();
+        if (frame !== 0) cancelAnimationFrame(frame);
+      };
+    };
+    if (typeof content?.getScrollElement === 'function') void content.getScrollElement().then(attach, () => {});
+    return () => {
+      stopped = true;
+      detach();
+      scroller.current = null;
+    };
+  }, [measureView]);
+
+  const rowObserver = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const key = (entry.target as HTMLElement).dataset.rowKey;
+              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+              if (key === undefined || height <= 0 || heights.current.get(key) === height) continue;
+              heights.current.set(key, height);
+              changed = true;
+            }
+            if (changed) setMeasured((n) => n + 1);
+          }),
+    [],
+  );
+  useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
+
+  const rowRef = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || !rowObserver) return;
+      rowObserver.observe(el);
+      return () => rowObserver.unobserve(el);
+    },
+    [rowObserver],
+  );
+
+  const count = items.length;
+  const range = keepRow(rowWindow({ offsets, top: view.top, height: view.height, margin: _margin }), focused, count, _reach);
+
+  useLayoutEffect(() => {
+    if (seek === null) return;
+    const row = list.current?.querySelector<HTMLElement>(`[data-row="${String(seek.index)}"]`);
+    if (!row) return;
+    const stops = row.querySelectorAll<HTMLElement>(_tabbable);
+    const target = seek.forward ? stops[0] : stops[stops.length - 1];
+    setSeek(null);
+    target?.focus();
+  }, [seek, range.first, range.last]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const el = list.current;
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || !el) return;
+    const stops = el.querySelectorAll<HTMLElement>(_tabbable);
+    const forward = !event.shiftKey;
+    const edge = forward ? stops[stops.length - 1] : stops[0];
+    const row = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
+    if (!row || event.target !== edge) return;
+    const next = nextFocusableRow(count, Number(row.dataset.row), forward ? 1 : -1, (i) => focusable?.(items[i]!) ?? true);
+    if (next === null || (next >= range.first && next < range.last)) return;
+    event.preventDefault();
+    const host = scroller.current;
+    const top = offsets[next]!;
+    if (host) host.scrollTop += top - view.top;
+    setView((v) => ({ ...v, top }));
+    setFocused(next);
+    setSeek({ index: next, forward });
+  };
+
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
+    if (row) setFocused(Number(row.dataset.row));
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!list.current?.contains(event.relatedTarget as Node | null)) setFocused(null);
+  };
+
+  const Tag = props.as ?? 'div';
+  const Item = Tag === 'ul' ? 'li' : 'div';
+  const rows: ReactNode[] = [];
+  for (let i = range.first; i < range.last; i++) {
+    rows.push(
+      <Item
+        key={keys[i]}
+        ref={rowRef}
+        role="listitem"
+        className={props.rowClassName}
+        aria-setsize={count}
+        aria-posinset={i + 1}
+        data-row={i}
+        data-row-key={keys[i]}
+      >
+        {renderRow(items[i]!, i)}
+      </Item>,
+    );
+  }
+  // The list's gap also falls between a spacer and the rows: the one above leaves it out.
+  const before = range.first > 0 ? offsets[range.first]! - gap : 0;
+  const after = range.last < count ? offsets[count]! - offsets[range.last]! : 0;
+  return (
+    <Tag
+      ref={(el: HTMLElement | null) => {
+        list.current = el;
+      }}
+      role="list"
+      className={props.className}
+      style={props.style}
+      onKeyDown={onKeyDown}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      {range.first > 0 && <Item role="presentation" aria-hidden="true" style={{ height: before }} />}
+      {rows}
+      {range.last < count && <Item role="presentation" aria-hidden="true" style={{ height: after }} />}
+    </Tag>
+  );
+}
