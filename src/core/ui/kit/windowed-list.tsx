@@ -8,7 +8,7 @@ const _margin = 800;
 const _defaultHeight = 1000;
 /** How far from the built rows the focused row is still kept. */
 const _reach = 40;
-const _tabbable = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const _tabbable = 'a[href], button:not([disabled]), ion-button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -47,20 +47,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items, keyOf, renderRow, estimate, focusable } = props;
   const list = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const heights = useRef(new Map<string, number>());
-  const [measured, setMeasured] = useState(0);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [gap, setGap] = useState(0);
   const [view, setView] = useState<_View>({ top: 0, height: _defaultHeight });
   const [focused, setFocused] = useState<number | null>(null);
   const [seek, setSeek] = useState<_Seek | null>(null);
 
   const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf]);
-  // `measured` moves when a row's height changes.
-  const offsets = useMemo(
-    () => rowOffsets(keys.map((k) => heights.current.get(k)), estimate, gap),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [keys, estimate, gap, measured],
-  );
+  const offsets = useMemo(() => rowOffsets(keys.map((k) => heights.get(k)), estimate, gap), [keys, heights, estimate, gap]);
 
   const measureView = useCallback(() => {
     const el = list.current;
@@ -109,22 +103,24 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     };
   }, [measureView]);
 
-  const rowObserver = useMemo(
-    () =>
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver((entries) => {
-            let changed = false;
-            for (const entry of entries) {
-              const key = (entry.target as HTMLElement).dataset.rowKey;
-              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-              if (key === undefined || height <= 0 || heights.current.get(key) === height) continue;
-              heights.current.set(key, height);
-              changed = true;
+  const [rowObserver] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const seen = entries.map((entry) => ({
+            key: (entry.target as HTMLElement).dataset.rowKey,
+            height: entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height,
+          }));
+          setHeights((known) => {
+            let next: Map<string, number> | null = null;
+            for (const { key, height } of seen) {
+              if (key === undefined || height <= 0 || known.get(key) === height) continue;
+              next ??= new Map(known);
+              next.set(key, height);
             }
-            if (changed) setMeasured((n) => n + 1);
-          }),
-    [],
+            return next ?? known;
+          });
+        }),
   );
   useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
 
