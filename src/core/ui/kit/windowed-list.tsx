@@ -1,5 +1,6 @@
 import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { IonList } from '@ionic/react';
 import { keepRow, nextFocusableRow, rowOffsets, rowWindow } from './windowed-list-rules';
 
 /** Pixels built above and below the visible band. */
@@ -8,21 +9,41 @@ const _margin = 800;
 const _defaultHeight = 1000;
 /** How far from the built rows the focused row is still kept. */
 const _reach = 40;
-const _tabbable = 'a[href], button:not([disabled]), ion-button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+// Ionic's buttons and tappable items are their hosts, marked `ion-focusable`.
+const _tabbable = 'a[href], button:not([disabled]), .ion-focusable:not(.button-disabled):not(.item-disabled), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T, index: number) => string;
-  /** The row's content; the list wraps it in its list item. */
-  readonly renderRow: (item: T, index: number) => ReactNode;
+  /**
+   * The row's content, which the list wraps in its list item; with `ownItems`
+   * the row is the list item itself and takes `item` on its root element.
+   */
+  readonly renderRow: (item: T, index: number, props: RowItemProps) => ReactNode;
+  readonly ownItems?: boolean;
   /** A row's height in CSS pixels until it has been measured. */
   readonly estimate: number;
   /** Whether a row holds something Tab stops at; every row by default. */
   readonly focusable?: (item: T) => boolean;
-  readonly as?: 'ul' | 'div';
+  /** The list element; an Ionic list draws its items' lines and insets. */
+  readonly as?: 'ul' | 'div' | 'ion-list';
+  /** The list's accessible name. */
+  readonly label?: string;
+  /** An Ionic list's lines. */
+  readonly lines?: 'full' | 'inset' | 'none';
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly rowClassName?: string;
+}
+
+/** What makes an element the list's row: its role, its place in the whole list and its measuring. */
+export interface RowItemProps {
+  readonly ref: (el: HTMLElement | null) => (() => void) | undefined;
+  readonly role: 'listitem';
+  readonly 'aria-setsize': number;
+  readonly 'aria-posinset': number;
+  readonly 'data-row': number;
+  readonly 'data-row-key': string;
 }
 
 interface _View {
@@ -143,7 +164,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const stops = row.querySelectorAll<HTMLElement>(_tabbable);
     const target = seek.forward ? stops[0] : stops[stops.length - 1];
     setSeek(null);
-    target?.focus();
+    if (!target) return;
+    target.focus();
+    if (document.activeElement !== target) target.shadowRoot?.querySelector<HTMLElement>('button, a')?.focus();
   }, [seek, range.first, range.last]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
@@ -173,43 +196,56 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     if (!list.current?.contains(event.relatedTarget as Node | null)) setFocused(null);
   };
 
-  const Tag = props.as ?? 'div';
-  const Item = Tag === 'ul' ? 'li' : 'div';
+  const Item = props.as === 'ul' ? 'li' : 'div';
   const rows: ReactNode[] = [];
   for (let i = range.first; i < range.last; i++) {
+    const key = keys[i]!;
+    const item: RowItemProps = {
+      ref: rowRef,
+      role: 'listitem',
+      'aria-setsize': count,
+      'aria-posinset': i + 1,
+      'data-row': i,
+      'data-row-key': key,
+    };
     rows.push(
-      <Item
-        key={keys[i]}
-        ref={rowRef}
-        role="listitem"
-        className={props.rowClassName}
-        aria-setsize={count}
-        aria-posinset={i + 1}
-        data-row={i}
-        data-row-key={keys[i]}
-      >
-        {renderRow(items[i]!, i)}
-      </Item>,
+      props.ownItems ? (
+        <Fragment key={key}>{renderRow(items[i]!, i, item)}</Fragment>
+      ) : (
+        <Item key={key} {...item} className={props.rowClassName}>
+          {renderRow(items[i]!, i, item)}
+        </Item>
+      ),
     );
   }
   // The list's gap also falls between a spacer and the rows: the one above leaves it out.
   const before = range.first > 0 ? offsets[range.first]! - gap : 0;
   const after = range.last < count ? offsets[count]! - offsets[range.last]! : 0;
-  return (
-    <Tag
-      ref={(el: HTMLElement | null) => {
-        list.current = el;
-      }}
-      role="list"
-      className={props.className}
-      style={props.style}
-      onKeyDown={onKeyDown}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    >
+  const listProps = {
+    ref: (el: HTMLElement | null) => {
+      list.current = el;
+    },
+    role: 'list',
+    'aria-label': props.label,
+    className: props.className,
+    style: props.style,
+    onKeyDown,
+    onFocus,
+    onBlur,
+  };
+  const body = (
+    <>
       {range.first > 0 && <Item role="presentation" aria-hidden="true" style={{ height: before }} />}
       {rows}
       {range.last < count && <Item role="presentation" aria-hidden="true" style={{ height: after }} />}
-    </Tag>
+    </>
   );
+  if (props.as === 'ion-list') {
+    return (
+      <IonList {...listProps} lines={props.lines}>
+        {body}
+      </IonList>
+    );
+  }
+  return props.as === 'ul' ? <ul {...listProps}>{body}</ul> : <div {...listProps}>{body}</div>;
 }

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import type { Meeting } from '../data/meetings-models';
 import { useMeetings, useMeetingStats, useMeetingStep, useReloadMeetings, type MeetingStep } from '../data/meetings-hooks';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { WindowedList } from '../../../core/ui/kit/windowed-list';
 import './meetings.css';
 
 function _toneOf(status: MeetingStatus): StatusTone {
@@ -134,6 +135,9 @@ function _successText(choice: Exclude<_Choice, 'reschedule'>, texts: AppLocaliza
 }
 
 /** The meetings the server lists for the user, with the counters; new requests are for `studentId`. */
+const _tileEstimate = 72;
+const _meetingKey = (m: Meeting) => String(m.meetingId);
+
 export function MeetingsView({ studentId }: { studentId: number }) {
   const texts = useAppLocalizations();
   const session = useAtomValue(sessionProvider);
@@ -187,11 +191,16 @@ export function MeetingsView({ studentId }: { studentId: number }) {
           emptyText={texts.mtgNoMeetings}
           emptyIcon={calendarOutline}
           builder={(list) => (
-            <IonList className="mtg-list" lines="full">
-              {list.map((m) => (
-                <_MeetingTile key={m.meetingId} meeting={m} busy={busy.has(m.meetingId)} onOpen={open} />
-              ))}
-            </IonList>
+            <WindowedList
+              as="ion-list"
+              className="mtg-list"
+              lines="full"
+              items={list}
+              keyOf={_meetingKey}
+              estimate={_tileEstimate}
+              focusable={_isOpen}
+              renderRow={(m) => <_MeetingTile meeting={m} busy={busy.has(m.meetingId)} onOpen={open} />}
+            />
           )}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -6,7 +6,6 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
   IonModal,
   IonPage,
   IonSegment,
@@ -26,6 +25,7 @@ import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { WindowedList } from '../../../core/ui/kit/windowed-list';
 import { formatMils, money, sumMils, toMils } from '../data/money';
 import type { BasketItem, FeeLine, PaymentRecord } from '../data/payments-models';
 import {
@@ -50,6 +50,12 @@ function _ltr(text: string): string {
   return `\u2066${text}\u2069`;
 }
 
+const _rowEstimate = 64;
+const _feeEstimate = 40;
+const _indexKey = (_row: unknown, i: number) => String(i);
+const _basketKey = (item: BasketItem) => String(item.basketId);
+const _never = () => false;
+
 const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
   const texts = useAppLocalizations();
   const total = sumMils(lines.map((l) => l.balance));
@@ -64,14 +70,19 @@ const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
           </span>
         }
       >
-        {lines.map((line, i) => (
-          <LabeledValue
-            key={i}
-            label={[line.studentName, line.feeName].filter((p) => p !== '').join(' — ')}
-            value={_ltr(money(line.balance))}
-            emphasized={toMils(line.balance) > 0}
-          />
-        ))}
+        <WindowedList
+          items={lines}
+          keyOf={_indexKey}
+          estimate={_feeEstimate}
+          focusable={_never}
+          renderRow={(line) => (
+            <LabeledValue
+              label={[line.studentName, line.feeName].filter((p) => p !== '').join(' — ')}
+              value={_ltr(money(line.balance))}
+              emphasized={toMils(line.balance) > 0}
+            />
+          )}
+        />
       </SectionCard>
     </div>
   );
@@ -226,11 +237,15 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
           emptyText={texts.payBasketEmpty}
           emptyIcon={cartOutline}
           builder={(list) => (
-            <IonList className="pay-list" aria-label={texts.payTabBasket}>
-              {list.map((item) => (
-                <_BasketRow key={item.basketId} item={item} />
-              ))}
-            </IonList>
+            <WindowedList
+              as="ion-list"
+              className="pay-list"
+              label={texts.payTabBasket}
+              items={list}
+              keyOf={_basketKey}
+              estimate={_rowEstimate}
+              renderRow={(item) => <_BasketRow item={item} />}
+            />
           )}
         />
       </IonContent>
@@ -282,11 +297,16 @@ const _HistoryTab = function HistoryTab({ swipe }: { swipe: _SwipeHandlers }) {
         emptyText={texts.payNoHistory}
         emptyIcon={timeOutline}
         builder={(list) => (
-          <IonList className="pay-list" aria-label={texts.payTabPayments}>
-            {list.map((record, i) => (
-              <_HistoryRow key={i} record={record} />
-            ))}
-          </IonList>
+          <WindowedList
+            as="ion-list"
+            className="pay-list"
+            label={texts.payTabPayments}
+            items={list}
+            keyOf={_indexKey}
+            estimate={_rowEstimate}
+            focusable={_never}
+            renderRow={(record) => <_HistoryRow record={record} />}
+          />
         )}
       />
     </IonContent>
