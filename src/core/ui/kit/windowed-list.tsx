@@ -10,7 +10,7 @@ const _defaultHeight = 1000;
 /** How far from the built rows the focused row is still kept. */
 const _reach = 40;
 // Ionic's buttons and tappable items are their hosts, marked `ion-focusable`.
-const _tabbable = 'a[href], button:not([disabled]), .ion-focusable:not(.button-disabled):not(.item-disabled), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const _tabbable = 'a[href], button:not([disabled]), ion-button:not([disabled]), .ion-focusable:not(.button-disabled):not(.item-disabled), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -56,6 +56,7 @@ interface _Seek {
   readonly forward: boolean;
 }
 
+type _Startable = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 type _ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
@@ -161,12 +162,22 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     if (seek === null) return;
     const row = list.current?.querySelector<HTMLElement>(`[data-row="${String(seek.index)}"]`);
     if (!row) return;
-    const stops = row.querySelectorAll<HTMLElement>(_tabbable);
-    const target = seek.forward ? stops[0] : stops[stops.length - 1];
     setSeek(null);
+    const stops = row.querySelectorAll<HTMLElement>(_tabbable);
+    const target = (seek.forward ? stops[0] : stops[stops.length - 1]) as _Startable | undefined;
     if (!target) return;
-    target.focus();
-    if (document.activeElement !== target) target.shadowRoot?.querySelector<HTMLElement>('button, a')?.focus();
+    let stopped = false;
+    const focus = () => {
+      if (stopped || !target.isConnected) return;
+      target.focus();
+      if (!row.contains(document.activeElement)) target.shadowRoot?.querySelector<HTMLElement>('button, a')?.focus();
+    };
+    // Ionic's elements take focus once they have started, which a just-built one has not.
+    if (typeof target.componentOnReady === 'function') void target.componentOnReady().then(focus, () => {});
+    else focus();
+    return () => {
+      stopped = true;
+    };
   }, [seek, range.first, range.last]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
