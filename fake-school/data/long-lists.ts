@@ -33,13 +33,11 @@ export function longHomework(rows: readonly Json[], count: number, langId: numbe
 }
 
 /**
- * Adds to the book, once per enrolment, the messages that make its inbox
- * `count` long; the newest is "Message 1", the oldest the enrolment's own.
+ * Adds to the book the messages that make an enrolment's inbox `count` long;
+ * the newest is "Message 1", the oldest are the enrolment's own.
  */
-export function fillInbox(store: DataStore, book: MessageBook, regId: number, have: number, count: number): void {
-  const filled = store.state('longListsFilled', () => new Set<number>());
-  if (filled.has(regId) || have >= count) return;
-  filled.add(regId);
+export function fillInbox(book: MessageBook, regId: number, have: number, count: number): void {
+  if (have >= count) return;
   const start = new Date(2026, 8, 1, 8, 0, 0).getTime();
   for (let n = count - have; n >= 1; n--) {
     const long = n % 5 === 0;

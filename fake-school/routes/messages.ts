@@ -124,7 +124,7 @@ export const messageRoutes: RouteModule = (api, ctx) => {
     const book = _book(ctx);
     const long = longListCount(ctx.store);
     const reached = () => book.messages.filter((m) => reaches(m, reader.regId, reader.side));
-    if (long > 0) fillInbox(ctx.store, book, reader.regId, reached().length, long);
+    if (long > 0) fillInbox(book, reader.regId, reached().length, long);
     const messages = reached()
       .sort((a, b) => b.id - a.id)
       .slice(0, long > 0 ? long : undefined)

@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../../core/providers/use-app-localizatio
 import type { Meeting } from '../data/meetings-models';
 import { useMeetings, useMeetingStats, useMeetingStep, useReloadMeetings, type MeetingStep } from '../data/meetings-hooks';
 import { BackHeader } from '../../../core/ui/kit/back-header';
-import { WindowedList } from '../../../core/ui/kit/windowed-list';
+import { WindowedList, type RowItemProps } from '../../../core/ui/kit/windowed-list';
 import './meetings.css';
 
 function _toneOf(status: MeetingStatus): StatusTone {
@@ -68,13 +68,14 @@ const _StatsBar = function StatsBar() {
 
 interface _TileProps {
   readonly meeting: Meeting;
+  readonly item: RowItemProps;
   readonly busy: boolean;
   readonly onOpen: (meeting: Meeting, runStep: _RunStep) => void;
 }
 
 type _RunStep = ReturnType<typeof useMeetingStep>['run'];
 
-const _MeetingTile = function MeetingTile({ meeting, busy, onOpen }: _TileProps) {
+const _MeetingTile = function MeetingTile({ meeting, item, busy, onOpen }: _TileProps) {
   const texts = useAppLocalizations();
   // Each tile has its write: two meetings may be acted on at once.
   const { run: runStep } = useMeetingStep();
@@ -82,6 +83,7 @@ const _MeetingTile = function MeetingTile({ meeting, busy, onOpen }: _TileProps)
   const subtitle = meetingSubtitle(meeting);
   return (
     <IonItem
+      {...item}
       button={tappable}
       detail={false}
       lines="full"
@@ -195,11 +197,12 @@ export function MeetingsView({ studentId }: { studentId: number }) {
               as="ion-list"
               className="mtg-list"
               lines="full"
+              ownItems
               items={list}
               keyOf={_meetingKey}
               estimate={_tileEstimate}
               focusable={_isOpen}
-              renderRow={(m) => <_MeetingTile meeting={m} busy={busy.has(m.meetingId)} onOpen={open} />}
+              renderRow={(m, _i, item) => <_MeetingTile meeting={m} item={item} busy={busy.has(m.meetingId)} onOpen={open} />}
             />
           )}
         />

@@ -25,7 +25,7 @@ import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
-import { WindowedList } from '../../../core/ui/kit/windowed-list';
+import { WindowedList, type RowItemProps } from '../../../core/ui/kit/windowed-list';
 import { formatMils, money, sumMils, toMils } from '../data/money';
 import type { BasketItem, FeeLine, PaymentRecord } from '../data/payments-models';
 import {
@@ -171,12 +171,12 @@ const _GatewayDialog = function GatewayDialog({ notice, onClosed }: { notice: _G
 };
 
 /** A basket item; each row removes its own item, so two rows can be removed at once. */
-const _BasketRow = function BasketRow({ item }: { item: BasketItem }) {
+const _BasketRow = function BasketRow({ item, row }: { item: BasketItem; row: RowItemProps }) {
   const texts = useAppLocalizations();
   const removal = useRemoveFromBasket();
   const removing = removal.busy;
   return (
-    <IonItem lines="full" className="pay-row">
+    <IonItem {...row} lines="full" className="pay-row">
       <IonLabel>
         <h2>{item.feeName}</h2>
         <p>{item.studentName}</p>
@@ -241,10 +241,11 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
               as="ion-list"
               className="pay-list"
               label={texts.payTabBasket}
+              ownItems
               items={list}
               keyOf={_basketKey}
               estimate={_rowEstimate}
-              renderRow={(item) => <_BasketRow item={item} />}
+              renderRow={(item, _i, row) => <_BasketRow item={item} row={row} />}
             />
           )}
         />
@@ -266,9 +267,9 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
   );
 };
 
-const _HistoryRow = function HistoryRow({ record }: { record: PaymentRecord }) {
+const _HistoryRow = function HistoryRow({ record, row }: { record: PaymentRecord; row: RowItemProps }) {
   return (
-    <IonItem lines="full" className="pay-row">
+    <IonItem {...row} lines="full" className="pay-row">
       <IonLabel>
         <h2 dir="ltr" className="pay-row__paid">
           {money(record.paidAmount)}
@@ -301,11 +302,12 @@ const _HistoryTab = function HistoryTab({ swipe }: { swipe: _SwipeHandlers }) {
             as="ion-list"
             className="pay-list"
             label={texts.payTabPayments}
+            ownItems
             items={list}
             keyOf={_indexKey}
             estimate={_rowEstimate}
             focusable={_never}
-            renderRow={(record) => <_HistoryRow record={record} />}
+            renderRow={(record, _i, row) => <_HistoryRow record={record} row={row} />}
           />
         )}
       />
