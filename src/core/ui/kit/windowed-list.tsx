@@ -56,7 +56,6 @@ interface _Seek {
   readonly forward: boolean;
 }
 
-type _Startable = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 type _ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
@@ -74,6 +73,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [view, setView] = useState<_View>({ top: 0, height: _defaultHeight });
   const [focused, setFocused] = useState<number | null>(null);
   const [seek, setSeek] = useState<_Seek | null>(null);
+  const seekCount = useRef(0);
 
   const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf]);
   const offsets = useMemo(() => rowOffsets(keys.map((k) => heights.get(k)), estimate, gap), [keys, heights, estimate, gap]);
@@ -164,21 +164,26 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     if (!row) return;
     setSeek(null);
     const stops = row.querySelectorAll<HTMLElement>(_tabbable);
-    const target = (seek.forward ? stops[0] : stops[stops.length - 1]) as _Startable | undefined;
+    const target = seek.forward ? stops[0] : stops[stops.length - 1];
     if (!target) return;
-    let stopped = false;
-    const focus = () => {
-      if (stopped || !target.isConnected) return;
+    // A later seek or the list's end drops this one; the re-render after it does not.
+    const mine = ++seekCount.current;
+    let tries = 0;
+    // Ionic's elements take focus once they have drawn themselves, a few frames after they are built.
+    const attempt = () => {
+      if (mine !== seekCount.current || !target.isConnected) return;
       target.focus();
       if (!row.contains(document.activeElement)) target.shadowRoot?.querySelector<HTMLElement>('button, a')?.focus();
+      if (!row.contains(document.activeElement) && ++tries < 60) requestAnimationFrame(attempt);
     };
-    // Ionic's elements take focus once they have started, which a just-built one has not.
-    if (typeof target.componentOnReady === 'function') void target.componentOnReady().then(focus, () => {});
-    else focus();
-    return () => {
-      stopped = true;
-    };
+    attempt();
   }, [seek, range.first, range.last]);
+  useEffect(
+    () => () => {
+      seekCount.current++;
+    },
+    [],
+  );
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const el = list.current;
