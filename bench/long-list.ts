@@ -7,7 +7,7 @@
 import { loadavg } from 'node:os';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { FakeSchoolControls } from '../fake-school/controls';
-import { armOpenSample, homeReady, homeTile, openSample, signedInState, waitIdle } from './open-screen';
+import { armOpenSample, homeReady, homeTile, openSample, signedInState, waitIdle, type OpenScreenFigure } from './open-screen';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -29,21 +29,13 @@ export interface LongListScreen {
   readonly ratio: number;
   readonly unit: 'ms';
   readonly runs: number;
-  /** The longest main-thread task while the screen opened, median over the runs. */
+  /** The longest main-thread task while the screen opened, median over the runs; 0 when none passed 50 ms (a long task). */
   readonly longestTaskMs: { readonly app: number; readonly baseline: number; readonly worst: number };
   readonly budget: { readonly maxRatio: number; readonly maxTaskMs: number; readonly met: boolean };
   readonly samples: { readonly app: readonly number[]; readonly baseline: readonly number[]; readonly appTasks: readonly number[] };
 }
 
-export interface LongListFigure {
-  readonly app: number;
-  readonly baseline: number;
-  readonly ratio: number;
-  readonly unit: 'ms';
-  readonly runs: number;
-  readonly ratioOf: string;
-  readonly conditions: string;
-  readonly loadAverage: number;
+export interface LongListFigure extends Pick<OpenScreenFigure, 'app' | 'baseline' | 'ratio' | 'unit' | 'runs' | 'ratioOf' | 'conditions' | 'loadAverage'> {
   readonly budget: { readonly maxRatio: number; readonly maxTaskMs: number; readonly met: boolean };
   readonly screens: Readonly<Record<_Key, LongListScreen>>;
 }
@@ -88,7 +80,7 @@ interface _Sample {
   readonly taskMs: number;
 }
 
-async function _open(page: Page, cdp: CDPSession, origin: string, screen: (typeof _screens)[number], cpuSlowdown: number): Promise<_Sample> {
+async function _open(page: Page, cdp: CDPSession, origin: string, screen: (typeof _screens)[number], size: number, cpuSlowdown: number): Promise<_Sample> {
   await homeReady(page, origin, cdp, cpuSlowdown);
   const tile = homeTile(page, screen.tile);
   await tile.scrollIntoViewIfNeeded();
@@ -98,6 +90,9 @@ async function _open(page: Page, cdp: CDPSession, origin: string, screen: (typeo
   await tile.click();
   const sample = await openSample(page, screen.key);
   const taskMs = await _longestTask(page);
+  // The list says its length on each row: the size served is the one meant.
+  const served = await page.locator('ion-router-outlet > .ion-page').last().locator('[role="listitem"][aria-setsize]').first().getAttribute('aria-setsize');
+  if (served !== String(size)) throw new Error(`${screen.key}: ${String(served)} rows shown, ${String(size)} meant`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { ms: sample.ms, taskMs };
 }
@@ -132,7 +127,7 @@ export async function measureLongList(input: LongListInput): Promise<LongListFig
         for (const size of sizes) {
           await controls.setFlags({ longLists: size });
           const { page, cdp } = pages.get(size)!;
-          const sample = await _open(page, cdp, appOrigin, screen, cpuSlowdown);
+          const sample = await _open(page, cdp, appOrigin, screen, size, cpuSlowdown);
           if (i > 0) samples.set(`${screen.key}:${String(size)}`, [...(samples.get(`${screen.key}:${String(size)}`) ?? []), sample]);
           line.push(`${screen.key}/${String(size)} ${sample.ms.toFixed(0)} ms (task ${sample.taskMs.toFixed(0)})`);
         }
@@ -171,7 +166,7 @@ export async function measureLongList(input: LongListInput): Promise<LongListFig
       unit: 'ms',
       runs,
       ratioOf: `the screen with the higher ratio of ${String(_rows)} rows over the same screen with ${String(_baselineRows)}`,
-      conditions: `412x823@1.75, ${String(cpuSlowdown)}x CPU, files local; parent; from the finger's lift on the home tile to the frame painted after the first row, API reply time subtracted; each run from a fresh load of the signed-in home; no task over ${String(_maxTaskMs)} ms in any run`,
+      conditions: `412x823@1.75, ${String(cpuSlowdown)}x CPU, files local; parent; from the finger's lift on the home tile to the frame painted after the first row, API reply time subtracted; each run from a fresh load of the signed-in home; no task over ${String(_maxTaskMs)} ms in any run (long tasks: over 50 ms; 0 when there was none)`,
       loadAverage: _round(loadavg()[0]!, 1),
       budget: { maxRatio: _maxRatio, maxTaskMs: _maxTaskMs, met: all.every((f) => f.budget.met) },
       screens,

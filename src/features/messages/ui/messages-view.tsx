@@ -244,7 +244,6 @@ const _SentTile = memo(function SentTile({ row }: { row: Row }) {
 
 const _sentEstimate = 64;
 const _sentKey = (row: Row, i: number) => `${String(RowReader.intOf(row, 'msg_id'))}-${String(i)}`;
-const _never = () => false;
 
 const _StaffMessages = function StaffMessages() {
   const texts = useAppLocalizations();
@@ -271,7 +270,6 @@ const _StaffMessages = function StaffMessages() {
               items={rows}
               keyOf={_sentKey}
               estimate={_sentEstimate}
-              focusable={_never}
               renderRow={(row) => <_SentTile row={row} />}
             />
           )}

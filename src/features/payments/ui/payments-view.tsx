@@ -25,7 +25,7 @@ import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
-import { WindowedList, type RowItemProps } from '../../../core/ui/kit/windowed-list';
+import { WindowedList, type RowItemProps, type WindowedListProps } from '../../../core/ui/kit/windowed-list';
 import { formatMils, money, sumMils, toMils } from '../data/money';
 import type { BasketItem, FeeLine, PaymentRecord } from '../data/payments-models';
 import {
@@ -54,7 +54,11 @@ const _rowEstimate = 64;
 const _feeEstimate = 40;
 const _indexKey = (_row: unknown, i: number) => String(i);
 const _basketKey = (item: BasketItem) => String(item.basketId);
-const _never = () => false;
+
+/** The basket's and the payments' rows: Ionic items, each the list item itself. */
+function _PayList<T>(props: Pick<WindowedListProps<T>, 'label' | 'items' | 'keyOf' | 'focusable' | 'renderRow'>) {
+  return <WindowedList as="ion-list" className="pay-list" ownItems estimate={_rowEstimate} {...props} />;
+}
 
 const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
   const texts = useAppLocalizations();
@@ -74,7 +78,6 @@ const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
           items={lines}
           keyOf={_indexKey}
           estimate={_feeEstimate}
-          focusable={_never}
           renderRow={(line) => (
             <LabeledValue
               label={[line.studentName, line.feeName].filter((p) => p !== '').join(' — ')}
@@ -237,16 +240,7 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
           emptyText={texts.payBasketEmpty}
           emptyIcon={cartOutline}
           builder={(list) => (
-            <WindowedList
-              as="ion-list"
-              className="pay-list"
-              label={texts.payTabBasket}
-              ownItems
-              items={list}
-              keyOf={_basketKey}
-              estimate={_rowEstimate}
-              renderRow={(item, _i, row) => <_BasketRow item={item} row={row} />}
-            />
+            <_PayList label={texts.payTabBasket} items={list} keyOf={_basketKey} renderRow={(item, _i, row) => <_BasketRow item={item} row={row} />} />
           )}
         />
       </IonContent>
@@ -298,15 +292,10 @@ const _HistoryTab = function HistoryTab({ swipe }: { swipe: _SwipeHandlers }) {
         emptyText={texts.payNoHistory}
         emptyIcon={timeOutline}
         builder={(list) => (
-          <WindowedList
-            as="ion-list"
-            className="pay-list"
+          <_PayList
             label={texts.payTabPayments}
-            ownItems
             items={list}
             keyOf={_indexKey}
-            estimate={_rowEstimate}
-            focusable={_never}
             renderRow={(record, _i, row) => <_HistoryRow record={record} row={row} />}
           />
         )}

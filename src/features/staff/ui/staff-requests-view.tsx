@@ -31,7 +31,6 @@ function _tabOf(n: number | undefined): _Tab {
 
 const _tileEstimate = 64;
 const _requestKey = (r: StaffRequest, i: number) => `${String(r.id)}-${String(i)}`;
-const _never = () => false;
 
 const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean }) {
   const texts = useAppLocalizations();
@@ -53,7 +52,6 @@ const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean })
             items={rows}
             keyOf={_requestKey}
             estimate={_tileEstimate}
-            focusable={_never}
             renderRow={(r) => (
               <>
                 <span className="zy-req-tile__texts">
