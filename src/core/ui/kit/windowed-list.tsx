@@ -128,8 +128,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const [rowObserver] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
-      : new ResizeObserver((entries) => {
-          const seen = entries.map((entry) => ({
+      : new ResizeObserver((entries, observer) => {
+          // A row taken out reports its last size: an Ionic item's ref gives no cleanup to stop watching it.
+          for (const entry of entries) if (!entry.target.isConnected) observer.unobserve(entry.target);
+          const seen = entries.filter((entry) => entry.target.isConnected).map((entry) => ({
             key: (entry.target as HTMLElement).dataset.rowKey,
             height: entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height,
           }));
