@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { startInEnglish, startSignedIn } from './support/frame';
-import { goBack, topPage } from './messages-steps';
+import { goBack, pullDown, requests, topPage } from './messages-steps';
 import type { Locator, Page } from '@playwright/test';
 
 const count = 2000;
@@ -75,10 +75,18 @@ for (const language of ['en', 'ar'] as const) {
       await expect(row(page, count)).toBeInViewport();
     });
 
-    test('Tab walks the messages past the built rows', async ({ page, school }) => {
+    test('pulling the top reloads it; Tab walks the messages past the built rows', async ({ page, school }) => {
       await start(page, language, school);
       await page.locator('.kit-tile', { hasText: w.inbox }).first().click();
       await expect(row(page, 1)).toBeVisible();
+      await school.clearLog();
+      // Pull-to-refresh comes once the list has been painted, and takes a finger once the page has slid in.
+      await expect(topPage(page).locator('ion-refresher')).toHaveCount(1);
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await pullDown(page, topPage(page).locator('.zy-msg-list'));
+      await expect.poll(async () => (await requests(school, 'GET', '/messages/inbox/5101')).length).toBe(1);
+      await expect(row(page, 1)).toBeVisible();
+
       const firstBuilt = await builtPlaces(page);
       await row(page, 1).getByRole('button').focus();
       const steps = firstBuilt.length + 5;
