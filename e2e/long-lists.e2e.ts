@@ -6,8 +6,8 @@ import type { Locator, Page } from '@playwright/test';
 const count = 2000;
 
 const words = {
-  en: { inbox: 'Messages', homework: 'Lesson Plans', homeworkTitle: 'Homework', back: 'Back', open: "Open student's file" },
-  ar: { inbox: 'الرسائل', homework: 'خطط الدروس', homeworkTitle: 'الواجبات', back: 'رجوع', open: 'فتح ملفّ الطالب' },
+  en: { statement: 'Account Statement', inbox: 'Messages', homework: 'Lesson Plans', homeworkTitle: 'Homework', back: 'Back', open: "Open student's file" },
+  ar: { statement: 'كشف الحساب', inbox: 'الرسائل', homework: 'خطط الدروس', homeworkTitle: 'الواجبات', back: 'رجوع', open: 'فتح ملفّ الطالب' },
 } as const;
 
 type Language = keyof typeof words;
@@ -127,6 +127,18 @@ for (const language of ['en', 'ar'] as const) {
       await scrollToEnd(page);
       await expectWindowed(page);
       await expect(row(page, count)).toContainText(language === 'en' ? 'Assignment 2000' : 'الواجب 2000');
+    });
+  });
+
+  test.describe(`a long account statement (${language})`, () => {
+    test('builds few rows and scrolls to the last', async ({ page, school }) => {
+      await start(page, language, school);
+      await page.getByRole('button', { name: w.statement, exact: true }).click();
+      await expect(row(page, 1)).toContainText('#1');
+      await expectWindowed(page);
+      await scrollToEnd(page);
+      await expectWindowed(page);
+      await expect(row(page, count)).toContainText(`#${String(count)}`);
     });
   });
 }

@@ -1,5 +1,5 @@
 // Long lists for tests and the bench: with the test switch `longLists` set to
-// a count, a child's homework and each inbox hold exactly that many rows.
+// a count, a child's homework, each inbox and each statement hold exactly that many rows.
 import type { DataStore } from '../data-store';
 import type { MessageBook } from './messages';
 import { serverTime } from './messages';
@@ -56,4 +56,10 @@ export function fillInbox(book: MessageBook, regId: number, have: number, count:
       recipients: [regId],
     });
   }
+}
+
+/** The statement's rows made `count` long: the own rows in turn, each description numbered by its place. */
+export function longStatement(rows: readonly Json[], count: number): Json[] {
+  const own = rows.length > 0 ? rows : [{ Description: '', TrxDate: '2025-09-01', Debit: 10, Credit: 0, Balance: 10 }];
+  return Array.from({ length: count }, (_, i) => ({ ...own[i % own.length], Description: `#${String(i + 1)}` }));
 }
