@@ -411,3 +411,5 @@ export async function measureMemory(input: OpenScreenInput): Promise<MemoryFigur
     pages: result,
   };
 }
+
+export { _arm as armOpenSample, _sample as openSample, _homeReady as homeReady, _idle as waitIdle, _tile as homeTile };

@@ -7,7 +7,7 @@
 //   npm run bench -- --no-build   reuse bench/out/app and bench/out/baseline
 //   npm run bench -- --only cached,openScreen
 //                                 only these groups (start, restore, cached, sheet,
-//                                 composer, openScreen, memory, lighthouse); the others'
+//                                 composer, openScreen, longList, memory, lighthouse); the others'
 //                                 figures in bench/results.json are kept
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -22,6 +22,7 @@ import { findChromium } from '../scripts/chromium-path.mjs';
 import { measureGradeSheet } from './grade-sheet';
 import { measureComposer } from './composer';
 import { measureMemory, measureOpenScreen } from './open-screen';
+import { measureLongList } from './long-list';
 import { ensurePhoneFonts } from './fonts';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 
@@ -58,7 +59,7 @@ const budgets = {
 /** Lighthouse runs per page, whatever --runs says. */
 const lighthouseRuns = 3;
 
-const groups = ['start', 'restore', 'cached', 'sheet', 'composer', 'openScreen', 'memory', 'lighthouse'] as const;
+const groups = ['start', 'restore', 'cached', 'sheet', 'composer', 'openScreen', 'longList', 'memory', 'lighthouse'] as const;
 type Group = (typeof groups)[number];
 
 // ---------------------------------------------------------------- options
@@ -628,6 +629,22 @@ async function main(): Promise<void> {
         rows.push([`7  · ${key}`, `${f.app} ms (+${f.replyMs} ms reply)`, `${f.baseline} ms`, `${f.ratio}x`, '–']);
       }
     }
+    // The homework and the inbox with 2,000 rows against the same screens with 20.
+    if (want('longList')) {
+      const longList = await measureLongList({ ...screenInput, controls });
+      results.longList = longList;
+      measured.push(longList);
+      rows.push([
+        '10 long list (2,000 rows over 20)',
+        `${longList.app} ms`,
+        `${longList.baseline} ms`,
+        `${longList.ratio}x`,
+        `≤ ${longList.budget.maxRatio}x, tasks ≤ ${longList.budget.maxTaskMs} ms ${verdict(longList.budget.met)}`,
+      ]);
+      for (const [key, f] of Object.entries(longList.screens)) {
+        rows.push([`10 · ${key}`, `${f.app} ms (longest task ${f.longestTaskMs.worst} ms)`, `${f.baseline} ms`, `${f.ratio}x`, verdict(f.budget.met)]);
+      }
+    }
     // Heap after opening and closing the four screens five times.
     if (want('memory')) {
       const memory = await measureMemory(screenInput);
@@ -704,7 +721,7 @@ async function main(): Promise<void> {
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
     console.log('');
     for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
-    console.log(`\nmedians of ${options.runs} runs (9: Lighthouse, ${lighthouseRuns} runs); * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); 7: the blank page pushing an empty page`);
+    console.log(`\nmedians of ${options.runs} runs (9: Lighthouse, ${lighthouseRuns} runs); * ratio to the baseline's first screen; 4: the baseline under the same conditions (files local); 7: the blank page pushing an empty page; 10: the same screen with 20 rows`);
     console.log(`load average ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0]!.toFixed(1)} at the end, ${cpus().length} cores`);
     console.log(`written ${path.relative(root, resultsFile)}`);
 

@@ -1,4 +1,5 @@
 import { childDashboard, parentDashboard, studentDashboard } from '../data/dashboards';
+import { longHomework, longListCount } from '../data/long-lists';
 import type { RouteModule } from '../route-module';
 import { allowedStudentId } from './students';
 
@@ -22,6 +23,9 @@ export const dashboardRoutes: RouteModule = (api, ctx) => {
     const id = allowedStudentId(ctx, req, req.params.id);
     const account = ctx.requireUser(req);
     const langId = ctx.langIdOf(req);
-    return account.loginType === 3 ? studentDashboard(id, langId) : childDashboard(id, langId);
+    const board = account.loginType === 3 ? studentDashboard(id, langId) : childDashboard(id, langId);
+    const long = longListCount(ctx.store);
+    if (long === 0) return board;
+    return { ...board, homework: longHomework(board.homework as Record<string, unknown>[], long, langId) };
   });
 };

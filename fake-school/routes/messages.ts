@@ -11,6 +11,7 @@ import {
   type MessageBook,
   type StoredMessage,
 } from '../data/messages';
+import { fillInbox, longListCount } from '../data/long-lists';
 import { childrenOf, studentById, students } from '../data/people';
 import { sectionRegIdsOf, sectionStudentRegIds } from '../data/message-sections';
 import type { RouteContext, RouteModule } from '../route-module';
@@ -121,9 +122,12 @@ export const messageRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { regId: string } }>('/messages/inbox/:regId', async (req) => {
     const reader = _reader(ctx, req, req.params.regId);
     const book = _book(ctx);
-    const messages = book.messages
-      .filter((m) => reaches(m, reader.regId, reader.side))
+    const long = longListCount(ctx.store);
+    const reached = () => book.messages.filter((m) => reaches(m, reader.regId, reader.side));
+    if (long > 0) fillInbox(book, reader.regId, reached().length, long);
+    const messages = reached()
       .sort((a, b) => b.id - a.id)
+      .slice(0, long > 0 ? long : undefined)
       .map((m) => ({
         messageId: m.id,
         title: m.title,

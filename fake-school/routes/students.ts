@@ -14,6 +14,7 @@ import {
   studentYears,
   violations,
 } from '../data/students-records';
+import { longListCount, longStatement } from '../data/long-lists';
 import type { RouteContext, RouteModule } from '../route-module';
 
 /** Student ids whose records an account may read: a parent's children, a student's own. */
@@ -130,9 +131,11 @@ export const studentRoutes: RouteModule = (api, ctx) => {
     return clinicVisits(id, _studentYear(ctx, req, id));
   });
 
-  api.get<{ Params: _IdParams }>('/students/:id/statement', async (req) =>
-    statement(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),
-  );
+  api.get<{ Params: _IdParams }>('/students/:id/statement', async (req) => {
+    const rows = statement(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req));
+    const long = longListCount(ctx.store);
+    return long > 0 ? longStatement(rows, long) : rows;
+  });
 
   api.get<{ Params: _IdParams }>('/students/:id/fees-due', async (req) =>
     feesDue(allowedStudentId(ctx, req, req.params.id), ctx.langIdOf(req)),

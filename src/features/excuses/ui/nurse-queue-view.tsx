@@ -27,6 +27,7 @@ import { useOpenReport } from '../data/open-report';
 import { useBusyCard } from './excuse-pieces';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { excuseTexts } from '../../../l10n/sections/excuse-texts';
+import { WindowedList } from '../../../core/ui/kit/windowed-list';
 import './excuses.css';
 
 const _red = '#B91C1C';
@@ -134,6 +135,10 @@ const _RequestCard = memo(function RequestCard({ request, tab }: _RequestCardPro
 });
 
 /** The nurse's medical-excuse requests by state. */
+const _padding = listPadding();
+const _cardEstimate = 170;
+const _keyOf = (request: QueuedExcuse, i: number) => `${String(request.reqId)}:${String(i)}`;
+
 export function NurseQueueView({ pushKey }: { readonly pushKey?: string }) {
   const texts = useAppLocalizations(excuseTexts);
   const [tab, setTab] = useState(0);
@@ -185,11 +190,15 @@ export function NurseQueueView({ pushKey }: { readonly pushKey?: string }) {
             emptyText={emptyText}
             emptyIcon={fileTrayOutline}
             builder={(rows) => (
-              <div className="zy-exc-list" style={listPadding()}>
-                {rows.map((request, i) => (
-                  <_RequestCard key={`${String(tab)}:${String(request.reqId)}:${String(i)}`} request={request} tab={tab} />
-                ))}
-              </div>
+              <WindowedList
+                key={tab}
+                className="zy-exc-list"
+                style={_padding}
+                items={rows}
+                keyOf={_keyOf}
+                estimate={_cardEstimate}
+                renderRow={(request) => <_RequestCard request={request} tab={tab} />}
+              />
             )}
           />
         </IonContent>

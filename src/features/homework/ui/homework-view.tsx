@@ -21,6 +21,7 @@ import './homework.css';
 import { useOpenSubmission } from './use-open-submission';
 import { FactLine, MixedText } from '../../../core/ui/kit/mixed-text';
 import { homeworkTexts, type HomeworkTexts } from '../../../l10n/sections/homework-texts';
+import { WindowedList } from '../../../core/ui/kit/windowed-list';
 
 
 const _Counters = function Counters({ rows }: { rows: readonly Row[] }) {
@@ -134,6 +135,10 @@ const _Assignment = memo(function Assignment({ row, studentId }: { row: Row; stu
   );
 });
 
+const _rowEstimate = 120;
+const _keyOf = (row: Row, i: number) => `${String(RowReader.intOf(row, 'acpl_id'))}-${String(i)}`;
+const _hasFile = (row: Row) => RowReader.text(row, 'stu_file') !== '';
+
 export interface HomeworkViewProps {
   readonly studentId: number;
 }
@@ -157,11 +162,14 @@ export function HomeworkView({ studentId }: HomeworkViewProps) {
             builder={(rows) => (
               <>
                 <_Counters rows={rows} />
-                <div className="zy-hw-list zy-hw-list--family">
-                  {rows.map((row, i) => (
-                    <_Assignment key={`${RowReader.intOf(row, 'acpl_id')}-${i}`} row={row} studentId={studentId} />
-                  ))}
-                </div>
+                <WindowedList
+                  className="zy-hw-list zy-hw-list--family"
+                  items={rows}
+                  keyOf={_keyOf}
+                  estimate={_rowEstimate}
+                  focusable={_hasFile}
+                  renderRow={(row) => <_Assignment row={row} studentId={studentId} />}
+                />
               </>
             )}
           />

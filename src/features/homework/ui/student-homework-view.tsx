@@ -26,6 +26,7 @@ import './homework.css';
 import { useOpenSubmission } from './use-open-submission';
 import { MixedText } from '../../../core/ui/kit/mixed-text';
 import { homeworkTexts, type HomeworkTexts } from '../../../l10n/sections/homework-texts';
+import { WindowedList } from '../../../core/ui/kit/windowed-list';
 
 // The tones' text colours.
 const _green = '#15803D';
@@ -151,6 +152,11 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf }: _Ho
   );
 });
 
+const _padding = listPadding({ top: 10, bottom: 24 });
+const _rowEstimate = 150;
+const _keyOf = (row: Row, i: number) => `${String(RowReader.intOf(row, 'acpl_id'))}-${String(i)}`;
+const _hasAction = (row: Row) => RowReader.flag(row, 'AllowUpload') || RowReader.text(row, 'stu_file') !== '';
+
 export interface StudentHomeworkViewProps {
   readonly studentId: number;
   /** Under the title when not empty. */
@@ -176,11 +182,15 @@ export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHome
             emptyText={texts.hwNoneThisYear}
             emptyIcon={documentTextOutline}
             builder={(rows) => (
-              <div className="zy-hw-list" style={listPadding({ top: 10, bottom: 24 })}>
-                {rows.map((row, i) => (
-                  <_HomeworkCard key={`${RowReader.intOf(row, 'acpl_id')}-${i}`} row={row} studentId={studentId} yearOf={yearOf} />
-                ))}
-              </div>
+              <WindowedList
+                className="zy-hw-list"
+                style={_padding}
+                items={rows}
+                keyOf={_keyOf}
+                estimate={_rowEstimate}
+                focusable={_hasAction}
+                renderRow={(row) => <_HomeworkCard row={row} studentId={studentId} yearOf={yearOf} />}
+              />
             )}
           />
         </IonContent>

@@ -16,6 +16,7 @@ import type { Meeting } from '../data/meetings-models';
 import { useMeetings, useMeetingStats, useMeetingStep, useReloadMeetings, type MeetingStep } from '../data/meetings-hooks';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { meetingsTexts, type MeetingsTexts } from '../../../l10n/sections/meetings-texts';
+import { WindowedList, type RowItemProps } from '../../../core/ui/kit/windowed-list';
 import './meetings.css';
 
 function _toneOf(status: MeetingStatus): StatusTone {
@@ -68,13 +69,14 @@ const _StatsBar = function StatsBar() {
 
 interface _TileProps {
   readonly meeting: Meeting;
+  readonly item: RowItemProps;
   readonly busy: boolean;
   readonly onOpen: (meeting: Meeting, runStep: _RunStep) => void;
 }
 
 type _RunStep = ReturnType<typeof useMeetingStep>['run'];
 
-const _MeetingTile = function MeetingTile({ meeting, busy, onOpen }: _TileProps) {
+const _MeetingTile = function MeetingTile({ meeting, item, busy, onOpen }: _TileProps) {
   const texts = useAppLocalizations(meetingsTexts);
   // Each tile has its write: two meetings may be acted on at once.
   const { run: runStep } = useMeetingStep();
@@ -82,6 +84,7 @@ const _MeetingTile = function MeetingTile({ meeting, busy, onOpen }: _TileProps)
   const subtitle = meetingSubtitle(meeting);
   return (
     <IonItem
+      {...item}
       button={tappable}
       detail={false}
       lines="full"
@@ -135,6 +138,9 @@ function _successText(choice: Exclude<_Choice, 'reschedule'>, texts: AppLocaliza
 }
 
 /** The meetings the server lists for the user, with the counters; new requests are for `studentId`. */
+const _tileEstimate = 72;
+const _meetingKey = (m: Meeting) => String(m.meetingId);
+
 export function MeetingsView({ studentId }: { studentId: number }) {
   const texts = useAppLocalizations(meetingsTexts);
   const session = useAtomValue(sessionProvider);
@@ -188,11 +194,17 @@ export function MeetingsView({ studentId }: { studentId: number }) {
           emptyText={texts.mtgNoMeetings}
           emptyIcon={calendarOutline}
           builder={(list) => (
-            <IonList className="mtg-list" lines="full">
-              {list.map((m) => (
-                <_MeetingTile key={m.meetingId} meeting={m} busy={busy.has(m.meetingId)} onOpen={open} />
-              ))}
-            </IonList>
+            <WindowedList
+              as="ion-list"
+              className="mtg-list"
+              lines="full"
+              ownItems
+              items={list}
+              keyOf={_meetingKey}
+              estimate={_tileEstimate}
+              focusable={_isOpen}
+              renderRow={(m, _i, item) => <_MeetingTile meeting={m} item={item} busy={busy.has(m.meetingId)} onOpen={open} />}
+            />
           )}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -9,6 +9,7 @@ import { sessionProvider } from '../../../core/providers/app-state';
 import { AsyncView } from '../../../core/ui/async-view';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
+import { WindowedList } from '../../../core/ui/kit/windowed-list';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useDashboard } from '../../../data/dashboard/dashboard-hooks';
 import { useInbox, useReloadInbox, useSentMessages } from '../data/messages-hooks';
@@ -98,26 +99,27 @@ const _MessageCard = memo(function MessageCard({
   const texts = useAppLocalizations(messagesTexts);
   const unread = !message.isRead;
   return (
-    <li>
-      <button
-        type="button"
-        className={`zy-msg-card${unread ? ' zy-msg-card--unread' : ''}`}
-        onClick={() => onOpen(message)}
-      >
-        <IonIcon icon={unread ? mailUnread : mailOpenOutline} className="zy-msg-card__lead" aria-hidden="true" />
-        <span className="zy-msg-card__text">
-          <span className="zy-msg-card__title">{message.title !== '' ? message.title : texts.msgFromSchool}</span>
-          <span className="zy-msg-card__body">{message.body}</span>
-        </span>
-        {message.isUrgent ? (
-          <StatusChip text={texts.msgUrgent} tone="negative" />
-        ) : message.hasAttachment ? (
-          <IonIcon icon={attach} className="zy-msg-card__clip" aria-label={texts.msgAttachment} role="img" />
-        ) : null}
-      </button>
-    </li>
+    <button
+      type="button"
+      className={`zy-msg-card${unread ? ' zy-msg-card--unread' : ''}`}
+      onClick={() => onOpen(message)}
+    >
+      <IonIcon icon={unread ? mailUnread : mailOpenOutline} className="zy-msg-card__lead" aria-hidden="true" />
+      <span className="zy-msg-card__text">
+        <span className="zy-msg-card__title">{message.title !== '' ? message.title : texts.msgFromSchool}</span>
+        <span className="zy-msg-card__body">{message.body}</span>
+      </span>
+      {message.isUrgent ? (
+        <StatusChip text={texts.msgUrgent} tone="negative" />
+      ) : message.hasAttachment ? (
+        <IonIcon icon={attach} className="zy-msg-card__clip" aria-label={texts.msgAttachment} role="img" />
+      ) : null}
+    </button>
   );
 });
+
+const _messageEstimate = 84;
+const _messageKey = (m: InboxMessage) => String(m.messageId);
 
 const _Inbox = function InboxList({ shown }: { shown: _Shown }) {
   const texts = useAppLocalizations(messagesTexts);
@@ -137,11 +139,14 @@ const _Inbox = function InboxList({ shown }: { shown: _Shown }) {
       emptyText={texts.msgNoMessages}
       emptyIcon={mailOpenOutline}
       builder={(data) => (
-        <ul className="zy-msg-list">
-          {data.messages.map((m) => (
-            <_MessageCard key={m.messageId} message={m} onOpen={open} />
-          ))}
-        </ul>
+        <WindowedList
+          as="ul"
+          className="zy-msg-list"
+          items={data.messages}
+          keyOf={_messageKey}
+          estimate={_messageEstimate}
+          renderRow={(m) => <_MessageCard message={m} onOpen={open} />}
+        />
       )}
     />
   );
@@ -200,7 +205,7 @@ const _SentTile = memo(function SentTile({ row }: { row: Row }) {
   const day = createdAt.split(' ')[0] ?? '';
   const subtitle = [day, n > 0 ? texts.msgReadBy(r, n) : ''].filter((p) => p !== '').join('  ·  ');
   return (
-    <li className="zy-msg-sent">
+    <>
       <IonIcon
         icon={readByAll ? checkmarkDone : checkmark}
         className="zy-msg-sent__tick"
@@ -211,9 +216,12 @@ const _SentTile = memo(function SentTile({ row }: { row: Row }) {
         <span className="zy-msg-sent__title">{title !== '' ? title : RowReader.text(row, 'msg_body')}</span>
         <span className="zy-msg-sent__sub">{subtitle}</span>
       </span>
-    </li>
+    </>
   );
 });
+
+const _sentEstimate = 64;
+const _sentKey = (row: Row, i: number) => `${String(RowReader.intOf(row, 'msg_id'))}-${String(i)}`;
 
 const _StaffMessages = function StaffMessages() {
   const texts = useAppLocalizations(messagesTexts);
@@ -233,11 +241,15 @@ const _StaffMessages = function StaffMessages() {
           emptyText={texts.msgNoneSent}
           emptyIcon={mailOpenOutline}
           builder={(rows) => (
-            <ul className="zy-msg-sent-list">
-              {rows.map((row, i) => (
-                <_SentTile key={`${String(RowReader.intOf(row, 'msg_id'))}-${String(i)}`} row={row} />
-              ))}
-            </ul>
+            <WindowedList
+              as="ul"
+              className="zy-msg-sent-list"
+              rowClassName="zy-msg-sent"
+              items={rows}
+              keyOf={_sentKey}
+              estimate={_sentEstimate}
+              renderRow={(row) => <_SentTile row={row} />}
+            />
           )}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

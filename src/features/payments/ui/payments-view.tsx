@@ -6,7 +6,6 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
   IonModal,
   IonPage,
   IonSegment,
@@ -26,6 +25,7 @@ import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';
+import { WindowedList, type RowItemProps, type WindowedListProps } from '../../../core/ui/kit/windowed-list';
 import { formatMils, money, sumMils, toMils } from '../data/money';
 import type { BasketItem, FeeLine, PaymentRecord } from '../data/payments-models';
 import {
@@ -51,6 +51,16 @@ function _ltr(text: string): string {
   return `\u2066${text}\u2069`;
 }
 
+const _rowEstimate = 64;
+const _feeEstimate = 40;
+const _indexKey = (_row: unknown, i: number) => String(i);
+const _basketKey = (item: BasketItem) => String(item.basketId);
+
+/** The basket's and the payments' rows: Ionic items, each the list item itself. */
+function _PayList<T>(props: Pick<WindowedListProps<T>, 'label' | 'items' | 'keyOf' | 'focusable' | 'renderRow'>) {
+  return <WindowedList as="ion-list" className="pay-list" ownItems estimate={_rowEstimate} {...props} />;
+}
+
 const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
   const texts = useAppLocalizations(paymentsTexts);
   const total = sumMils(lines.map((l) => l.balance));
@@ -65,14 +75,18 @@ const _FeesList = function FeesList({ lines }: { lines: readonly FeeLine[] }) {
           </span>
         }
       >
-        {lines.map((line, i) => (
-          <LabeledValue
-            key={i}
-            label={[line.studentName, line.feeName].filter((p) => p !== '').join(' — ')}
-            value={_ltr(money(line.balance))}
-            emphasized={toMils(line.balance) > 0}
-          />
-        ))}
+        <WindowedList
+          items={lines}
+          keyOf={_indexKey}
+          estimate={_feeEstimate}
+          renderRow={(line) => (
+            <LabeledValue
+              label={[line.studentName, line.feeName].filter((p) => p !== '').join(' — ')}
+              value={_ltr(money(line.balance))}
+              emphasized={toMils(line.balance) > 0}
+            />
+          )}
+        />
       </SectionCard>
     </div>
   );
@@ -161,12 +175,12 @@ const _GatewayDialog = function GatewayDialog({ notice, onClosed }: { notice: _G
 };
 
 /** A basket item; each row removes its own item, so two rows can be removed at once. */
-const _BasketRow = function BasketRow({ item }: { item: BasketItem }) {
+const _BasketRow = function BasketRow({ item, row }: { item: BasketItem; row: RowItemProps }) {
   const texts = useAppLocalizations(paymentsTexts);
   const removal = useRemoveFromBasket();
   const removing = removal.busy;
   return (
-    <IonItem lines="full" className="pay-row">
+    <IonItem {...row} lines="full" className="pay-row">
       <IonLabel>
         <h2>{item.feeName}</h2>
         <p>{item.studentName}</p>
@@ -227,11 +241,7 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
           emptyText={texts.payBasketEmpty}
           emptyIcon={cartOutline}
           builder={(list) => (
-            <IonList className="pay-list" aria-label={texts.payTabBasket}>
-              {list.map((item) => (
-                <_BasketRow key={item.basketId} item={item} />
-              ))}
-            </IonList>
+            <_PayList label={texts.payTabBasket} items={list} keyOf={_basketKey} renderRow={(item, _i, row) => <_BasketRow item={item} row={row} />} />
           )}
         />
       </IonContent>
@@ -252,9 +262,9 @@ const _BasketTab = function BasketTab({ swipe }: { swipe: _SwipeHandlers }) {
   );
 };
 
-const _HistoryRow = function HistoryRow({ record }: { record: PaymentRecord }) {
+const _HistoryRow = function HistoryRow({ record, row }: { record: PaymentRecord; row: RowItemProps }) {
   return (
-    <IonItem lines="full" className="pay-row">
+    <IonItem {...row} lines="full" className="pay-row">
       <IonLabel>
         <h2 dir="ltr" className="pay-row__paid">
           {money(record.paidAmount)}
@@ -283,11 +293,12 @@ const _HistoryTab = function HistoryTab({ swipe }: { swipe: _SwipeHandlers }) {
         emptyText={texts.payNoHistory}
         emptyIcon={timeOutline}
         builder={(list) => (
-          <IonList className="pay-list" aria-label={texts.payTabPayments}>
-            {list.map((record, i) => (
-              <_HistoryRow key={i} record={record} />
-            ))}
-          </IonList>
+          <_PayList
+            label={texts.payTabPayments}
+            items={list}
+            keyOf={_indexKey}
+            renderRow={(record, _i, row) => <_HistoryRow record={record} row={row} />}
+          />
         )}
       />
     </IonContent>

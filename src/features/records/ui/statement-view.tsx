@@ -13,6 +13,11 @@ import { useStatement } from '../data/records-hooks';
 import { RecordPage, scrollRegion } from './record-page';
 import { FactLine } from '../../../core/ui/kit/mixed-text';
 import { recordsTexts } from '../../../l10n/sections/records-texts';
+import { WindowedList } from '../../../core/ui/kit/windowed-list';
+
+const _padding = listPadding();
+const _rowEstimate = 84;
+const _indexKey = (_row: Row, i: number) => String(i);
 
 export interface StatementViewProps {
   readonly student: StudentHandle;
@@ -34,10 +39,14 @@ export function StatementView({ student }: StatementViewProps) {
           builder={(rows) => (
             <>
               <_Totals rows={rows} />
-              <div className="zy-rec-list" style={listPadding()} {...scrollRegion(texts.stmtTitle)}>
-                {rows.map((row, i) => (
-                  <_Transaction key={i} row={row} />
-                ))}
+              <div style={_padding} {...scrollRegion(texts.stmtTitle)}>
+                <WindowedList
+                  className="zy-rec-list"
+                  items={rows}
+                  keyOf={_indexKey}
+                  estimate={_rowEstimate}
+                  renderRow={(row) => <_Transaction row={row} />}
+                />
               </div>
             </>
           )}

@@ -4,6 +4,7 @@ import { checkmarkCircleOutline, checkmarkDoneOutline, closeCircleOutline } from
 import { RowReader, type Row } from '../../../core/network/rows';
 import { AsyncView } from '../../../core/ui/async-view';
 import { useSingleFlights } from '../../../core/ui/single-flight';
+import { WindowedList, type RowItemProps } from '../../../core/ui/kit/windowed-list';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useApprovals, useDecide, type Decision } from '../data/staff-hooks';
 import { useDiscard } from './use-discard';
@@ -19,10 +20,12 @@ function _firstText(row: Row, keys: readonly string[]): string {
 
 const _ApprovalTile = function ApprovalTile({
   row,
+  item,
   busy,
   onDecide,
 }: {
   row: Row;
+  item: RowItemProps;
   busy: boolean;
   onDecide: (decision: Decision, send: ReturnType<typeof useDecide>['run']) => void;
 }) {
@@ -38,7 +41,7 @@ const _ApprovalTile = function ApprovalTile({
     _firstText(row, ['PermDescription', 'Remarks']),
   ].filter((t) => t !== '');
   return (
-    <li className="zy-req-tile zy-req-tile--three" data-kind={kind} data-id={id}>
+    <li {...item} className="zy-req-tile zy-req-tile--three" data-kind={kind} data-id={id}>
       <span className="zy-req-tile__texts">
         <span className="zy-req-tile__title">{RowReader.text(row, 'StaffName', '—')}</span>
         <span className="zy-req-tile__subtitle">
@@ -77,6 +80,13 @@ const _ApprovalTile = function ApprovalTile({
   );
 };
 
+const _tileEstimate = 88;
+
+function _decisionKey(row: Row): string {
+  const permId = RowReader.intOf(row, 'PermID');
+  return permId >= 1 ? `permission:${String(permId)}` : `sickLeave:${String(RowReader.intOf(row, 'VacID'))}`;
+}
+
 /** Others' requests waiting for this user's decision. */
 export const ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean }) {
   const texts = useAppLocalizations(staffRequestsTexts);
@@ -99,13 +109,17 @@ export const ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean 
         emptyText={texts.reqNoApprovals}
         emptyIcon={checkmarkDoneOutline}
         builder={(rows) => (
-          <ul className="zy-req-list">
-            {rows.map((r, i) => {
-              const permId = RowReader.intOf(r, 'PermID');
-              const key = permId >= 1 ? `permission:${String(permId)}` : `sickLeave:${String(RowReader.intOf(r, 'VacID'))}`;
-              return <_ApprovalTile key={`${key}-${String(i)}`} row={r} busy={deciding.has(key)} onDecide={(d, send) => void decide(d, send)} />;
-            })}
-          </ul>
+          <WindowedList
+            as="ul"
+            ownItems
+            className="zy-req-list"
+            items={rows}
+            keyOf={(r, i) => `${_decisionKey(r)}-${String(i)}`}
+            estimate={_tileEstimate}
+            renderRow={(r, _i, item) => (
+              <_ApprovalTile row={r} item={item} busy={deciding.has(_decisionKey(r))} onDecide={(d, send) => void decide(d, send)} />
+            )}
+          />
         )}
       />
     </IonContent>

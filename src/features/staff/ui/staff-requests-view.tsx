@@ -18,6 +18,7 @@ import { useDownloadMedicalReport, usePermissions, useSickLeaves, useWithdrawSic
 import { permissionSheet, reportExtensions, sickLeaveSheet } from './staff-request-sheets';
 import { _withoutReport, reportExtension } from './staff-request-rules';
 import { BackHeader } from '../../../core/ui/kit/back-header';
+import { WindowedList, type RowItemProps } from '../../../core/ui/kit/windowed-list';
 import { ApprovalsTab } from './approvals-tab';
 import { useDiscard } from './use-discard';
 import { staffRequestsTexts } from '../../../l10n/sections/staff-requests-texts';
@@ -28,6 +29,9 @@ type _Tab = 0 | 1 | 2;
 function _tabOf(n: number | undefined): _Tab {
   return n === 1 || n === 2 ? n : 0;
 }
+
+const _tileEstimate = 64;
+const _requestKey = (r: StaffRequest, i: number) => `${String(r.id)}-${String(i)}`;
 
 const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean }) {
   const texts = useAppLocalizations(staffRequestsTexts);
@@ -42,9 +46,15 @@ const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean })
         emptyText={texts.reqNoPermissions}
         emptyIcon={calendarOutline}
         builder={(rows) => (
-          <ul className="zy-req-list">
-            {rows.map((r, i) => (
-              <li key={`${String(r.id)}-${String(i)}`} className="zy-req-tile">
+          <WindowedList
+            as="ul"
+            className="zy-req-list"
+            rowClassName="zy-req-tile"
+            items={rows}
+            keyOf={_requestKey}
+            estimate={_tileEstimate}
+            renderRow={(r) => (
+              <>
                 <span className="zy-req-tile__texts">
                   <span className="zy-req-tile__title">{dmy(r.date)}</span>
                   <span className="zy-req-tile__subtitle">{r.description}</span>
@@ -52,9 +62,9 @@ const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean })
                 <span className="zy-req-tile__trailing">
                   <StatusChip text={r.status} tone="neutral" />
                 </span>
-              </li>
-            ))}
-          </ul>
+              </>
+            )}
+          />
         )}
       />
     </IonContent>
@@ -100,11 +110,13 @@ function useLongPress(onLong: () => void) {
 
 const _SickLeaveTile = function SickLeaveTile({
   leave,
+  item,
   opening,
   onOpenReport,
   onWithdraw,
 }: {
   leave: StaffRequest;
+  item: RowItemProps;
   opening: boolean;
   onOpenReport: () => void;
   onWithdraw: () => void;
@@ -116,7 +128,7 @@ const _SickLeaveTile = function SickLeaveTile({
   const title = leave.typeName !== '' ? `${leave.typeName} · ${count}` : `${range}  (${count})`;
   const description = _withoutReport(leave.description, texts.reqSickLeave);
   return (
-    <li className="zy-req-tile" tabIndex={0} aria-description={texts.reqLeaveHint} {...press}>
+    <li {...item} className="zy-req-tile" tabIndex={0} aria-description={texts.reqLeaveHint} {...press}>
       <span className="zy-req-tile__texts">
         <span className="zy-req-tile__title">{title}</span>
         <span className="zy-req-tile__subtitle">{description !== '' ? `${range} · ${description}` : range}</span>
@@ -197,17 +209,23 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
         emptyText={texts.reqNoLeaves}
         emptyIcon={bandageOutline}
         builder={(rows) => (
-          <ul className="zy-req-list">
-            {rows.map((r, i) => (
+          <WindowedList
+            as="ul"
+            ownItems
+            className="zy-req-list"
+            items={rows}
+            keyOf={_requestKey}
+            estimate={_tileEstimate}
+            renderRow={(r, _i, item) => (
               <_SickLeaveTile
-                key={`${String(r.id)}-${String(i)}`}
                 leave={r}
+                item={item}
                 opening={opening === r.id}
                 onOpenReport={() => openReport(r)}
                 onWithdraw={() => confirmDelete(r.id)}
               />
-            ))}
-          </ul>
+            )}
+          />
         )}
       />
     </IonContent>
