@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { startInEnglish, startSignedIn } from './support/frame';
 import { goBack, pullDown, requests, topPage } from './messages-steps';
 import type { Locator, Page } from '@playwright/test';
+import { lastToast, pickFileFor, requestsTo } from './excuses-steps';
 
 const count = 2000;
 
@@ -142,3 +143,30 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('a homework upload under way still shows on its card after the card was scrolled away and built again', async ({ page, school }) => {
+  await school.setFlags({ longLists: 300 });
+  await startInEnglish(page);
+  await startSignedIn(page, 'student');
+  await page.locator('.zy-shell').getByRole('button', { name: 'Homework', exact: true }).click();
+  const report = topPage(page).getByRole('article', { name: 'Report on the water cycle', exact: true });
+  await expect(report).toBeVisible();
+
+  await school.delay({ path: '/homework/assignments/803/submit', ms: 4000 });
+  await pickFileFor(page, () => report.getByRole('button', { name: 'Upload submission' }).click(), { name: 'essay.docx', body: 'my essay' });
+  await expect(report.getByRole('button', { name: 'Uploading…' })).toBeVisible();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+  await expect(async () => {
+    await topPage(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(report).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await topPage(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  const again = report.getByRole('button', { name: 'Uploading…' });
+  await expect(again).toBeVisible();
+  await expect(again).toHaveJSProperty('disabled', true);
+
+  await expect(lastToast(page)).toContainText('Submission recorded', { timeout: 10_000 });
+  await expect(report.getByRole('button', { name: 'Upload a new version' })).toBeVisible();
+  expect(await requestsTo(school, 'POST', '/homework/assignments/803/submit')).toHaveLength(1);
+});

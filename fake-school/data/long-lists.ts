@@ -63,3 +63,26 @@ export function longStatement(rows: readonly Json[], count: number): Json[] {
   const own = rows.length > 0 ? rows : [{ Description: '', TrxDate: '2025-09-01', Debit: 10, Credit: 0, Balance: 10 }];
   return Array.from({ length: count }, (_, i) => ({ ...own[i % own.length], Description: `#${String(i + 1)}` }));
 }
+
+/** The student's own homework rows, then rows without uploads up to `count`, each numbered by its place. */
+export function padStudentHomework(rows: readonly Json[], count: number, langId: number): Json[] {
+  if (rows.length >= count) return [...rows];
+  const extra = Array.from({ length: count - rows.length }, (_, i) => ({
+    acpl_id: 600_000 + i,
+    AllowUpload: false,
+    acpl_details: _title(langId, rows.length + i + 1),
+    acpl_def_name: '',
+    sbj_name: '',
+    acpl_date: '',
+    acpl_dueDate: '',
+    stu_file: '',
+    stu_orig_filename: '',
+    stu_submit_date: '',
+    is_late: false,
+    attempt_no: null,
+    stu_grade: null,
+    acpl_grade_max: null,
+    stu_notes: '',
+  }));
+  return [...rows, ...extra];
+}

@@ -1,5 +1,6 @@
 // Homework: a student's assignments, uploads of solutions, the teacher's submissions and grading.
 import { homeworkSeeds, seedSubmissions, type SubmissionSeed } from '../data/teaching-homework';
+import { longListCount, padStudentHomework } from '../data/long-lists';
 import { roomStudentName, teachingRoomById } from '../data/teaching-rooms';
 import type { RouteModule } from '../route-module';
 import { allowedStudentId } from './students';
@@ -64,7 +65,7 @@ export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
   api.get('/homework/assignments', async (req) => {
     const studentId = allowedStudentId(ctx, req, String(intQuery(req, 'studentId')));
     const own = homeworkSeeds.filter((h) => teachingRoomById(h.roomId)?.students.some((s) => s.id === studentId));
-    return own.map((h) => {
+    const rows = own.map((h) => {
       // A grade record without an upload is no submission.
       const mine = submissions().find((s) => s.assignmentId === h.id && s.studentId === studentId && s.bytes !== null);
       const status = mine !== undefined ? 'submitted' : h.overdue === true ? 'overdue' : undefined;
@@ -87,6 +88,7 @@ export const teachingHomeworkRoutes: RouteModule = (api, ctx) => {
         stu_notes: mine?.notes ?? '',
       };
     });
+    return padStudentHomework(rows, longListCount(ctx.store), ctx.langIdOf(req));
   });
 
   api.post<{ Params: { id: string } }>('/homework/assignments/:id/submit', async (req) => {

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { attachOutline, cloudUploadOutline, documentTextOutline, eyeOutline, refreshOutline, ribbonOutline } from 'ionicons/icons';
@@ -12,6 +12,9 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { Pill } from '../../../core/ui/kit/pill';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
+import { Failure } from '../../../core/errors/failures';
+import type { WriteOutcome } from '../../../core/query/use-write';
+import { errorText } from '../../../core/ui/error-text';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import {
@@ -43,16 +46,22 @@ interface _HomeworkCardProps {
   readonly row: Row;
   readonly studentId: number;
   readonly yearOf: (studentId: number) => Promise<number>;
+  /**
+   * Held by the list, so a card scrolled away and built again still shows its
+   * upload under way, and the upload's outcome is told even when its card is gone.
+   */
+  readonly uploading: boolean;
+  readonly onUploading: (activityId: number, on: boolean) => void;
+  readonly onUploaded: (outcome: WriteOutcome<unknown> | null) => void;
 }
 
-const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf }: _HomeworkCardProps) {
+const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf, uploading, onUploading, onUploaded }: _HomeworkCardProps) {
   const texts = useAppLocalizations(homeworkTexts);
   const picker = useAtomValue(filePickerProvider);
   const submit = useSubmitHomework(studentId, yearOf);
   const show = useShowResult();
   const isShown = useIsMounted();
   const { opening, open } = useOpenSubmission(studentId);
-  const [uploading, setUploading] = useState(false);
   const oneAtATime = useOneAtATime();
 
   const id = RowReader.intOf(row, 'acpl_id');
@@ -88,10 +97,11 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf }: _Ho
       show(texts.hwFileTooLarge);
       return;
     }
-    setUploading(true);
+    onUploading(id, true);
     // After a success the button stays off until the reloaded list replaces the card.
-    await submit.run({ activityId: id, fileName: file.name, file: file.file }, { success: texts.hwSubmissionRecorded });
-    if (isShown()) setUploading(false);
+    const outcome = await submit.run({ activityId: id, fileName: file.name, file: file.file }, { success: null, quiet: true });
+    onUploading(id, false);
+    onUploaded(outcome);
   });
 
   return (
@@ -170,6 +180,24 @@ export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHome
   const texts = useAppLocalizations(homeworkTexts);
   const list = useStudentHomework(studentId, yearOf);
   const reload = () => void list.refetch();
+  const [uploading, setUploading] = useState<ReadonlySet<number>>(() => new Set());
+  const onUploading = useCallback((activityId: number, on: boolean) => {
+    setUploading((now) => {
+      const next = new Set(now);
+      if (on) next.add(activityId);
+      else next.delete(activityId);
+      return next;
+    });
+  }, []);
+  const show = useShowResult();
+  const onUploaded = useCallback(
+    (outcome: WriteOutcome<unknown> | null) => {
+      if (outcome === null) return;
+      if (outcome.ok) show(texts.hwSubmissionRecorded);
+      else show(outcome.error instanceof Failure ? outcome.error.message : errorText(outcome.error), { isError: true });
+    },
+    [show, texts],
+  );
   return (
     <DebugScope>
       <IonPage>
@@ -189,7 +217,16 @@ export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHome
                 keyOf={_keyOf}
                 estimate={_rowEstimate}
                 focusable={_hasAction}
-                renderRow={(row) => <_HomeworkCard row={row} studentId={studentId} yearOf={yearOf} />}
+                renderRow={(row) => (
+                  <_HomeworkCard
+                    row={row}
+                    studentId={studentId}
+                    yearOf={yearOf}
+                    uploading={uploading.has(RowReader.intOf(row, 'acpl_id'))}
+                    onUploading={onUploading}
+                    onUploaded={onUploaded}
+                  />
+                )}
               />
             )}
           />
