@@ -1,4 +1,4 @@
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import {
@@ -29,7 +29,7 @@ import {
 } from '../data/staff-hooks';
 import { addDays, addYears, lastDayOfYear, shortYmd, startOfYear, subYears, ymd } from '../../../core/dates/dates';
 import { _minutesBetween, permissionTimeProblems, kibibytes, leaveEndDate } from './staff-request-rules';
-import { DateTile, typeOptions } from './staff-request-fields';
+import { DateTile, NoteField, typeOptions } from './staff-request-fields';
 import './staff-requests.css';
 
 /** The report formats the school takes, in the picker's order. */
@@ -54,7 +54,6 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
   // The times' problems show from the first refused send on, and follow the typing after it.
   const [checked, setChecked] = useState(false);
   const types = usePermissionTypes();
-  const reasonId = useId();
   const problems = permissionTimeProblems(from, to);
   const timeError = (problem: 'invalid' | 'order' | undefined) =>
     !checked || problem === undefined ? undefined : problem === 'order' ? texts.reqTimeOrder : texts.reqTimeInvalid;
@@ -121,19 +120,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
           errorText={timeError(problems.to)}
         />
       </div>
-      <div className="zy-req-field">
-        <label className="zy-req-field__label" htmlFor={reasonId}>
-          {texts.reqReason}
-        </label>
-        <textarea
-          id={reasonId}
-          name="reason"
-          className="zy-req-field__control zy-req-field__textarea"
-          rows={2}
-          value={reason}
-          onChange={(e) => setReason(e.target.value)}
-        />
-      </div>
+      <NoteField name="reason" label={texts.reqReason} value={reason} onValue={setReason} />
     </AppSheet>
   );
 };
@@ -155,7 +142,6 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
   const [report, setReport] = useState<PickedFile | null>(null);
   const { busy, guarded } = useSingleFlight();
   const types = useSickLeaveTypes();
-  const notesId = useId();
   const end = leaveEndDate(start, days);
 
   const pickReport = useCallback(async () => {
@@ -254,23 +240,7 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
           </IonButton>
         </span>
       </div>
-      <div className="zy-req-field">
-        <label className="zy-req-field__label" htmlFor={notesId}>
-          {texts.reqNotes}
-        </label>
-        <textarea
-          id={notesId}
-          name="notes"
-          className="zy-req-field__control zy-req-field__textarea"
-          rows={2}
-          maxLength={400}
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-        />
-        <span className="zy-req-field__counter zy-label-small" dir="ltr">
-          {notes.length}/400
-        </span>
-      </div>
+      <NoteField name="notes" label={texts.reqNotes} value={notes} onValue={setNotes} maxLength={400} />
       <hr className="kit-divider" />
       {report === null ? (
         <IonButton expand="block" fill="outline" className="zy-req-attach" disabled={busy} onClick={() => void pickReport()}>
