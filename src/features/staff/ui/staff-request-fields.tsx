@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { RowReader, type Row } from '../../../core/network/rows';
@@ -51,40 +51,3 @@ export const DateTile = function DateTile({
   );
 };
 
-/** A labelled text area of the request forms; with `maxLength` a counter shows the text's length. */
-export function NoteField({
-  name,
-  label,
-  value,
-  onValue,
-  maxLength,
-}: {
-  name: string;
-  label: string;
-  value: string;
-  onValue: (text: string) => void;
-  maxLength?: number;
-}) {
-  const id = useId();
-  return (
-    <div className="zy-req-field">
-      <label className="zy-req-field__label" htmlFor={id}>
-        {label}
-      </label>
-      <textarea
-        id={id}
-        name={name}
-        className="zy-req-field__control zy-req-field__textarea"
-        rows={2}
-        maxLength={maxLength}
-        value={value}
-        onChange={(e) => onValue(e.target.value)}
-      />
-      {maxLength !== undefined && (
-        <span className="zy-req-field__counter zy-label-small" dir="ltr">
-          {`${String(value.length)}/${String(maxLength)}`}
-        </span>
-      )}
-    </div>
-  );
-}

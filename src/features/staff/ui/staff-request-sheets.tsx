@@ -15,6 +15,7 @@ import { filePickerProvider } from '../../../core/providers/preferences';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
 import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
+import { TextAreaField } from '../../../core/ui/kit/text-area-field';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -29,7 +30,7 @@ import {
 } from '../data/staff-hooks';
 import { addDays, addYears, lastDayOfYear, shortYmd, startOfYear, subYears, ymd } from '../../../core/dates/dates';
 import { _minutesBetween, permissionTimeProblems, kibibytes, leaveEndDate } from './staff-request-rules';
-import { DateTile, NoteField, typeOptions } from './staff-request-fields';
+import { DateTile, typeOptions } from './staff-request-fields';
 import './staff-requests.css';
 
 /** The report formats the school takes, in the picker's order. */
@@ -120,7 +121,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
           errorText={timeError(problems.to)}
         />
       </div>
-      <NoteField name="reason" label={texts.reqReason} value={reason} onValue={setReason} />
+      <TextAreaField block="zy-req-field" name="reason" label={texts.reqReason} rows={2} value={reason} onValue={setReason} />
     </AppSheet>
   );
 };
@@ -240,7 +241,15 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
           </IonButton>
         </span>
       </div>
-      <NoteField name="notes" label={texts.reqNotes} value={notes} onValue={setNotes} maxLength={400} />
+      <TextAreaField
+        block="zy-req-field"
+        name="notes"
+        label={texts.reqNotes}
+        rows={2}
+        maxLength={400}
+        value={notes}
+        onValue={setNotes}
+      />
       <hr className="kit-divider" />
       {report === null ? (
         <IonButton expand="block" fill="outline" className="zy-req-attach" disabled={busy} onClick={() => void pickReport()}>
