@@ -195,6 +195,8 @@ test.describe('my requests: a new sick leave', () => {
     await expect(sheet(page).locator('.zy-req-report__name')).toHaveText('scan.pdf');
     await sheet(page).getByRole('combobox', { name: 'نوع الإجازة' }).selectOption({ label: 'إجازة مرضية' });
     await sheet(page).getByLabel('ملاحظات').fill('حمّى');
+    // The counter under the notes describes the field.
+    await expect(sheet(page).getByLabel('ملاحظات')).toHaveAccessibleDescription('4/400');
     await expectAccessible(page, 'sick-leave sheet (ar)');
 
     await school.clearLog();

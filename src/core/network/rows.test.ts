@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { asRow, asRows, RowReader, type Row } from './rows';
+import { asRow, asRows, NamedRow, namedRowReader, RowReader, type Row } from './rows';
 
 describe('asRows and asRow', () => {
   test('only JSON objects are rows', () => {
@@ -101,5 +101,21 @@ describe('RowReader', () => {
     expect(RowReader.dateOf(row, 'notDate')).toBeNull();
     expect(RowReader.dateOf(row, 'word')).toBeNull();
     expect(RowReader.dateOf(row, 'missing')).toBeNull();
+  });
+});
+
+describe('namedRowReader', () => {
+  class Room extends NamedRow {
+    static readonly fromRow = namedRowReader(Room, 'rom_id', 'roomName');
+  }
+
+  test.each([
+    [{ rom_id: '51', roomName: ' 5-A ' }, 51, '5-A'],
+    [{ rom_id: 7.9, roomName: '   ' }, 7, '—'],
+    [{ id: 3, name: 'other keys' }, 0, '—'],
+  ])('reads %j under its own keys', (r, id, name) => {
+    const room = Room.fromRow(r);
+    expect(room).toBeInstanceOf(Room);
+    expect([room.id, room.name]).toEqual([id, name]);
   });
 });

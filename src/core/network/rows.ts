@@ -84,3 +84,20 @@ export const RowReader = {
     return t === null ? null : parseIsoDateTime(t);
   },
 } as const;
+
+/** An id with its name: a choice list's entry; a blank name reads "—". */
+export class NamedRow {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}
+
+/** The `fromRow` of a `NamedRow` kind, reading the id and the name under the reply's own keys. */
+export function namedRowReader<T extends NamedRow>(
+  make: new (id: number, name: string) => T,
+  idKey: string,
+  nameKey: string,
+): (row: Row) => T {
+  return (row) => new make(RowReader.intOf(row, idKey), RowReader.text(row, nameKey, '—'));
+}

@@ -1,16 +1,8 @@
-import { asRow, asRows, RowReader, type Row } from '../../core/network/rows';
+import { asRow, asRows, NamedRow, namedRowReader, RowReader, type Row } from '../../core/network/rows';
 
-/** The handle of one student that every per-student screen takes. */
-export class StudentSummary {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  /** From one "/me/students" row; its code and class are not kept. */
-  static fromRow(row: Row): StudentSummary {
-    return new StudentSummary(RowReader.intOf(row, 'studentId'), RowReader.text(row, 'studentName', '—'));
-  }
+/** The handle of one student that every per-student screen takes; from one "/me/students" row, its code and class not kept. */
+export class StudentSummary extends NamedRow {
+  static readonly fromRow = namedRowReader(StudentSummary, 'studentId', 'studentName');
 }
 
 /** The grades of one subject in one school year. */

@@ -1,29 +1,14 @@
 import { CouncilStatus } from '../../core/contract/council-status';
-import { asRow, asRows, RowReader, type Row } from '../../core/network/rows';
+import { asRow, asRows, NamedRow, namedRowReader, RowReader, type Row } from '../../core/network/rows';
 
 /** One section (room) that the signed-in staff member teaches. */
-export class TeachingRoom {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromRow(row: Row): TeachingRoom {
-    return new TeachingRoom(RowReader.intOf(row, 'rom_id'), RowReader.text(row, 'roomName', '—'));
-  }
+export class TeachingRoom extends NamedRow {
+  static readonly fromRow = namedRowReader(TeachingRoom, 'rom_id', 'roomName');
 }
 
-/** One teaching assignment: a subject taught in one section by one teacher. */
-export class TeachingSubject {
-  constructor(
-    /** The teaching-assignment id. */
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromRow(row: Row): TeachingSubject {
-    return new TeachingSubject(RowReader.intOf(row, 'teachingId'), RowReader.text(row, 'subjectName', '—'));
-  }
+/** One teaching assignment: a subject taught in one section by one teacher; `id` is the assignment's. */
+export class TeachingSubject extends NamedRow {
+  static readonly fromRow = namedRowReader(TeachingSubject, 'teachingId', 'subjectName');
 }
 
 /** One student of a section; `regId` is the enrolment, not the student id. */
@@ -43,15 +28,8 @@ export class RosterStudent {
   }
 }
 
-export class SchoolYear {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromRow(row: Row): SchoolYear {
-    return new SchoolYear(RowReader.intOf(row, 'YearID'), RowReader.text(row, 'YearName', '—'));
-  }
+export class SchoolYear extends NamedRow {
+  static readonly fromRow = namedRowReader(SchoolYear, 'YearID', 'YearName');
 }
 
 /** One lesson period of the school day. */

@@ -11,7 +11,8 @@ import { useDatePicker } from '../../../core/ui/kit/date-picker';
 import { useActivityTypes, useAddActivity } from '../data/lesson-plan-hooks';
 import { addYears, startOfYear, subYears } from '../../../core/dates/dates';
 import { canSave, dueBeforeDate, duePassed, fieldDay } from './activity-rules';
-import { HintedToggle, TextAreaField } from './lesson-plan-fields';
+import { TextAreaField } from '../../../core/ui/kit/text-area-field';
+import { HintedToggle } from './lesson-plan-fields';
 import './lesson-plans.css';
 
 export interface AddActivitySheetProps {
@@ -128,6 +129,7 @@ export function AddActivitySheet({ planId, sectionId, close }: AddActivitySheetP
         </p>
       ) : null}
       <TextAreaField
+        block="zy-lp-field"
         name="details"
         label={texts.lpDetails}
         rows={3}

@@ -11,7 +11,8 @@ import { BusyIcon } from '../../../core/ui/kit/busy-icon';
 import { useGradeSubmission, useSubmission } from '../data/lesson-plan-hooks';
 import type { Submission } from '../data/submission';
 import { gradeIsParseable, gradeValue, isValid, withinRange } from './grade-rules';
-import { HintedToggle, TextAreaField } from './lesson-plan-fields';
+import { TextAreaField } from '../../../core/ui/kit/text-area-field';
+import { HintedToggle } from './lesson-plan-fields';
 import { lessonPlanTexts } from '../../../l10n/sections/lesson-plan-texts';
 import './lesson-plans.css';
 
@@ -104,7 +105,7 @@ const _GradeForm = function GradeForm({ activityId, submission }: { activityId: 
           </p>
         )}
       </div>
-      <TextAreaField name="notes" label={texts.gsNote} rows={3} value={notes} onValue={setNotes} />
+      <TextAreaField block="zy-lp-field" name="notes" label={texts.gsNote} rows={3} value={notes} onValue={setNotes} />
       <HintedToggle
         name="resubmit"
         checked={resubmit}
@@ -112,7 +113,7 @@ const _GradeForm = function GradeForm({ activityId, submission }: { activityId: 
         title={texts.gsResubmit}
         hint={texts.gsResubmitHint}
       />
-      {resubmit && <TextAreaField name="reason" label={texts.gsReason} rows={2} value={reason} onValue={setReason} />}
+      {resubmit && <TextAreaField block="zy-lp-field" name="reason" label={texts.gsReason} rows={2} value={reason} onValue={setReason} />}
       <IonButton
         className="zy-gs__save"
         fill="solid"

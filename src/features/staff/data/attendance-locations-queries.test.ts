@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { clientRig, withFakeSchool } from '../../../test/fake-school-helpers';
+import { withFakeSchool } from '../../../test/fake-school-helpers';
+import { newLocation, signedInStaff } from '../../../test/staff-fixtures';
 import { ForbiddenFailure } from '../../../core/errors/failures';
-import { AuthRepository } from '../../../data/auth/auth-repository';
 import { isRefusal, locationBodyOf, locationSetupOf, type LocationFields } from './attendance-locations-queries';
-import { StaffRepository } from './staff-repository';
 
 const typed: LocationFields = {
   name: '  Annex ',
@@ -77,21 +76,8 @@ describe('location setup and replies', () => {
 
 describe('the school on locations', () => {
   const school = withFakeSchool();
-  async function signedIn(userName: string) {
-    const rig = clientRig(school);
-    await new AuthRepository(rig.client).login(1, `${userName}123`, userName);
-    return new StaffRepository(rig.client, rig.files);
-  }
-  const body = {
-    locationId: 0,
-    locationName: 'Annex',
-    latitude: 23.59,
-    longitude: 58.39,
-    radiusMeters: 100,
-    maxAccuracyMeters: 50,
-    maxLocationAgeSeconds: 120,
-    isActive: true,
-  };
+  const signedIn = async (userName: string) => (await signedInStaff(school, userName)).repo;
+  const body = newLocation;
 
   it('lets only the supervisor save locations and change the policy', async () => {
     const teacher = await signedIn('teacher');

@@ -8,8 +8,8 @@ import type { LocationObservations } from '../../../core/location/attendance-loc
 import { MemoryPreferencesStore } from '../../../core/platform/preferences-store';
 import { preferencesProvider } from '../../../core/providers/preferences';
 import { selectedSchoolFor } from '../../../core/providers/selected-school';
-import { clientRig, withFakeSchool, type ClientRig } from '../../../test/fake-school-helpers';
-import { AuthRepository } from '../../../data/auth/auth-repository';
+import { withFakeSchool } from '../../../test/fake-school-helpers';
+import { newLocation, signedInStaff } from '../../../test/staff-fixtures';
 import { StaffRepository } from './staff-repository';
 import { staffRepositoryProvider } from './staff-repository-provider';
 
@@ -18,11 +18,7 @@ const school = withFakeSchool();
 const permission = { date: new Date(2026, 11, 22), description: '', durationMinutes: 60, from: '08:00', to: '09:00', typeId: 2 };
 const leave = { days: 1, medicalReportPath: null, remarks: '', startDate: new Date(2026, 11, 22), typeId: 11 };
 
-async function signedIn(userName: string): Promise<{ repo: StaffRepository; rig: ClientRig }> {
-  const rig = clientRig(school);
-  await new AuthRepository(rig.client).login(1, `${userName}123`, userName);
-  return { repo: new StaffRepository(rig.client, rig.files), rig };
-}
+const signedIn = (userName: string) => signedInStaff(school, userName);
 
 async function requestsTo(path: string, method?: string) {
   return (await school.controls.log()).filter((r) => r.path === path && (method === undefined || r.method === method));
@@ -149,16 +145,7 @@ describe('StaffRepository: attendance locations', () => {
       [2, 0, 1],
     ]);
 
-    const body = {
-      locationId: 0,
-      locationName: 'Annex',
-      latitude: 23.59,
-      longitude: 58.39,
-      radiusMeters: 100,
-      maxAccuracyMeters: 40,
-      maxLocationAgeSeconds: 60,
-      isActive: true,
-    };
+    const body = newLocation;
     expect(await repo.saveAttendanceLocation(body)).toMatchObject({ ok: 1 });
     expect((await lastRequest('/staff/attendance/locations', 'POST')).body).toEqual(body);
     expect(await repo.saveAttendanceLocation({ ...body, locationId: 99 })).toMatchObject({ ok: false });

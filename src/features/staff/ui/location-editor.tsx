@@ -62,6 +62,18 @@ export const LocationEditor = function LocationEditor({
     setInvalid((list) => list.filter((k) => k !== key));
   };
   const mark = (key: LocationFieldName) => (invalid.includes(key) ? texts.coreErrInvalidData : undefined);
+  /** A number entry that the save checks: marked while refused, cleared by the next typing. */
+  const checkedField = (key: LocationFieldName, name: string, label: string, inputMode: 'decimal' | 'numeric') => (
+    <OutlinedField
+      name={name}
+      label={label}
+      inputMode={inputMode}
+      typedNumber
+      value={fields[key]}
+      onValue={edit(key)}
+      errorText={mark(key)}
+    />
+  );
 
   const fillFromDevice = guarded(async () => {
     const reading = await AttendanceLocation.read();
@@ -137,44 +149,12 @@ export const LocationEditor = function LocationEditor({
           </IonButton>
           {hint !== null && <p className="zy-body-small zy-loc-hint">{hint}</p>}
           <div className="zy-loc-pair">
-            <OutlinedField
-              name="latitude"
-              label={texts.locLatitude}
-              inputMode="decimal"
-              typedNumber
-              value={fields.latitude}
-              onValue={edit('latitude')}
-              errorText={mark('latitude')}
-            />
-            <OutlinedField
-              name="longitude"
-              label={texts.locLongitude}
-              inputMode="decimal"
-              typedNumber
-              value={fields.longitude}
-              onValue={edit('longitude')}
-              errorText={mark('longitude')}
-            />
+            {checkedField('latitude', 'latitude', texts.locLatitude, 'decimal')}
+            {checkedField('longitude', 'longitude', texts.locLongitude, 'decimal')}
           </div>
-          <OutlinedField
-            name="radius"
-            label={texts.locRadiusField}
-            inputMode="numeric"
-            typedNumber
-            value={fields.radius}
-            onValue={edit('radius')}
-            errorText={mark('radius')}
-          />
+          {checkedField('radius', 'radius', texts.locRadiusField, 'numeric')}
           <div>
-            <OutlinedField
-              name="maxAccuracy"
-              label={texts.locAccuracyField}
-              inputMode="numeric"
-              typedNumber
-              value={fields.accuracy}
-              onValue={edit('accuracy')}
-              errorText={mark('accuracy')}
-            />
+            {checkedField('accuracy', 'maxAccuracy', texts.locAccuracyField, 'numeric')}
             <p className="zy-body-small zy-loc-muted zy-loc-note">{texts.locAccuracyNote}</p>
           </div>
           <OutlinedField

@@ -50,3 +50,4 @@ export const DateTile = function DateTile({
     </div>
   );
 };
+

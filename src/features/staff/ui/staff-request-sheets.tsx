@@ -1,4 +1,4 @@
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import {
@@ -15,6 +15,7 @@ import { filePickerProvider } from '../../../core/providers/preferences';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
 import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';
+import { TextAreaField } from '../../../core/ui/kit/text-area-field';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useSingleFlight } from '../../../core/ui/single-flight';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
@@ -54,7 +55,6 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
   // The times' problems show from the first refused send on, and follow the typing after it.
   const [checked, setChecked] = useState(false);
   const types = usePermissionTypes();
-  const reasonId = useId();
   const problems = permissionTimeProblems(from, to);
   const timeError = (problem: 'invalid' | 'order' | undefined) =>
     !checked || problem === undefined ? undefined : problem === 'order' ? texts.reqTimeOrder : texts.reqTimeInvalid;
@@ -121,19 +121,7 @@ const _PermissionSheet = function PermissionSheet({ close }: { close: (sent: boo
           errorText={timeError(problems.to)}
         />
       </div>
-      <div className="zy-req-field">
-        <label className="zy-req-field__label" htmlFor={reasonId}>
-          {texts.reqReason}
-        </label>
-        <textarea
-          id={reasonId}
-          name="reason"
-          className="zy-req-field__control zy-req-field__textarea"
-          rows={2}
-          value={reason}
-          onChange={(e) => setReason(e.target.value)}
-        />
-      </div>
+      <TextAreaField block="zy-req-field" name="reason" label={texts.reqReason} rows={2} value={reason} onValue={setReason} />
     </AppSheet>
   );
 };
@@ -155,7 +143,6 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
   const [report, setReport] = useState<PickedFile | null>(null);
   const { busy, guarded } = useSingleFlight();
   const types = useSickLeaveTypes();
-  const notesId = useId();
   const end = leaveEndDate(start, days);
 
   const pickReport = useCallback(async () => {
@@ -254,23 +241,15 @@ const _SickLeaveSheet = function SickLeaveSheet({ close }: { close: (sent: boole
           </IonButton>
         </span>
       </div>
-      <div className="zy-req-field">
-        <label className="zy-req-field__label" htmlFor={notesId}>
-          {texts.reqNotes}
-        </label>
-        <textarea
-          id={notesId}
-          name="notes"
-          className="zy-req-field__control zy-req-field__textarea"
-          rows={2}
-          maxLength={400}
-          value={notes}
-          onChange={(e) => setNotes(e.target.value)}
-        />
-        <span className="zy-req-field__counter zy-label-small" dir="ltr">
-          {notes.length}/400
-        </span>
-      </div>
+      <TextAreaField
+        block="zy-req-field"
+        name="notes"
+        label={texts.reqNotes}
+        rows={2}
+        maxLength={400}
+        value={notes}
+        onValue={setNotes}
+      />
       <hr className="kit-divider" />
       {report === null ? (
         <IonButton expand="block" fill="outline" className="zy-req-attach" disabled={busy} onClick={() => void pickReport()}>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { makeHarness, renderWith } from '../../../core/ui/ui-test-harness';
-import { TextAreaField } from './lesson-plan-fields';
+import { makeHarness, renderWith } from '../ui-test-harness';
+import { TextAreaField } from './text-area-field';
 
 describe('TextAreaField', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('TextAreaField', () => {
     const onValue = vi.fn();
     const { container } = renderWith(
       makeHarness(),
-      <TextAreaField name="notes" label="Note" rows={3} value="ab" onValue={onValue} maxLength={maxLength} />,
+      <TextAreaField block="zy-lp-field" name="notes" label="Note" rows={3} value="ab" onValue={onValue} maxLength={maxLength} />,
     );
     const area = screen.getByLabelText('Note');
     fireEvent.change(area, { target: { value: typed } });
