@@ -306,7 +306,7 @@ function top(page: Page) {
 async function openBasket(page: Page, lang: Lang): Promise<void> {
   await startSignedIn(page, 'parent');
   await card(page, lang === 'en' ? 'Navigation' : 'التنقّل').locator('.kit-tile').last().click();
-  await top(page).locator('ion-segment-button', { hasText: lang === 'en' ? 'Basket' : 'السلة' }).click();
+  await top(page).getByRole('tab', { name: lang === 'en' ? 'Basket' : 'السلة', exact: true }).click();
   await expect(top(page).locator('.pay-footer__total')).toHaveText(lang === 'en' ? 'Total: 100.000' : 'الإجمالي: 100.000');
 }
 

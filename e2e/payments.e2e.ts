@@ -25,7 +25,7 @@ async function openPayments(page: Page, language: 'ar' | 'en'): Promise<void> {
 }
 
 function tab(page: Page, name: string) {
-  return top(page).locator('ion-segment-button', { hasText: name });
+  return top(page).getByRole('tab', { name, exact: true });
 }
 
 /** The app's own API requests: the gateway pages a tab loads are not the app's. */
@@ -84,11 +84,33 @@ test.describe('fees and payments', () => {
     for (const open of openers) {
       await open();
       await expect(title(page)).toHaveText('Fees & Payments');
-      await expect(tab(page, 'Fees')).toHaveClass(/segment-button-checked/);
+      await expect(tab(page, 'Fees')).toHaveAttribute('aria-selected', 'true');
       await settle(page);
       await top(page).locator('ion-back-button').click();
       await expect(card(page, 'Navigation')).toBeVisible();
     }
+  });
+
+  test('Arabic: the tabs by keyboard, the arrows in reading order, Enter picks', async ({ page }) => {
+    await openPayments(page, 'ar');
+    const tabs = top(page).getByRole('tablist', { name: 'الرسوم والدفع' }).getByRole('tab');
+    await expect(tabs).toHaveText(['الرسوم', 'السلة', 'المدفوعات']);
+    await expect(tab(page, 'الرسوم')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'الرسوم').focus();
+    // Right to left: the left arrow goes on to the next tab and only moves the focus.
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab(page, 'السلة')).toBeFocused();
+    await expect(tab(page, 'الرسوم')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(tab(page, 'السلة')).toHaveAttribute('aria-selected', 'true');
+    await expect(basketTotal(page)).toHaveText('الإجمالي: 100.000');
+    await page.keyboard.press('End');
+    await expect(tab(page, 'المدفوعات')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab(page, 'الرسوم')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(tab(page, 'الرسوم')).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).locator('.pay-total')).toBeVisible();
   });
 
   test('English: add part of a fee, pay it on the gateway, see it settled', async ({ page, school }) => {

@@ -273,7 +273,7 @@ test.describe('a failure’s toast leaves the button that tries again free', () 
       open: async (page) => {
         await startSignedIn(page, 'parent');
         await card(page, 'Navigation').locator('.kit-tile').last().click();
-        await topPage(page).locator('ion-segment-button', { hasText: 'Basket' }).click();
+        await topPage(page).getByRole('tab', { name: 'Basket', exact: true }).click();
         return topPage(page).locator('ion-button.pay-pay');
       },
       path: '/payments/checkout',

@@ -279,7 +279,7 @@ export const screens: readonly Screen[] = [
         await page.getByRole('button', { name: language === 'ar' ? 'الرسوم' : 'Fees', exact: true }).click();
         const labels = { fees: ['الرسوم', 'Fees'], basket: ['السلة', 'Basket'], payments: ['المدفوعات', 'Payments'] }[tab];
         const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-        await shown.locator('ion-segment-button', { hasText: labels[language === 'ar' ? 0 : 1] }).click();
+        await shown.getByRole('tab', { name: labels[language === 'ar' ? 0 : 1], exact: true }).click();
         await expect(shown.locator(tab === 'fees' ? '.kit-labeled' : '.pay-row').first()).toBeVisible();
       },
     }),
@@ -640,7 +640,7 @@ export const screens: readonly Screen[] = [
       await page.addInitScript(() => (window.open = () => null));
       await parentHome(page);
       await page.getByRole('button', { name: tr(language, 'الرسوم', 'Fees'), exact: true }).click();
-      await topPage(page).locator('ion-segment-button', { hasText: tr(language, 'السلة', 'Basket') }).click();
+      await topPage(page).getByRole('tab', { name: tr(language, 'السلة', 'Basket'), exact: true }).click();
       await topPage(page).locator('ion-button.pay-pay').click();
       await expect(page.locator('ion-modal.pay-dialog .pay-dialog__address')).toBeVisible();
       // The "opening" toast comes and goes over the dialog; check the dialog once it has gone.

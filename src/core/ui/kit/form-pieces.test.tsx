@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { refuseInput } from './number-input';
 import { OutlinedField } from './outlined-field';
-import { SegmentedSwitch } from './segmented-switch';
+import { SegmentedSwitch, SegmentTabs } from './segmented-switch';
 
 describe('OutlinedField', () => {
   function Field({ errorText }: { errorText?: string }) {
@@ -129,6 +129,50 @@ describe('SegmentedSwitch', () => {
     const onChange = vi.fn();
     render(<SegmentedSwitch options={options} value={1} onChange={onChange} />);
     fireEvent.keyDown(screen.getByRole('radio', { name: 'العربية' }), { key: 'a' });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('SegmentTabs', () => {
+  const tabs = [
+    { value: 'fees', label: 'Fees' },
+    { value: 'basket', label: 'Basket' },
+    { value: 'history', label: 'Payments' },
+  ] as const;
+
+  it('is a tab list whose selected tab is marked, every tab a stop of the Tab key', () => {
+    const onChange = vi.fn();
+    render(<SegmentTabs label="Fees & Payments" options={tabs} value="fees" onChange={onChange} />);
+    expect(screen.getByRole('tablist', { name: 'Fees & Payments' })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => [t.getAttribute('aria-selected'), t.tabIndex])).toEqual([
+      ['true', 0],
+      ['false', 0],
+      ['false', 0],
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Fees' }));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: 'Payments' }));
+    expect(onChange).toHaveBeenCalledWith('history');
+  });
+
+  it.each([
+    ['ltr', 'Fees', 'ArrowRight', 'Basket'],
+    ['ltr', 'Fees', 'ArrowLeft', 'Payments'],
+    ['rtl', 'Fees', 'ArrowLeft', 'Basket'],
+    ['rtl', 'Payments', 'ArrowLeft', 'Fees'],
+    ['ltr', 'Basket', 'Home', 'Fees'],
+    ['ltr', 'Fees', 'End', 'Payments'],
+  ])('in %s text, %s then %s focuses %s and selects nothing', (dir, from, key, expected) => {
+    const onChange = vi.fn();
+    render(
+      <div dir={dir}>
+        <SegmentTabs options={tabs} value="fees" onChange={onChange} />
+      </div>,
+    );
+    const start = screen.getByRole('tab', { name: from });
+    start.focus();
+    fireEvent.keyDown(start, { key });
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: expected }));
     expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -65,10 +65,8 @@ function renderPayments() {
 }
 
 async function openBasket() {
-  const segment = document.querySelector('ion-segment');
-  if (!segment) throw new Error('no tabs');
   await act(async () => {
-    fireEvent(segment, new CustomEvent('ionChange', { detail: { value: 'basket' } }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Basket' }));
     await Promise.resolve();
   });
   await waitFor(() => {

@@ -8,15 +8,13 @@ import {
   IonLabel,
   IonModal,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
 } from '@ionic/react';
 import { bagAddOutline, cardOutline, cartOutline, receiptOutline, timeOutline, trashOutline, walletOutline } from 'ionicons/icons';
 import { useNavigator, useScreenOpening } from '../../../core/navigation/navigator';
 import { openExternalUrl } from '../../../core/platform/url-launcher';
 import { AsyncView } from '../../../core/ui/async-view';
 import { LabeledValue } from '../../../core/ui/kit/labeled-value';
+import { SegmentTabs } from '../../../core/ui/kit/segmented-switch';
 import { listPadding } from '../../../core/ui/kit/list-padding';
 import { SectionCard } from '../../../core/ui/kit/section-card';
 import { StatusChip } from '../../../core/ui/kit/status-chip';
@@ -345,21 +343,13 @@ const _PaymentsBody = function PaymentsBody() {
       <BackHeader
         title={texts.payTitle}
         below={
-          <IonToolbar className="pay-tabs">
-            <IonSegment
-              value={tab}
-              onIonChange={(e) => {
-                const value = e.detail.value;
-                if (_tabs.includes(value as _Tab)) setTab(value as _Tab);
-              }}
-            >
-              {_tabs.map((t) => (
-                <IonSegmentButton key={t} value={t}>
-                  <IonLabel>{labels[t]}</IonLabel>
-                </IonSegmentButton>
-              ))}
-            </IonSegment>
-          </IonToolbar>
+          <SegmentTabs
+            className="pay-tabs"
+            label={texts.payTitle}
+            value={tab}
+            onChange={setTab}
+            options={_tabs.map((t) => ({ value: t, label: labels[t] }))}
+          />
         }
       />
       {tab === 'fees' && <_FeesTab swipe={swipe} />}

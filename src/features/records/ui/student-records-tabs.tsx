@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
 import {
   checkmarkDoneCircleOutline,
   medicalOutline,
@@ -27,12 +28,15 @@ export interface RecordTabProps {
   readonly studentId: number;
   /** False until the tab has been shown: the request runs, nothing is drawn yet. */
   readonly seen: boolean;
+  /** The tab on view; a tab seen before is kept, hidden. */
+  readonly shown: boolean;
 }
 
 /** One tab's record: its load, failure and empty states, then the list under the tab's name. */
 const _RecordList = function RecordList<T>({
   record: { value, reload },
   seen,
+  shown,
   label,
   className,
   isEmpty,
@@ -42,6 +46,7 @@ const _RecordList = function RecordList<T>({
 }: {
   record: ShownRecord<T>;
   seen: boolean;
+  shown: boolean;
   label: string;
   className: string;
   isEmpty: (data: T) => boolean;
@@ -49,30 +54,34 @@ const _RecordList = function RecordList<T>({
   emptyIcon: string;
   children: (data: T) => ReactNode;
 }) {
+  // A tab not seen yet has no scroll view; its request runs all the same.
   if (!seen) return null;
   // Retry and pull-to-refresh of one tab load only that tab's query again.
   return (
-    <AsyncView
-      value={value}
-      onRetry={reload}
-      isEmpty={isEmpty}
-      emptyText={emptyText}
-      emptyIcon={emptyIcon}
-      builder={(data) => (
-        <div className={className} style={listPadding()} {...scrollRegion(label)}>
-          {children(data)}
-        </div>
-      )}
-    />
+    <IonContent className={shown ? 'zy-rec-pane' : 'zy-rec-pane zy-rec-hidden'} role="tabpanel" aria-label={label}>
+      <AsyncView
+        value={value}
+        onRetry={reload}
+        isEmpty={isEmpty}
+        emptyText={emptyText}
+        emptyIcon={emptyIcon}
+        builder={(data) => (
+          <div className={className} style={listPadding()} {...scrollRegion(label)}>
+            {children(data)}
+          </div>
+        )}
+      />
+    </IonContent>
   );
 };
 
-export const AbsenceTab = memo(function AbsenceTab({ studentId, seen }: RecordTabProps) {
+export const AbsenceTab = memo(function AbsenceTab({ studentId, seen, shown }: RecordTabProps) {
   const texts = useAppLocalizations(recordsTexts);
   return (
     <_RecordList
       record={useAbsence(studentId)}
       seen={seen}
+      shown={shown}
       label={texts.recAbsence}
       className="zy-rec-list"
       isEmpty={(r: AbsenceReport) => r.isEmpty}
@@ -163,12 +172,13 @@ const _AbsenceTile = function AbsenceTile({ record }: { record: AbsenceRecord })
   );
 };
 
-export const GradesTab = memo(function GradesTab({ studentId, seen }: RecordTabProps) {
+export const GradesTab = memo(function GradesTab({ studentId, seen, shown }: RecordTabProps) {
   const texts = useAppLocalizations(recordsTexts);
   return (
     <_RecordList
       record={useGrades(studentId)}
       seen={seen}
+      shown={shown}
       label={texts.recGrades}
       className="zy-rec-list zy-rec-gap"
       isEmpty={(list: SubjectGrade[]) => list.length === 0}
@@ -209,12 +219,13 @@ const _GradeCard = function GradeCard({ grade }: { grade: SubjectGrade }) {
   );
 };
 
-export const ClinicTab = memo(function ClinicTab({ studentId, seen }: RecordTabProps) {
+export const ClinicTab = memo(function ClinicTab({ studentId, seen, shown }: RecordTabProps) {
   const texts = useAppLocalizations(recordsTexts);
   return (
     <_RecordList
       record={useClinicVisits(studentId)}
       seen={seen}
+      shown={shown}
       label={texts.recClinic}
       className="zy-rec-list"
       isEmpty={(rows: Row[]) => rows.length === 0}

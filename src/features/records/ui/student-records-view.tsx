@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
 import { barChartOutline, calendarOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { StudentHandle } from '../../../core/navigation/screens';
 import { useScreenArgs } from '../../../core/navigation/navigator';
@@ -40,39 +39,27 @@ const _RecordsBody = function RecordsBody({ student, initialTab }: StudentRecord
   );
   return (
     <RecordPage title={title} below={below}>
-      <_TabPane shown={index === 0} label={texts.recAbsence}>
-        {(seen) => <AbsenceTab studentId={student.id} seen={seen} />}
+      <_TabPane shown={index === 0}>
+        {(seen, shown) => <AbsenceTab studentId={student.id} seen={seen} shown={shown} />}
       </_TabPane>
-      <_TabPane shown={index === 1} label={texts.recGrades}>
-        {(seen) => <GradesTab studentId={student.id} seen={seen} />}
+      <_TabPane shown={index === 1}>
+        {(seen, shown) => <GradesTab studentId={student.id} seen={seen} shown={shown} />}
       </_TabPane>
-      <_TabPane shown={index === 2} label={texts.recClinic}>
-        {(seen) => <ClinicTab studentId={student.id} seen={seen} />}
+      <_TabPane shown={index === 2}>
+        {(seen, shown) => <ClinicTab studentId={student.id} seen={seen} shown={shown} />}
       </_TabPane>
     </RecordPage>
   );
 };
 
 /**
- * One tab: always built, so its request starts with the others; its content
- * is rendered once the tab has been shown, and kept from then on.
+ * One tab: always built, so its request starts with the others; its scroll
+ * view and content are rendered once the tab has been shown, and kept from then on.
  */
-const _TabPane = function TabPane({
-  shown,
-  label,
-  children,
-}: {
-  shown: boolean;
-  label: string;
-  children: (seen: boolean) => ReactNode;
-}) {
+const _TabPane = function TabPane({ shown, children }: { shown: boolean; children: (seen: boolean, shown: boolean) => ReactNode }) {
   const [seen, setSeen] = useState(shown);
   if (shown && !seen) setSeen(true);
-  return (
-    <IonContent className={shown ? 'zy-rec-pane' : 'zy-rec-pane zy-rec-hidden'} role="tabpanel" aria-label={label}>
-      {children(seen || shown)}
-    </IonContent>
-  );
+  return children(seen || shown, shown);
 };
 
 /** The route's screen: the records of the student it was opened with. */
