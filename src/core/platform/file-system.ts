@@ -1,5 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-
 /** Local files: uploads are read from here, downloads written here. */
 export interface FileSystemAdapter {
   /** The bytes of a local file; throws the device's error when it is missing or unreadable. */
@@ -43,9 +41,13 @@ function _isAbsolute(path: string): boolean {
   return path.startsWith('/') || path.startsWith('file:');
 }
 
+// The plugin comes with the first file read or written, not with the first screens.
+const _plugin = () => import('@capacitor/filesystem');
+
 /** Over the filesystem plugin; relative paths live in the cache (temporary) directory. */
 export class CapacitorFileSystem implements FileSystemAdapter {
   async readFile(path: string): Promise<Blob> {
+    const { Directory, Filesystem } = await _plugin();
     const { data } = await Filesystem.readFile(
       _isAbsolute(path) ? { path } : { path, directory: Directory.Cache },
     );
@@ -53,6 +55,7 @@ export class CapacitorFileSystem implements FileSystemAdapter {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const { Directory, Filesystem } = await _plugin();
     await Filesystem.writeFile({
       ...(_isAbsolute(path) ? { path } : { path, directory: Directory.Cache }),
       data: _toBase64(bytes),
@@ -66,14 +69,16 @@ export class CapacitorFileSystem implements FileSystemAdapter {
 
   async deleteTempFiles(prefix: string): Promise<void> {
     let names: string[];
+    let plugin: Awaited<ReturnType<typeof _plugin>>;
     try {
-      const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+      plugin = await _plugin();
+      const { files } = await plugin.Filesystem.readdir({ path: '', directory: plugin.Directory.Cache });
       names = files.filter((f) => f.type === 'file' && f.name.startsWith(prefix)).map((f) => f.name);
     } catch {
       return; // no temporary folder yet
     }
     for (const name of names) {
-      await Filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => undefined);
+      await plugin.Filesystem.deleteFile({ path: name, directory: plugin.Directory.Cache }).catch(() => undefined);
     }
   }
 }

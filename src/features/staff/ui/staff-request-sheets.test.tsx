@@ -4,7 +4,7 @@ import { School } from '../../../core/config/school';
 import { ServerFailure } from '../../../core/errors/failures';
 import type { Row } from '../../../core/network/rows';
 import { MemoryFilePicker } from '../../../core/platform/file-picker';
-import { filePickerProvider } from '../../../core/providers/preferences';
+import { filePickerProvider } from '../../../core/providers/device-files';
 import { ResultToastHost } from '../../../core/ui/run-action';
 import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { StaffRepository } from '../data/staff-repository';
