@@ -17,7 +17,7 @@ import { IonApp, IonPage, IonSpinner } from '../core/ui/ionic-elements';
 import { usePartReady } from '../core/ui/lazy-part';
 import { loadFonts } from '../core/ui/fonts';
 import { loadWhenIdle, preloadAfterPaint } from '../core/ui/preload';
-import { loadResultToasts, ResultToastHost } from '../core/ui/run-action';
+import { loadResultToasts, ResultToastHost } from '../core/ui/result-toast-host';
 import type { AppBrand } from '../core/ui/theme/app-theme';
 import { ThemeApplier } from '../core/ui/theme/theme-applier';
 import { useKeepFocusInView } from '../core/ui/keep-focus-in-view';

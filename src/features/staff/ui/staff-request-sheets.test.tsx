@@ -5,7 +5,7 @@ import { ServerFailure } from '../../../core/errors/failures';
 import type { Row } from '../../../core/network/rows';
 import { MemoryFilePicker } from '../../../core/platform/file-picker';
 import { filePickerProvider } from '../../../core/providers/device-files';
-import { ResultToastHost } from '../../../core/ui/run-action';
+import { ResultToastHost } from '../../../core/ui/result-toast-host';
 import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { StaffRepository } from '../data/staff-repository';
 import { permissionSheet, sickLeaveSheet } from './staff-request-sheets';
