@@ -82,7 +82,9 @@ function signedInCodeHint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const later = _laterChunks(bundle, roots).filter((c) => c.moduleIds.length === 0 || !c.moduleIds.every((id) => startModules.has(id)));
+        // Less the code every start fetches after its first frame.
+        const fetchedAnyway = (id: string) => startModules.has(id) || afterFirstFrameModules.has(id);
+        const later = _laterChunks(bundle, roots).filter((c) => c.moduleIds.length === 0 || !c.moduleIds.every(fetchedAnyway));
         if (later.length === 0) return [];
         const files = later.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]);
         return [{ tag: 'meta', attrs: { name: 'zy-code:signed-in', content: [...new Set(files)].join(' ') }, injectTo: 'head' }];

@@ -5,7 +5,6 @@
 import { forwardRef, useCallback, useLayoutEffect, useRef, type ForwardedRef, type ReactNode, type Ref } from 'react';
 import type * as IonicReact from '@ionic/react';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { preloadAfterPaint } from './preload';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
@@ -84,7 +83,7 @@ let _spinner: Promise<void> | null = null;
 
 /**
  * No first screen shows a spinner (only a sign-in under way or the signed-in
- * code on its way do): its component is fetched after the app's first frame.
+ * code on its way do): the app fetches its component after the first frame.
  */
 export function loadSpinner(): Promise<void> {
   _spinner ??= import('@ionic/core/components/ion-spinner.js').then(
@@ -97,12 +96,7 @@ export function loadSpinner(): Promise<void> {
   return _spinner;
 }
 
-function _defineApp(): void {
-  defineApp();
-  preloadAfterPaint(loadSpinner);
-}
-
-export const IonApp = /* @__PURE__ */ _element<typeof IonicReact.IonApp>('ion-app', _defineApp);
+export const IonApp = /* @__PURE__ */ _element<typeof IonicReact.IonApp>('ion-app', defineApp);
 export const IonHeader = /* @__PURE__ */ _element<typeof IonicReact.IonHeader>('ion-header', defineHeader);
 export const IonToolbar = /* @__PURE__ */ _element<typeof IonicReact.IonToolbar>('ion-toolbar', defineToolbar);
 export const IonTitle = /* @__PURE__ */ _element<typeof IonicReact.IonTitle>('ion-title', defineTitle);
