@@ -93,7 +93,7 @@ function signedInCodeHint(): Plugin {
   };
 }
 
-/** Code of the first screens' own that the app fetches after their first frame (`loadSpinner`). */
+/** Code the first screens show only after their first frame, fetched once it is painted (`loadSpinner`). */
 const afterFirstFrame = [/\/node_modules\/@ionic\/core\/components\/ion-spinner\.js$/];
 /** Those and what they import, less the first screens' modules: a file of their own, whoever imports them. */
 const afterFirstFrameModules = new Set<string>();
