@@ -75,14 +75,16 @@ function preloadStartPluginsWeb(): Plugin {
  * the first screen is built (`src/core/ui/code-hints.ts`).
  */
 function signedInCodeHint(): Plugin {
-  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, /\/node_modules\/axios\/index\.js$/];
+  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, /\/src\/core\/network\/http-kit\.ts$/];
   return {
     name: 'zy-signed-in-code-hint',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const later = _laterChunks(bundle, roots).filter((c) => c.moduleIds.length === 0 || !c.moduleIds.every((id) => startModules.has(id)));
+        // Less the code every start fetches after its first frame.
+        const fetchedAnyway = (id: string) => startModules.has(id) || afterFirstFrameModules.has(id);
+        const later = _laterChunks(bundle, roots).filter((c) => c.moduleIds.length === 0 || !c.moduleIds.every(fetchedAnyway));
         if (later.length === 0) return [];
         const files = later.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]);
         return [{ tag: 'meta', attrs: { name: 'zy-code:signed-in', content: [...new Set(files)].join(' ') }, injectTo: 'head' }];
@@ -90,6 +92,11 @@ function signedInCodeHint(): Plugin {
     },
   };
 }
+
+/** Code the first screens show only after their first frame, fetched once it is painted (`loadSpinner`). */
+const afterFirstFrame = [/\/node_modules\/@ionic\/core\/components\/ion-spinner\.js$/];
+/** Those and what they import, less the first screens' modules: a file of their own, whoever imports them. */
+const afterFirstFrameModules = new Set<string>();
 
 /** Modules the signed-in app and its home screen import statically, less those of the first screens. */
 const signedInModules = new Set<string>();
@@ -110,7 +117,7 @@ const startLaterModules = new Set<string>();
  * score of small shared ones, while the first screens are built.
  */
 function signedInGroup(): Plugin {
-  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, /\/node_modules\/axios\/index\.js$/];
+  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, /\/src\/core\/network\/http-kit\.ts$/];
   return {
     name: 'zy-signed-in-group',
     apply: 'build',
@@ -135,8 +142,12 @@ function signedInGroup(): Plugin {
         startModules.add(id);
         if (!entry.has(id) && id.includes('/node_modules/@ionic/')) startLaterModules.add(id);
       }
+      afterFirstFrameModules.clear();
+      for (const id of reach(ids.filter((id) => afterFirstFrame.some((r) => r.test(id))))) if (!initial.has(id)) afterFirstFrameModules.add(id);
       signedInModules.clear();
-      for (const id of reach(ids.filter((id) => roots.some((r) => r.test(id))))) if (!initial.has(id)) signedInModules.add(id);
+      for (const id of reach(ids.filter((id) => roots.some((r) => r.test(id))))) {
+        if (!initial.has(id) && !afterFirstFrameModules.has(id)) signedInModules.add(id);
+      }
     },
   };
 }
@@ -159,6 +170,7 @@ export default defineConfig({
           groups: [
             { name: 'start', tags: ['$initial'], test: (id: string) => !entryModule.test(id) },
             { name: 'ionic-later', test: (id: string) => startLaterModules.has(id) },
+            { name: 'after-first-frame', test: (id: string) => afterFirstFrameModules.has(id) },
             { name: 'signed-in', test: (id: string) => signedInModules.has(id) },
           ],
         },

@@ -2,8 +2,8 @@
 // CPU slowdown. Each sample runs from the input event to the frame after the
 // send button shows its new state.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { budgets } from './budgets';
 
-const composerBudgetMs = 50;
 const _warmUps = 3;
 
 export interface InteractionFigure {
@@ -117,7 +117,7 @@ export async function measureComposer(
         unit: 'ms',
         runs: samples.length,
         conditions: `${what}; 9-C with 300 students listed, ${String(cpuSlowdown)}x CPU; from the finger's lift or the keydown to the frame painted after the send button changed`,
-        budget: { maxMs: composerBudgetMs, met: app < composerBudgetMs },
+        budget: { maxMs: budgets.composer.underMs, met: app < budgets.composer.underMs },
         samples: samples.map((s) => Math.round(s * 10) / 10),
       };
     };

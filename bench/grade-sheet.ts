@@ -4,6 +4,7 @@
 // the dialog's Enter until the filtered grid is painted.
 import { loadavg } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
+import { budgets } from './budgets';
 
 export interface SheetFigure {
   readonly app: number;
@@ -21,7 +22,6 @@ export interface GradeSheetFigures {
   readonly gradeSheetSearch: SheetFigure;
 }
 
-const _budgetMs = 50;
 const _cpuSlowdown = 4;
 /** Names of 9-C that a search keeps (a few of 300). */
 const _searches = ['Saeed Al-Kindi', 'Fahad Al-Amri', 'Nasser Al-Saadi', 'Hamad Al-Rawahi'];
@@ -32,13 +32,13 @@ function _median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function _figure(samples: readonly number[]): SheetFigure {
+function _figure(samples: readonly number[], budget: SheetFigure['budget']['maxMs'], met: (ms: number) => boolean): SheetFigure {
   const app = Number(_median(samples).toFixed(1));
   return {
     app,
     unit: 'ms',
     runs: samples.length,
-    budget: { maxMs: _budgetMs, met: app < _budgetMs },
+    budget: { maxMs: budget, met: met(app) },
     conditions: '9-C (300 students), Midterm, 412x823@1.75, 4x CPU; from the key event to the frame painted after the change',
     loadAverage: Number(loadavg()[0]!.toFixed(1)),
     samples: samples.map((s) => Number(s.toFixed(1))),
@@ -168,7 +168,12 @@ export async function measureGradeSheet(browser: Browser, origin: string, runs: 
       if (Number.isFinite(search)) searches.push(search);
       console.log(`  grade sheet ${i}/${runs} keystroke ${key.toFixed(1)} ms, search ${search.toFixed(1)} ms`);
     }
-    return { gradeSheetKeystroke: _figure(keystrokes), gradeSheetSearch: _figure(searches) };
+    const { underMs } = budgets.gradeSheetKeystroke;
+    const { maxMs } = budgets.gradeSheetSearch;
+    return {
+      gradeSheetKeystroke: _figure(keystrokes, underMs, (ms) => ms < underMs),
+      gradeSheetSearch: _figure(searches, maxMs, (ms) => ms <= maxMs),
+    };
   } finally {
     await context.close();
   }

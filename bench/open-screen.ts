@@ -7,6 +7,7 @@
 // after the last round.
 import { loadavg } from 'node:os';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { budgets, openScreenMet } from './budgets';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -29,8 +30,6 @@ const _screens: readonly _Screen[] = [
   { key: 'gradeEntry', user: 'teacher', tile: 'Grade Entry', content: 'ion-content .zy-grades select[name="section"] option:nth-child(2)' },
 ];
 
-const _maxRatio = 2.5;
-const _maxHeapGrowth = 0.1;
 const _memoryRounds = 5;
 
 export interface OpenScreenSample {
@@ -58,7 +57,8 @@ export interface OpenScreenFigure {
   readonly ratioOf: string;
   readonly conditions: string;
   readonly loadAverage: number;
-  readonly budget: { readonly maxRatio: number; readonly met: boolean };
+  /** `maxRatio`: each screen's; `medianMaxRatio`: the median's. */
+  readonly budget: { readonly maxRatio: number; readonly medianMaxRatio: number; readonly met: boolean };
   readonly screens: Readonly<Record<ScreenKey, ScreenFigure>>;
   readonly baselineSamples: readonly number[];
 }
@@ -309,7 +309,11 @@ export async function measureOpenScreen(input: OpenScreenInput): Promise<OpenScr
       ratioOf: 'the median of the four screens’ medians over the blank page pushing an empty page',
       conditions: `412x823@1.75, ${String(cpuSlowdown)}x CPU, files local; from the finger's lift on the tile to the frame painted after the first content, API reply time subtracted; each run from a fresh load of the signed-in home, idle before the tap`,
       loadAverage: _round(loadavg()[0]!, 1),
-      budget: { maxRatio: _maxRatio, met: ratio <= _maxRatio },
+      budget: {
+        maxRatio: budgets.openScreen.eachMaxRatio,
+        medianMaxRatio: budgets.openScreen.medianMaxRatio,
+        met: openScreenMet(Object.values(screens).map((f) => f.app / baselineMs), ratio),
+      },
       screens,
       baselineSamples: baseline.map((b) => _round(b)),
     };
@@ -407,7 +411,7 @@ export async function measureMemory(input: OpenScreenInput): Promise<MemoryFigur
     unit: 'bytes',
     rounds: _memoryRounds,
     conditions: `each of payments, records and inbox (parent) and grade entry (teacher) opened and closed ${String(_memoryRounds)} times in one page; JS heap used after HeapProfiler.collectGarbage less its compiled code (from a heap snapshot), after round 1 and after the last`,
-    budget: { maxRatio: 1 + _maxHeapGrowth, met: ratio <= 1 + _maxHeapGrowth },
+    budget: { maxRatio: budgets.memory.maxRatio, met: ratio <= budgets.memory.maxRatio },
     pages: result,
   };
 }

@@ -25,6 +25,7 @@ import { measureMemory, measureOpenScreen } from './open-screen';
 import { measureLongList } from './long-list';
 import { ensurePhoneFonts } from './fonts';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
+import { budgets, ratioBudgetText } from './budgets';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'bench/out/app');
@@ -46,14 +47,6 @@ const profile = {
   uploadBitsPerSecond: 750e3,
   viewport: { width: 412, height: 823 },
   deviceScaleFactor: 1.75,
-} as const;
-
-const budgets = {
-  firstScreenMaxRatio: 1.3,
-  startBytesMaxRatio: 1.5,
-  cachedDashboardMaxRatio: 2.0,
-  lighthouseMinPerformance: 95,
-  lighthouseMaxLcpMs: 2500,
 } as const;
 
 /** Lighthouse runs per page, whatever --runs says. */
@@ -420,6 +413,8 @@ async function main(): Promise<void> {
     const rows: string[][] = [['figure', 'app', 'baseline', 'ratio', 'budget']];
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const verdict = (met: boolean) => (met ? 'ok' : 'OVER');
+    // Three places: a ratio just over its budget does not read as the budget itself.
+    const ratioText = (app: number, baseline: number) => `${(app / baseline).toFixed(3)}x`;
     const ms = (rs: readonly LoadResult[]) => _median(rs.map((r) => r.markMs));
     // From the restore's start (after the first frame) to the dashboard painted.
     const sinceRestore = (r: LoadResult) => {
@@ -464,7 +459,7 @@ async function main(): Promise<void> {
             ratio: _round(ratio, 2),
             unit: 'ms',
             runs: rs.length,
-            budget: { maxRatio: budgets.firstScreenMaxRatio, met: ratio <= budgets.firstScreenMaxRatio },
+            budget: { maxRatio: budgets.firstScreen.maxRatio, met: ratio <= budgets.firstScreen.maxRatio },
             samples: { app: rs.map((r) => _round(r.markMs)), baseline: starts.baseline.map((r) => _round(r.markMs)) },
           };
         };
@@ -482,7 +477,7 @@ async function main(): Promise<void> {
               ? 'compressed as transferred (encodedDataLength, headers included)'
               : 'gzip -6 of the files loaded before the mark: the server sent them uncompressed',
             transferred: { app: medianOf(bs, 'transferred'), baseline: medianOf(baselineBytes, 'transferred') },
-            budget: { maxRatio: budgets.startBytesMaxRatio, met: app / baseline <= budgets.startBytesMaxRatio },
+            budget: { maxRatio: budgets.startBytes.maxRatio, met: app / baseline <= budgets.startBytes.maxRatio },
             files: { app: bs[0]?.files ?? [], baseline: baselineBytes[0]?.files ?? [] },
           };
         };
@@ -493,10 +488,10 @@ async function main(): Promise<void> {
         Object.assign(results, { firstScreen, firstScreenSignIn, startBytes, startBytesSignIn });
         measured.push(firstScreen, firstScreenSignIn, startBytes, startBytesSignIn);
         rows.push(
-          ['1  first screen: chooser', `${firstScreen.app} ms`, `${firstScreen.baseline} ms`, `${firstScreen.ratio}x`, `≤ ${budgets.firstScreenMaxRatio}x ${verdict(firstScreen.budget.met)}`],
-          ['1b first screen: sign-in', `${firstScreenSignIn.app} ms`, `${firstScreenSignIn.baseline} ms`, `${firstScreenSignIn.ratio}x`, `≤ ${budgets.firstScreenMaxRatio}x ${verdict(firstScreenSignIn.budget.met)}`],
-          ['2  JS+CSS before chooser', kb(startBytes.app), kb(startBytes.baseline), `${startBytes.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(startBytes.budget.met)}`],
-          ['2b JS+CSS before sign-in', kb(startBytesSignIn.app), kb(startBytesSignIn.baseline), `${startBytesSignIn.ratio}x`, `≤ ${budgets.startBytesMaxRatio}x ${verdict(startBytesSignIn.budget.met)}`],
+          ['1  first screen: chooser', `${firstScreen.app} ms`, `${firstScreen.baseline} ms`, ratioText(firstScreen.app, firstScreen.baseline), `${ratioBudgetText(budgets.firstScreen.maxRatio)} ${verdict(firstScreen.budget.met)}`],
+          ['1b first screen: sign-in', `${firstScreenSignIn.app} ms`, `${firstScreenSignIn.baseline} ms`, ratioText(firstScreenSignIn.app, firstScreenSignIn.baseline), `${ratioBudgetText(budgets.firstScreen.maxRatio)} ${verdict(firstScreenSignIn.budget.met)}`],
+          ['2  JS+CSS before chooser', kb(startBytes.app), kb(startBytes.baseline), ratioText(startBytes.app, startBytes.baseline), `${ratioBudgetText(budgets.startBytes.maxRatio)} ${verdict(startBytes.budget.met)}`],
+          ['2b JS+CSS before sign-in', kb(startBytesSignIn.app), kb(startBytesSignIn.baseline), ratioText(startBytesSignIn.app, startBytesSignIn.baseline), `${ratioBudgetText(budgets.startBytes.maxRatio)} ${verdict(startBytesSignIn.budget.met)}`],
         );
       }
 
@@ -572,13 +567,13 @@ async function main(): Promise<void> {
         conditions: 'every API connection dropped; app files local (no network emulation), 4x CPU; app and blank page in turn',
         measuredFrom: 'app: navigation start; fromRestore: the restore mark set after the first frame',
         loadAverage: _round(loadavg()[0]!, 1),
-        budget: { maxRatio: budgets.cachedDashboardMaxRatio, met: ratio <= budgets.cachedDashboardMaxRatio },
+        budget: { maxRatio: budgets.cachedDashboard.maxRatio, met: ratio <= budgets.cachedDashboard.maxRatio },
         samples: cached.map((r, i) => ({ app: _round(r.markMs), restore: _round(r.restoreMs ?? 0), baseline: _round(baselineLocal[i]?.markMs ?? 0) })),
       };
       results.cachedDashboard = cachedDashboard;
       measured.push(cachedDashboard);
       rows.push(
-        ['4  cached dashboard', `${cachedDashboard.app} ms`, `${cachedDashboard.baseline} ms`, `${cachedDashboard.ratio}x`, `≤ ${budgets.cachedDashboardMaxRatio}x ${verdict(cachedDashboard.budget.met)}`],
+        ['4  cached dashboard', `${cachedDashboard.app} ms`, `${cachedDashboard.baseline} ms`, ratioText(cachedDashboard.app, cachedDashboard.baseline), `${ratioBudgetText(budgets.cachedDashboard.maxRatio)} ${verdict(cachedDashboard.budget.met)}`],
         ['4b cached dashboard, from restore', `${cachedDashboard.fromRestore} ms`, '–', '–', '–'],
       );
     }
@@ -589,8 +584,8 @@ async function main(): Promise<void> {
       Object.assign(results, gradeSheet);
       measured.push(gradeSheet.gradeSheetKeystroke, gradeSheet.gradeSheetSearch);
       rows.push(
-        ['5  grade sheet: keystroke (9-C)', `${gradeSheet.gradeSheetKeystroke.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetKeystroke.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetKeystroke.budget.met)}`],
-        ['5b grade sheet: search (9-C)', `${gradeSheet.gradeSheetSearch.app} ms`, '–', '–', `< ${gradeSheet.gradeSheetSearch.budget.maxMs} ms ${verdict(gradeSheet.gradeSheetSearch.budget.met)}`],
+        ['5  grade sheet: keystroke (9-C)', `${gradeSheet.gradeSheetKeystroke.app} ms`, '–', '–', `< ${budgets.gradeSheetKeystroke.underMs} ms ${verdict(gradeSheet.gradeSheetKeystroke.budget.met)}`],
+        ['5b grade sheet: search (9-C)', `${gradeSheet.gradeSheetSearch.app} ms`, '–', '–', `≤ ${budgets.gradeSheetSearch.maxMs} ms ${verdict(gradeSheet.gradeSheetSearch.budget.met)}`],
       );
     }
     // The message composer's keystroke and tick, 9-C listed, 4x CPU.
@@ -622,11 +617,12 @@ async function main(): Promise<void> {
         '7  open a screen (median of 4)',
         `${openScreen.app} ms`,
         `${openScreen.baseline} ms`,
-        `${openScreen.ratio}x`,
-        `≤ ${openScreen.budget.maxRatio}x ${verdict(openScreen.budget.met)}`,
+        ratioText(openScreen.app, openScreen.baseline),
+        `median ${ratioBudgetText(budgets.openScreen.medianMaxRatio)}, each ${ratioBudgetText(budgets.openScreen.eachMaxRatio)} ${verdict(openScreen.budget.met)}`,
       ]);
       for (const [key, f] of Object.entries(openScreen.screens)) {
-        rows.push([`7  · ${key}`, `${f.app} ms (+${f.replyMs} ms reply)`, `${f.baseline} ms`, `${f.ratio}x`, '–']);
+        const each = verdict(f.app / f.baseline <= budgets.openScreen.eachMaxRatio);
+        rows.push([`7  · ${key}`, `${f.app} ms (+${f.replyMs} ms reply)`, `${f.baseline} ms`, ratioText(f.app, f.baseline), `${ratioBudgetText(budgets.openScreen.eachMaxRatio)} ${each}`]);
       }
     }
     // The homework and the inbox with 2,000 rows against the same screens with 20.
@@ -650,8 +646,10 @@ async function main(): Promise<void> {
       const memory = await measureMemory(screenInput);
       results.memory = memory;
       measured.push(memory);
-      rows.push(['8  heap growth over 5 rounds', `${memory.ratio}x`, '–', '–', `≤ ${memory.budget.maxRatio}x ${verdict(memory.budget.met)}`]);
+      rows.push(['8  heap growth over 5 rounds', `${memory.ratio}x`, '–', '–', `${ratioBudgetText(budgets.memory.maxRatio)} ${verdict(memory.budget.met)}`]);
     }
+
+    // The long lists (`longList`, once measured): their verdict is `longListMet` of bench/budgets.ts.
 
     // Lighthouse on the school chooser (fresh install) and on the blank page, in turn.
     if (want('lighthouse')) {
@@ -674,7 +672,7 @@ async function main(): Promise<void> {
       const baseline = figures(runs.baseline);
       // What the run with the median score flags.
       const medianRun = [...runs.app].sort((a, b) => a.performance - b.performance)[Math.floor(runs.app.length / 2)]!;
-      const met = app.performance >= budgets.lighthouseMinPerformance && app.lcpMs <= budgets.lighthouseMaxLcpMs;
+      const met = app.performance >= budgets.lighthouse.minPerformance && app.lcpMs <= budgets.lighthouse.maxLcpMs;
       const lighthouseFigure = {
         screen: 'school chooser (fresh install)',
         app,
@@ -684,14 +682,14 @@ async function main(): Promise<void> {
         loadAverage: { atStart: _round(lighthouseLoadAtStart, 1), atEnd: _round(loadavg()[0]!, 1), cores: cpus().length },
         flagged: medianRun.flagged,
         errored: medianRun.errored,
-        budget: { minPerformance: budgets.lighthouseMinPerformance, maxLcpMs: budgets.lighthouseMaxLcpMs, met },
+        budget: { minPerformance: budgets.lighthouse.minPerformance, maxLcpMs: budgets.lighthouse.maxLcpMs, met },
         samples: runs,
       };
       results.lighthouse = lighthouseFigure;
       measured.push(lighthouseFigure);
       rows.push(
-        ['9  lighthouse: performance', `${app.performance}`, `${baseline.performance}`, '–', `≥ ${budgets.lighthouseMinPerformance} ${verdict(app.performance >= budgets.lighthouseMinPerformance)}`],
-        ['9b lighthouse: LCP', `${app.lcpMs} ms`, `${baseline.lcpMs} ms`, `${_round(app.lcpMs / baseline.lcpMs, 2)}x`, `≤ ${budgets.lighthouseMaxLcpMs} ms ${verdict(app.lcpMs <= budgets.lighthouseMaxLcpMs)}`],
+        ['9  lighthouse: performance', `${app.performance}`, `${baseline.performance}`, '–', `≥ ${budgets.lighthouse.minPerformance} ${verdict(app.performance >= budgets.lighthouse.minPerformance)}`],
+        ['9b lighthouse: LCP', `${app.lcpMs} ms`, `${baseline.lcpMs} ms`, `${_round(app.lcpMs / baseline.lcpMs, 2)}x`, `≤ ${budgets.lighthouse.maxLcpMs} ms ${verdict(app.lcpMs <= budgets.lighthouse.maxLcpMs)}`],
         ['9c lighthouse: bytes loaded', kb(app.bytes), kb(baseline.bytes), `${_round(app.bytes / baseline.bytes, 2)}x`, '–'],
         ...medianRun.flagged.map((title) => ['9  · flagged', title, '', '', '']),
         ...medianRun.errored.map((a) => ['9  · not run (error)', a.title, '', '', '']),

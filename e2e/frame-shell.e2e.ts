@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { chooseFirstSchool, documentLocale, signIn, signInButton, staleBar, startInEnglish, startSignedIn } from './support/frame';
+import { chooseFirstSchool, documentLocale, signIn, signInButton, staleBar, startInEnglish, startSignedIn, submitSignIn } from './support/frame';
 
 test.describe('shell', () => {
   for (const userName of ['parent', 'student']) {
@@ -141,6 +141,46 @@ test.describe('shell', () => {
     await page.locator('[data-school-id="telv"]').click();
     await expect(signInButton(page)).toBeVisible();
     await expect.poll(async () => (await fetched()).signedIn).toBe(chooser.files);
+  });
+
+  test('the first screen’s files carry no spinner and no later screen’s looks; the spinner follows, and a sign-in shows it', async ({
+    page,
+    school,
+  }) => {
+    // When the spinner's element is defined, against the first screen's mark.
+    await page.addInitScript(() => {
+      const define = customElements.define.bind(customElements);
+      customElements.define = (name, constructor, options) => {
+        if (name === 'ion-spinner') performance.mark('test:spinner-defined');
+        define(name, constructor, options);
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByText('اختر المدرسة')).toBeVisible();
+    // The chooser shows no spinner and never fetches the signed-in code: only the start's own preload defines it.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('test:spinner-defined').length)).toBe(1);
+    const start = await page.evaluate(async () => {
+      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? 0;
+      const firstScreen = at('zy:first-screen');
+      // The scripts and style sheets fetched before the first screen was painted, and what they hold
+      // (5 ms apart at least: the browser's coarsened clock can put a file begun after the mark at it).
+      const files = performance.getEntriesByType('resource').filter((e) => /\.(?:js|css)$/.test(e.name) && e.startTime < firstScreen - 5);
+      const texts = await Promise.all(files.map((e) => fetch(e.name).then((r) => r.text())));
+      return {
+        spinnerAfterFirstScreen: firstScreen > 0 && at('test:spinner-defined') > firstScreen,
+        spinnerCode: texts.some((t) => t.includes('spinner-lines-sharp-small')),
+        tileLooks: texts.some((t) => t.includes('.kit-tile')),
+        signInLooks: texts.some((t) => t.includes('.kit-backdrop')),
+      };
+    });
+    expect(start).toEqual({ spinnerAfterFirstScreen: true, spinnerCode: false, tileLooks: false, signInLooks: true });
+
+    await page.locator('[data-school-id="telv"]').click();
+    await school.delay({ path: '/auth/login', ms: 800 });
+    await submitSignIn(page, 'parent');
+    await expect(signInButton(page).locator('ion-spinner')).toBeVisible();
+    await expect(page.locator('.kit-tile').first()).toBeVisible({ timeout: 10_000 });
+    expect(await page.locator('.kit-tile').first().evaluate((tile) => getComputedStyle(tile).display)).toBe('flex');
   });
 
   test('without a stored session the sign-in screen stays after a reload', async ({ page }) => {

@@ -13,11 +13,11 @@ import { langIdProvider } from '../core/providers/lang-id';
 import { selectedSchoolProvider } from '../core/providers/selected-school';
 import { sessionNotifierFor, sessionProvider } from '../core/providers/session';
 import type { Session } from '../core/storage/session';
-import { IonApp, IonPage, IonSpinner } from '../core/ui/ionic-elements';
+import { IonApp, IonPage, IonSpinner, loadSpinner } from '../core/ui/ionic-elements';
 import { usePartReady } from '../core/ui/lazy-part';
 import { loadFonts } from '../core/ui/fonts';
 import { loadWhenIdle, preloadAfterPaint } from '../core/ui/preload';
-import { loadResultToasts, ResultToastHost } from '../core/ui/run-action';
+import { loadResultToasts, ResultToastHost } from '../core/ui/result-toast-host';
 import type { AppBrand } from '../core/ui/theme/app-theme';
 import { ThemeApplier } from '../core/ui/theme/theme-applier';
 import { useKeepFocusInView } from '../core/ui/keep-focus-in-view';
@@ -108,7 +108,7 @@ export function ZySchoolApp() {
   }, [langId]);
 
   // After the first frame: restore a stored session without waiting for it,
-  // and fetch the font's faces. The chooser needs no more; toasts come with the sign-in's code.
+  // and fetch the font's faces and the spinner. The chooser needs no more; toasts come with the sign-in's code.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -128,6 +128,7 @@ export function ZySchoolApp() {
       });
     });
     preloadAfterPaint(loadFonts);
+    preloadAfterPaint(loadSpinner);
   }, [store]);
 
   return (

@@ -3,8 +3,9 @@ import { describe, expect, test } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { NotFoundFailure } from '../errors/failures';
 import { MemoryFileOpener, type FileOpenOutcome } from '../platform/file-opener';
-import { fileOpenerProvider } from '../providers/preferences';
-import { ResultToastHost, useRunAction } from '../ui/run-action';
+import { fileOpenerProvider } from '../providers/device-files';
+import { ResultToastHost } from '../ui/result-toast-host';
+import { useRunAction } from '../ui/run-action';
 import { makeHarness, renderWith, toastTexts } from '../ui/ui-test-harness';
 import { useDownloadAndOpen, type FileToOpen } from './download-and-open';
 

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../providers/use-app-localizations';
 import type { FileOpenerAdapter } from '../platform/file-opener';
 import { downloadFileName } from '../platform/file-system';
 import { extensionOf, mimeTypeOf } from '../platform/file-types';
-import { fileOpenerProvider } from '../providers/preferences';
+import { fileOpenerProvider } from '../providers/device-files';
 
 /** A file of the server to download and open. */
 export interface FileToOpen {

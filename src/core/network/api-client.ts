@@ -1,14 +1,13 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { NetworkFailure, UnauthorizedFailure } from '../errors/failures';
-import { isAxiosError, mapTransportError } from '../errors/map-transport-error';
+import { Failure, NetworkFailure, ServerFailure, UnauthorizedFailure } from '../errors/failures';
 import { CapacitorFileSystem, downloadFileName, type FileSystemAdapter } from '../platform/file-system';
 import type { ResponseCache, Query } from '../storage/response-cache';
 import type { Session } from '../storage/session';
 import type { TokenStore } from '../storage/token-store';
 import { StaleSince, copyKey, shapedCopy } from './offline-copy';
 import { checkedReply, decodeReply, type ReplyShape } from './reply-shape';
-import { hookError, renewedSession } from './token-renewal';
+import type * as HttpKit from './http-kit';
 
 export interface RequestOptions {
   /** Default "any": every decoded reply (null for an empty body) is accepted. */
@@ -50,8 +49,11 @@ const _timeoutMs = 30_000;
 const _downloadPrefix = 'zy_';
 const _uploadTimeoutMs = 180_000;
 
-/** Loads the HTTP library; the first request does, or a preload ahead of it. */
-export const loadHttp = () => import('axios');
+/** Loads the HTTP library and the client's code beside it; the first request does, or a preload ahead of it. */
+export const loadHttp = () => import('./http-kit');
+
+/** The HTTP client of a school and the code that comes with it. */
+type _Http = { readonly http: AxiosInstance; readonly kit: typeof HttpKit };
 
 /** The REST client of one school: token, renewal, failures and the offline copy of GET replies. */
 export class ApiClient {
@@ -62,7 +64,8 @@ export class ApiClient {
   readonly textSet: () => AppLocalizations;
 
   private readonly _baseUrl: string;
-  private _http: Promise<AxiosInstance> | null = null;
+  private _http: Promise<_Http> | null = null;
+  private _kit: typeof HttpKit | null = null;
   private readonly _files: FileSystemAdapter;
   private readonly _stale = new StaleSince();
   private _refreshInFlight: Promise<Session | null> | null = null;
@@ -85,9 +88,12 @@ export class ApiClient {
   }
 
   /** The HTTP client, made with the first request: axios is loaded only then (the first screens send none). */
-  private _client(): Promise<AxiosInstance> {
+  private _client(): Promise<_Http> {
     this._http ??= loadHttp().then(
-      (module) => this._createHttp(module.default),
+      (kit) => {
+        this._kit = kit;
+        return { http: this._createHttp(kit), kit };
+      },
       (error: unknown) => {
         this._http = null; // the next request tries again
         throw error;
@@ -96,8 +102,14 @@ export class ApiClient {
     return this._http;
   }
 
-  private _createHttp(axios: AxiosStatic): AxiosInstance {
-    const http = axios.create({
+  /** The failure of a request; one that failed before the HTTP code was there is an unexpected one. */
+  private _failure(error: unknown): Failure {
+    if (this._kit !== null) return this._kit.mapTransportError(error, this.textSet());
+    return error instanceof Failure ? error : new ServerFailure(this.textSet().coreErrUnexpected);
+  }
+
+  private _createHttp(kit: typeof HttpKit): AxiosInstance {
+    const http = kit.axios.create({
       baseURL: this._baseUrl,
       // Paths are always under the school's API base; the token never goes elsewhere.
       allowAbsoluteUrls: false,
@@ -107,8 +119,8 @@ export class ApiClient {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
-    http.interceptors.request.use((config) => this._attachToken(axios, http, config));
-    http.interceptors.response.use(undefined, (error: unknown) => this._handleError(axios, http, error));
+    http.interceptors.request.use((config) => this._attachToken(kit, http, config));
+    http.interceptors.response.use(undefined, (error: unknown) => this._handleError(kit, http, error));
     return http;
   }
 
@@ -175,10 +187,10 @@ export class ApiClient {
   async postAs<T = unknown>(session: Session, path: string, body: (own: Session) => object): Promise<T> {
     let own = session;
     if (own.isAccessExpired && !own.isRefreshExpired) {
-      const http = await this._client().catch((e: unknown) => {
-        throw mapTransportError(e, this.textSet());
+      const { http, kit } = await this._client().catch((e: unknown) => {
+        throw this._failure(e);
       });
-      own = (await renewedSession(http, own).catch(() => null)) ?? own;
+      own = (await kit.renewedSession(http, own).catch(() => null)) ?? own;
     }
     return this._send({ method: 'POST', url: path, data: body(own), asSession: own });
   }
@@ -234,7 +246,7 @@ export class ApiClient {
     const owner = this._session;
     let response: AxiosResponse<ArrayBuffer | Uint8Array>;
     try {
-      const http = await this._client();
+      const { http } = await this._client();
       response = await http.request<ArrayBuffer | Uint8Array>({
         method: 'GET',
         url: path,
@@ -243,7 +255,7 @@ export class ApiClient {
         responseType: 'arraybuffer',
       });
     } catch (e) {
-      throw mapTransportError(e, this.textSet());
+      throw this._failure(e);
     }
     // Signed out while it came: the file is not kept for anyone.
     if (this._session !== owner) throw new UnauthorizedFailure(this.textSet().coreErrSessionExpired);
@@ -309,19 +321,15 @@ export class ApiClient {
 
   private async _send<T>(config: AxiosRequestConfig, expect: ReplyShape = 'any'): Promise<T> {
     try {
-      const http = await this._client();
+      const { http } = await this._client();
       const response = await http.request<unknown>(config);
       return checkedReply(decodeReply(response.data), expect) as T;
     } catch (e) {
-      throw mapTransportError(e, this.textSet());
+      throw this._failure(e);
     }
   }
 
-  private async _attachToken(
-    axios: AxiosStatic,
-    http: AxiosInstance,
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  private async _attachToken(kit: typeof HttpKit, http: AxiosInstance, config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (config.anonymous === true) return config;
     if (config.asSession !== undefined) {
       config.headers.set('Authorization', `Bearer ${config.asSession.accessToken}`);
@@ -330,9 +338,9 @@ export class ApiClient {
     let session = this._session;
     if (session !== null && session.isAccessExpired && !session.isRefreshExpired) {
       try {
-        session = await this._refreshOnce(http, session);
+        session = await this._refreshOnce(kit, http, session);
       } catch (e) {
-        throw hookError(axios, e, config);
+        throw kit.hookError(kit.axios, e, config);
       }
     }
     if (session !== null) config.headers.set('Authorization', `Bearer ${session.accessToken}`);
@@ -340,8 +348,8 @@ export class ApiClient {
     return config;
   }
 
-  private async _handleError(axios: AxiosStatic, http: AxiosInstance, error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || error.config === undefined) throw error;
+  private async _handleError(kit: typeof HttpKit, http: AxiosInstance, error: unknown): Promise<AxiosResponse> {
+    if (!kit.isAxiosError(error) || error.config === undefined) throw error;
     const config = error.config;
     if (error.response?.status !== 401 || config.anonymous === true || config.asSession !== undefined) throw error;
 
@@ -352,9 +360,9 @@ export class ApiClient {
       const replaced = typeof sent === 'string' && sent !== `Bearer ${live.accessToken}`;
       let renewed: Session | null;
       try {
-        renewed = replaced ? live : await this._refreshOnce(http, live);
+        renewed = replaced ? live : await this._refreshOnce(kit, http, live);
       } catch (e) {
-        throw hookError(axios, e, config);
+        throw kit.hookError(kit.axios, e, config);
       }
       if (renewed !== null) {
         config.retried = true;
@@ -366,17 +374,17 @@ export class ApiClient {
     throw error;
   }
 
-  private _refreshOnce(http: AxiosInstance, session: Session): Promise<Session | null> {
+  private _refreshOnce(kit: typeof HttpKit, http: AxiosInstance, session: Session): Promise<Session | null> {
     if (this._refreshInFlight !== null) return this._refreshInFlight;
-    const inFlight = this._doRefresh(http, session).finally(() => {
+    const inFlight = this._doRefresh(kit, http, session).finally(() => {
       if (this._refreshInFlight === inFlight) this._refreshInFlight = null;
     });
     this._refreshInFlight = inFlight;
     return inFlight;
   }
 
-  private async _doRefresh(http: AxiosInstance, session: Session): Promise<Session | null> {
-    const renewed = await renewedSession(http, session);
+  private async _doRefresh(kit: typeof HttpKit, http: AxiosInstance, session: Session): Promise<Session | null> {
+    const renewed = await kit.renewedSession(http, session);
     // Signed out or lost while the renewal ran: do not bring the session back.
     if (renewed === null || this._session !== session) return null;
     await this.setSession(renewed);

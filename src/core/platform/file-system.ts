@@ -1,5 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-
 /** Local files: uploads are read from here, downloads written here. */
 export interface FileSystemAdapter {
   /** The bytes of a local file; throws the device's error when it is missing or unreadable. */
@@ -23,41 +21,17 @@ export function downloadFileName(prefix: string, serverFileName: string): string
   return ext === '' ? prefix : `${prefix}.${ext}`;
 }
 
-function _toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function _fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-function _isAbsolute(path: string): boolean {
-  return path.startsWith('/') || path.startsWith('file:');
-}
+// The plugin and the conversions of its text form come with the first file read or written.
+const _device = () => import('./device-file-system').then((module) => new module.DeviceFileSystem());
 
 /** Over the filesystem plugin; relative paths live in the cache (temporary) directory. */
 export class CapacitorFileSystem implements FileSystemAdapter {
   async readFile(path: string): Promise<Blob> {
-    const { data } = await Filesystem.readFile(
-      _isAbsolute(path) ? { path } : { path, directory: Directory.Cache },
-    );
-    return typeof data === 'string' ? new Blob([_fromBase64(data)]) : data;
+    return (await _device()).readFile(path);
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({
-      ...(_isAbsolute(path) ? { path } : { path, directory: Directory.Cache }),
-      data: _toBase64(bytes),
-      recursive: true,
-    });
+    await (await _device()).writeFile(path, bytes);
   }
 
   tempPath(name: string): string {
@@ -65,16 +39,9 @@ export class CapacitorFileSystem implements FileSystemAdapter {
   }
 
   async deleteTempFiles(prefix: string): Promise<void> {
-    let names: string[];
-    try {
-      const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
-      names = files.filter((f) => f.type === 'file' && f.name.startsWith(prefix)).map((f) => f.name);
-    } catch {
-      return; // no temporary folder yet
-    }
-    for (const name of names) {
-      await Filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => undefined);
-    }
+    // Without the plugin's code there is no temporary folder to tidy.
+    const device = await _device().catch(() => null);
+    await device?.deleteTempFiles(prefix);
   }
 }
 

@@ -1,4 +1,3 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** Opens an address in an external application and answers whether it did. */
@@ -21,6 +20,7 @@ export function openInNewTab(url: string, open: _OpenWindow = (u, target) => win
 
 const _platformLauncher: UrlLauncher = async (url) => {
   if (Capacitor.isNativePlatform()) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
     const { completed } = await AppLauncher.openUrl({ url });
     return completed;
   }

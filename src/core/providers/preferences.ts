@@ -1,7 +1,5 @@
 import { atom } from 'jotai';
 import { AppPreferences } from '../config/app-preferences';
-import { PlatformFileOpener, type FileOpenerAdapter } from '../platform/file-opener';
-import { PlatformFilePicker, type FilePickerAdapter } from '../platform/file-picker';
 import { CapacitorFileSystem, type FileSystemAdapter } from '../platform/file-system';
 import { VisualViewportKeyboardInset, type KeyboardInsetAdapter } from '../platform/keyboard-inset';
 import { ResponseCache } from '../storage/response-cache';
@@ -42,27 +40,6 @@ export const fileSystemProvider = atom(
   (get) => get(_fileSystem) ?? (_defaultFileSystem ??= new CapacitorFileSystem()),
   (_get, set, files: FileSystemAdapter) => {
     set(_fileSystem, files);
-  },
-);
-
-const _filePicker = atom<FilePickerAdapter | null>(null);
-let _defaultFilePicker: FilePickerAdapter | null = null;
-
-/** The document picker of uploads; tests set an in-memory one. */
-export const filePickerProvider = atom(
-  (get) => get(_filePicker) ?? (_defaultFilePicker ??= new PlatformFilePicker()),
-  (_get, set, picker: FilePickerAdapter) => {
-    set(_filePicker, picker);
-  },
-);
-
-const _fileOpener = atom<FileOpenerAdapter | null>(null);
-
-/** Hands downloaded files to the device's default app; tests set an in-memory one. */
-export const fileOpenerProvider = atom(
-  (get) => get(_fileOpener) ?? new PlatformFileOpener(get(fileSystemProvider)),
-  (_get, set, opener: FileOpenerAdapter) => {
-    set(_fileOpener, opener);
   },
 );
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { useQuery } from '@tanstack/react-query';
 import { ServerFailure } from '../errors/failures';
-import { ResultToastHost } from '../ui/run-action';
+import { ResultToastHost } from '../ui/result-toast-host';
 import { makeHarness, renderWith, toastTexts } from '../ui/ui-test-harness';
 import { useWrite, type Write, type WriteSpec } from './use-write';
 import { gate } from '../../test/gate';

@@ -13,7 +13,6 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
@@ -41,9 +40,9 @@ function _once(run: () => void): () => void {
   };
 }
 
-function _element<C>(tag: string, define: () => void): C {
+function _element<C>(tag: string, define: () => void, { once = true } = {}): C {
   // Defined on first use, so a wrapper no screen renders (and its component) stays out of the bundle.
-  const defineOnce = _once(define);
+  const defineOnce = once ? _once(define) : define;
   const Tag = tag as 'div'; // any tag; React handles a custom element by its name
   const Element = forwardRef<HTMLElement, _Props>(function IonicElement(allProps, ref) {
     defineOnce();
@@ -80,6 +79,23 @@ function _element<C>(tag: string, define: () => void): C {
   return Element as unknown as C;
 }
 
+let _spinner: Promise<void> | null = null;
+
+/**
+ * No first screen shows a spinner (only a sign-in under way or the signed-in
+ * code on its way do): the app fetches its component after the first frame.
+ */
+export function loadSpinner(): Promise<void> {
+  _spinner ??= import('@ionic/core/components/ion-spinner.js').then(
+    (module) => module.defineCustomElement(),
+    (error: unknown) => {
+      _spinner = null; // the next use tries again
+      throw error;
+    },
+  );
+  return _spinner;
+}
+
 export const IonApp = /* @__PURE__ */ _element<typeof IonicReact.IonApp>('ion-app', defineApp);
 export const IonHeader = /* @__PURE__ */ _element<typeof IonicReact.IonHeader>('ion-header', defineHeader);
 export const IonToolbar = /* @__PURE__ */ _element<typeof IonicReact.IonToolbar>('ion-toolbar', defineToolbar);
@@ -89,7 +105,11 @@ export const IonButton = /* @__PURE__ */ _element<typeof IonicReact.IonButton>('
 export const IonCard = /* @__PURE__ */ _element<typeof IonicReact.IonCard>('ion-card', defineCard);
 export const IonItem = /* @__PURE__ */ _element<typeof IonicReact.IonItem>('ion-item', defineItem);
 export const IonLabel = /* @__PURE__ */ _element<typeof IonicReact.IonLabel>('ion-label', defineLabel);
-export const IonSpinner = /* @__PURE__ */ _element<typeof IonicReact.IonSpinner>('ion-spinner', defineSpinner);
+export const IonSpinner = /* @__PURE__ */ _element<typeof IonicReact.IonSpinner>(
+  'ion-spinner',
+  () => void loadSpinner().catch(() => undefined),
+  { once: false },
+);
 export const IonRippleEffect = /* @__PURE__ */ _element<typeof IonicReact.IonRippleEffect>('ion-ripple-effect', defineRippleEffect);
 
 /** A page outside a router outlet, as IonPage renders it there. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { IonToast } from '@ionic/react';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import type { ResultToastItem } from './run-action';
+import type { ResultToastItem } from './result-toast-host';
 import { toastAnchor } from './toast-anchor';
 
 // Keeps the toast where React renders it (the app root), and puts it back

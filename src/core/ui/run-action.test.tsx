@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { ServerFailure, ValidationFailure } from '../errors/failures';
-import { ResultToastHost, useRunAction, useShowResult, type RunAction, type ShowResult } from './run-action';
+import { ResultToastHost } from './result-toast-host';
+import { useRunAction, useShowResult, type RunAction, type ShowResult } from './run-action';
 import { makeHarness, renderWith, toastTexts } from './ui-test-harness';
 
 /** A screen that hands its runAction and showResult to the test. */

@@ -1,22 +1,13 @@
 // Where a failure's toast goes so that it never covers the button that is
 // pressed to try again: above the pressed control or the screen's bottom bar,
 // when either lies where the toast would show.
+import { pressedControl } from './pressed-control';
 
 /** The bottom bars that hold a screen's send or save button. */
 const _bars = 'ion-footer';
 
 /** The height above the bottom edge that a toast may take (two lines and its margin). */
 const _toastZone = 120;
-
-let _pressed: WeakRef<Element> | null = null;
-
-/** Remembers the control of a press; the toast host listens with it at the document, capturing. */
-export function notePress(event: Event): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  const control = target.closest('ion-button, button, [role="button"], a');
-  if (control !== null) _pressed = new WeakRef(control);
-}
 
 // The overlay or page an element is drawn in.
 function _layerOf(el: Element): Element {
@@ -40,7 +31,7 @@ function _uncovered(el: Element, rect: DOMRect): boolean {
  * undefined when the toast covers none of them.
  */
 export function toastAnchor(): HTMLElement | undefined {
-  const candidates = [_pressed?.deref(), ...document.querySelectorAll(_bars)];
+  const candidates = [pressedControl(), ...document.querySelectorAll(_bars)];
   let best: { el: HTMLElement; top: number } | undefined;
   for (const el of candidates) {
     if (!(el instanceof HTMLElement)) continue;

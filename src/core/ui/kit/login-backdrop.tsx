@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lightScopeClass } from '../theme/theme-css';
-import '../styles/kit.css';
+import './login-backdrop.css';
 
 /**
  * The sign-in screen's background: a pale gradient, the login image over it

@@ -2,7 +2,7 @@ import { buildSettings } from '../../config/build-settings';
 import { openExternalUrl } from '../../platform/url-launcher';
 import { IonRippleEffect } from '../ionic-elements';
 import { useAppLocalizations } from '../../providers/use-app-localizations';
-import '../styles/kit.css';
+import './vo-zide-dera.css';
 
 /** The maker's address when it is a secure web address, else null. */
 function _makerAddress(url: string): string | null {

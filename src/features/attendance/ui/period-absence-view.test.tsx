@@ -5,7 +5,7 @@ import { School } from '../../../core/config/school';
 import { ConflictFailure, ForbiddenFailure, ValidationFailure, type Failure } from '../../../core/errors/failures';
 import { BuiltScreensProvider } from '../../../core/navigation/navigator';
 import { currentYearKeys } from '../../../core/providers/current-year';
-import { ResultToastHost } from '../../../core/ui/run-action';
+import { ResultToastHost } from '../../../core/ui/result-toast-host';
 import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { AppLocalizationsEn as baseEn, withSections } from '../../../l10n/app-localizations';
 import { attendanceTexts } from '../../../l10n/sections/attendance-texts';

@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { calendarClearOutline, calendarOutline, cloudUploadOutline, documentTextOutline, eyeOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
-import { filePickerProvider } from '../../../core/providers/preferences';
+import { filePickerProvider } from '../../../core/providers/device-files';
 import { AsyncView } from '../../../core/ui/async-view';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';

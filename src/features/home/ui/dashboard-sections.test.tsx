@@ -6,7 +6,7 @@ import { BuiltScreensProvider } from '../../../core/navigation/navigator';
 import type { Row } from '../../../core/network/rows';
 import { sessionStateProvider } from '../../../core/providers/app-state';
 import { Session } from '../../../core/storage/session';
-import { ResultToastHost } from '../../../core/ui/run-action';
+import { ResultToastHost } from '../../../core/ui/result-toast-host';
 import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { StudentSummary } from '../../../data/parent/parent-models';
 import { DashboardSections } from './dashboard-sections';

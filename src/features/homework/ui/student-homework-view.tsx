@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { attachOutline, cloudUploadOutline, documentTextOutline, eyeOutline, refreshOutline, ribbonOutline } from 'ionicons/icons';
 import { DebugScope } from '../../../core/debug/debug-scope';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { filePickerProvider } from '../../../core/providers/preferences';
+import { filePickerProvider } from '../../../core/providers/device-files';
 import { AsyncView } from '../../../core/ui/async-view';
 import { BackHeader } from '../../../core/ui/kit/back-header';
 import { BusyIcon } from '../../../core/ui/kit/busy-icon';

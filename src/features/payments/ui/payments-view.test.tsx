@@ -9,7 +9,7 @@ import { selectedSchoolStateProvider, sessionStateProvider } from '../../../core
 import { currentYearKeys } from '../../../core/providers/current-year';
 import { tokenStoreProvider } from '../../../core/providers/preferences';
 import { SecureTokenStore } from '../../../core/storage/token-store';
-import { ResultToastHost } from '../../../core/ui/run-action';
+import { ResultToastHost } from '../../../core/ui/result-toast-host';
 import { makeHarness, renderWith, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { BasketItem, CheckoutTicket, FeeLine, PaymentRecord } from '../data/payments-models';
 import { PaymentsRepository } from '../data/payments-repository';

@@ -7,7 +7,7 @@ import { AttendanceLocation } from '../../../core/location/attendance-location';
 import { BuiltScreensProvider, type BuiltScreens } from '../../../core/navigation/navigator';
 import type { Row } from '../../../core/network/rows';
 import { FakeGeolocation } from '../../../core/platform/geolocation';
-import { ResultToastHost } from '../../../core/ui/run-action';
+import { ResultToastHost } from '../../../core/ui/result-toast-host';
 import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { CheckInStatus } from '../data/staff-models';
 import { StaffRepository } from '../data/staff-repository';

@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import { extensionOf } from '../../../core/platform/file-types';
-import { filePickerProvider } from '../../../core/providers/preferences';
+import { filePickerProvider } from '../../../core/providers/device-files';
 import { AppSheet, AppSheetActions, type SheetBuilder } from '../../../core/ui/kit/app-sheet';
 import { ChoiceField } from '../../../core/ui/kit/choice-field';
 import { OutlinedField } from '../../../core/ui/kit/outlined-field';

@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { School } from '../../../core/config/school';
 import type { Row } from '../../../core/network/rows';
-import { ResultToastHost } from '../../../core/ui/run-action';
+import { ResultToastHost } from '../../../core/ui/result-toast-host';
 import { renderWith, signedInHarness, testSession, toastTexts } from '../../../core/ui/ui-test-harness';
 import { StaffRequest } from '../data/staff-models';
 import { StaffRepository } from '../data/staff-repository';
