@@ -96,18 +96,21 @@ test.describe('opening screens', () => {
     await school.clearLog();
     await tile(page, 'Attendance Record').click();
     await expect(top(page).locator('ion-content.zy-rec-pane:not(.zy-rec-hidden) .kit-card').first()).toBeVisible();
-    // All three asked for at once; the hidden two hold no content yet.
+    // All three asked for at once; the two not shown are not built yet.
     await expect
       .poll(async () =>
         (await school.log()).filter((r) => r.path.startsWith('/students/')).map((r) => r.path.slice(r.path.lastIndexOf('/') + 1)).sort(),
       )
       .toEqual(['absence', 'clinic', 'grades', 'years']);
-    await expect(top(page).locator('ion-content.zy-rec-hidden')).toHaveCount(2);
-    await expect(top(page).locator('ion-content.zy-rec-hidden .zy-rec-list')).toHaveCount(0);
+    await expect(top(page).locator('ion-content.zy-rec-pane')).toHaveCount(1);
+    await expect(top(page).locator('.zy-rec-list')).toHaveCount(1);
 
     await school.clearLog();
     await page.getByRole('tab', { name: 'Grades', exact: true }).click();
     await expect(top(page).locator('ion-content.zy-rec-pane:not(.zy-rec-hidden) .zy-rec-card').first()).toContainText('Mathematics');
+    // The tab seen before stays, hidden; the third is still not built.
+    await expect(top(page).locator('ion-content.zy-rec-hidden')).toHaveCount(1);
+    await expect(top(page).locator('ion-content.zy-rec-pane')).toHaveCount(2);
     expect((await school.log()).filter((r) => r.path.startsWith('/students/'))).toEqual([]);
   });
 
