@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './support/a11y';
 import { signIn, startInEnglish, startSignedIn } from './support/frame';
-import { chooseSection, goBack, messageCards, messageTraffic, openMessagesFromHome, requests, toast, topPage } from './messages-steps';
+import { chooseSection, goBack, sectionField, messageCards, messageTraffic, openMessagesFromHome, requests, toast, topPage } from './messages-steps';
 
 const sentTiles = (page: Page) => page.locator('.zy-msg-sent');
 const composer = (page: Page) => topPage(page);
@@ -71,6 +71,7 @@ test.describe('staff messages', () => {
     await expect(sendButton(page)).toHaveText('Send');
     await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     await chooseSection(page, '5-A');
+    await expect(sectionField(page)).toHaveAccessibleName('Section: 5-A');
     await expect(page.locator('.zy-msg-student')).toHaveCount(4);
     await expect(page.locator('.zy-msg-student').first()).toContainText('Omar Khalid Al-Mansouri');
     await expect(page.locator('.zy-msg-student').first()).toContainText('11001');
