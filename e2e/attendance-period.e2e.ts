@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { dialog, fixClock, logged, openTile, pickDay, press, topPage, westOfUtc } from './attendance-steps';
+import { choose, dialog, fixClock, logged, openTile, pickDay, picker, press, sheetEntry, topPage, westOfUtc } from './attendance-steps';
 import { expectAccessible } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
 
 const rosterPath = '/teaching/attendance/periods';
 
 test.use({ timezoneId: westOfUtc });
-
-function picker(page: Page, label: string) {
-  return topPage(page).locator('.zy-att-picker', { has: page.locator('.zy-att-picker__label', { hasText: label }) });
-}
-
-/** Opens a picker's list and chooses the entry, the one already shown too. */
-async function choose(page: Page, label: string, entry: string, ok = 'OK'): Promise<void> {
-  await picker(page, label).locator('button').click();
-  await dialog(page).locator('button.alert-radio-button', { hasText: entry }).click();
-  await press(page, ok);
-}
 
 function tile(page: Page, name: string) {
   return topPage(page).locator('.zy-att-tile', { hasText: name });
@@ -46,7 +35,7 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
   await startSignedIn(page, 'teacher');
   await school.clearLog();
   await openTile(page, 'Period Absence', 'Period Absence');
-  await expect(picker(page, 'Year').locator('.zy-att-picker__text')).toHaveText('2025-2026');
+  await expect(picker(page, 'Year').locator('.kit-choice__value')).toHaveText('2025-2026');
   await expect(topPage(page).getByText('Choose the year, section, assignment and period to show the sheet.')).toBeVisible();
   await expect(topPage(page).locator('.zy-att-savebar__reason')).toHaveText(
     'Saving is disabled in this build until the S0 gates are closed. Reading and editing work; nothing is written to the database.',
@@ -98,15 +87,13 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
 
   // Another period asks; "Back to editing" sends nothing.
   await school.clearLog();
-  await picker(page, 'Period').locator('button').click();
-  await dialog(page).locator('button.alert-radio-button', { hasText: 'Second period' }).click();
-  await press(page, 'OK');
+  await choose(page, 'Period', 'Second period');
   await expect(dialog(page).locator('.alert-title')).toHaveText('Unsaved changes');
   await expect(dialog(page).locator('.alert-message')).toContainText('You have 2 unsaved changes. Changing the selection discards them.');
   await expectAccessible(page, 'unsaved changes dialog');
   await press(page, 'Back to editing');
   await expect(tile(page, 'Ali Hassan').locator('.kit-status-chip', { hasText: 'Edited' })).toBeVisible();
-  await expect(picker(page, 'Period').locator('.zy-att-picker__text')).toHaveText('First period');
+  await expect(picker(page, 'Period').locator('.kit-choice__value')).toHaveText('First period');
   expect(await logged(school, 'GET', rosterPath)).toEqual([]);
 
   // A new day asks too; discarding loads that day.
@@ -114,7 +101,7 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
   await press(page, 'Discard changes');
   await expect.poll(async () => (await logged(school, 'GET', rosterPath)).map((r) => r.query.date)).toEqual(['2025-03-06T00:00:00.000']);
   await expect(topPage(page).locator('.zy-att-tile .kit-status-chip', { hasText: 'Edited' })).toHaveCount(0);
-  await expect(picker(page, 'Period').locator('.zy-att-picker__text')).toHaveText('First period');
+  await expect(picker(page, 'Period').locator('.kit-choice__value')).toHaveText('First period');
 
   // The shown period again: students with stored marks stay unedited.
   await choose(page, 'Period', 'First period');
@@ -145,9 +132,9 @@ test('in Arabic: the shown year again clears the lower pickers; last year, a rep
   await fixClock(page);
   await startSignedIn(page, 'teacher');
   await openTile(page, 'رصد غياب الحصة', 'رصد غياب الحصة');
-  await choose(page, 'الشعبة', '10-ب', 'حسناً');
-  await choose(page, 'المادة (التكليف)', 'العلوم', 'حسناً');
-  await choose(page, 'الحصة', 'الحصة الثالثة', 'حسناً');
+  await choose(page, 'الشعبة', '10-ب');
+  await choose(page, 'المادة (التكليف)', 'العلوم');
+  await choose(page, 'الحصة', 'الحصة الثالثة');
   // "owned_by_me" in lower case reads as unclaimed: no banner.
   await expect(tile(page, 'هند')).toBeVisible();
   await expect(topPage(page).locator('.zy-att-banner')).toHaveCount(0);
@@ -157,21 +144,22 @@ test('in Arabic: the shown year again clears the lower pickers; last year, a rep
   await expect(topPage(page).locator('.zy-att-tile .kit-status-chip', { hasText: 'مُعدَّل' })).toHaveCount(0);
   await expectAccessible(page, 'period sheet in Arabic');
 
-  await choose(page, 'السنة', '2025-2026', 'حسناً');
+  await choose(page, 'السنة', '2025-2026');
   await expect(topPage(page).getByText('اختر السنةَ والشعبةَ والتكليفَ والحصّةَ ليُعرَض الكشف.')).toBeVisible();
-  await expect(picker(page, 'الشعبة').locator('.zy-att-picker__text')).toHaveText('');
-  await expect(picker(page, 'المادة (التكليف)').locator('.zy-att-picker__progress')).toBeVisible();
+  await expect(picker(page, 'الشعبة').locator('.kit-choice__value')).toHaveText('');
+  await expect(picker(page, 'المادة (التكليف)').getByRole('group', { name: 'المادة (التكليف)' })).toHaveAttribute('aria-busy', 'true');
+  await expect(picker(page, 'المادة (التكليف)')).toContainText('يُحمَّل…');
 
   await school.clearLog();
-  await choose(page, 'السنة', '2024-2025', 'حسناً');
-  await picker(page, 'الشعبة').locator('button').click();
-  await expect(dialog(page).locator('button.alert-radio-button')).toHaveText(['4-أ']);
-  await expectAccessible(page, 'section list dialog');
-  await dialog(page).locator('button.alert-radio-button', { hasText: '4-أ' }).click();
-  await press(page, 'حسناً');
+  await choose(page, 'السنة', '2024-2025');
+  await picker(page, 'الشعبة').locator('button.kit-choice__frame').click();
+  await expect(sheetEntry(page, '')).toHaveText(['4-أ']);
+  await expectAccessible(page, 'section list sheet');
+  await sheetEntry(page, '4-أ').click();
+  await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
   expect((await logged(school, 'GET', '/teaching/rooms')).map((r) => r.query.yearId)).toEqual(['6']);
-  await choose(page, 'المادة (التكليف)', 'العلوم', 'حسناً');
-  await choose(page, 'الحصة', 'حصة المطالعة', 'حسناً');
+  await choose(page, 'المادة (التكليف)', 'العلوم');
+  await choose(page, 'الحصة', 'حصة المطالعة');
   await expect(topPage(page).getByText('لا يوجد طلاب مسجّلون في هذه الشعبة.')).toBeVisible();
   await expect(topPage(page).locator('.zy-att-savebar__reason')).toHaveText(
     'الحفظُ مُعطَّلٌ في هذه النسخة حتّى تُغلَق بوّابات S0. القراءةُ والتحريرُ يعملان، ولا يُكتَب شيءٌ في قاعدة البيانات.',

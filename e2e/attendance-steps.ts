@@ -54,3 +54,20 @@ export async function goBack(page: Page, title: string): Promise<void> {
   await page.goBack();
   await expect(topPage(page).locator('ion-title')).toHaveText(title);
 }
+
+/** A field of the period selection bar, by its label. */
+export function picker(page: Page, label: string) {
+  return topPage(page).locator('.zy-att-picker', { has: page.locator('.kit-choice__label', { hasText: label }) });
+}
+
+/** The open sheet's entry with this text. */
+export function sheetEntry(page: Page, entry: string) {
+  return page.locator('ion-modal.kit-sheet-modal ion-item', { hasText: entry });
+}
+
+/** Opens a picker's entries and chooses one, the one already shown too. */
+export async function choose(page: Page, label: string, entry: string): Promise<void> {
+  await picker(page, label).locator('button.kit-choice__frame').click();
+  await sheetEntry(page, entry).click();
+  await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
+}

@@ -35,7 +35,7 @@ const cases: Record<string, readonly ValueCase[]> = {
   'message thread': [{ kind: 'date and time after a name', selector: '.zy-msg-bubble .zy-msg-meta', runs: ['المدرسة', '·', '2026-12-14 12:00'] }],
   'records: clinic': [{ kind: 'date and time', selector: '.kit-card__title', runs: ['2025-10-21 09:40'] }],
   'grade entry: sheet': [{ kind: 'section name in a list', selector: '.zy-grades-context__text', runs: ['5-أ', '·', 'الرياضيات'] }],
-  'period absence: sheet': [{ kind: 'section name', selector: '.zy-att-picker__text', runs: ['5-أ'] }],
+  'period absence: sheet': [{ kind: 'section name', selector: '.zy-att-picker .kit-choice__value', runs: ['5-أ'] }],
   'daily absence: sections': [{ kind: 'section name', selector: '.zy-att-room__name', runs: ['2-أ'] }],
   'daily absence: sheet': [{ kind: 'section name as a title', selector: 'ion-title .zy-toolbar-title', runs: ['2-أ'] }],
   'complaints: mine': [{ kind: 'date and time in a list', selector: 'ion-item.cmp-tile p', runs: ['إزعاج في الصف', '·', '2026-11-03T09:15:00'] }],

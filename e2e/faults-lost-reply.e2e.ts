@@ -7,7 +7,7 @@ import type { FakeSchoolControls } from '../fake-school/controls';
 import { card } from './home-steps';
 import { dayCard, openExcuses, pickFileFor, shown } from './excuses-steps';
 import { choose, meetingTiles } from './meetings-steps';
-import { openMessagesFromHome } from './messages-steps';
+import { chooseSection, openMessagesFromHome } from './messages-steps';
 import { activity, addButton, lessonPage, openLessonPlan, openWeek, sheet as lessonSheet, staffAtFixedTime, westOfUtc } from './lesson-plans-steps';
 import { fab, openFromTile, sendButton, sheet, tabButton, tiles } from './staff-requests-steps';
 import { staffHomeShown } from './staff-steps';
@@ -145,8 +145,7 @@ const roads: Road[] = [
       await openMessagesFromHome(page, 'Messages');
       await expect(page.locator('.zy-msg-sent')).toHaveCount(5);
       await page.locator('ion-button.zy-msg-fab').click();
-      await page.locator('.zy-msg-select__field').click();
-      await page.getByRole('option', { name: '5-A', exact: true }).click();
+      await chooseSection(page, '5-A');
       await studentBox(page, 'Yousef').check();
       await page.locator('input[name="subject"]').fill('Parents evening');
       await page.locator('textarea[name="message"]').fill('Parents evening moves to Tuesday.');

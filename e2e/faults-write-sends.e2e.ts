@@ -5,7 +5,7 @@
 // the entry when the server did act.
 import { expect, test, type Page } from './fixtures';
 import { dayCard, openExcuses, pickFileFor, shown } from './excuses-steps';
-import { openMessagesFromHome } from './messages-steps';
+import { chooseSection, openMessagesFromHome } from './messages-steps';
 import { startInEnglish, startSignedIn } from './support/frame';
 import {
   armFault,
@@ -261,8 +261,7 @@ async function messageWritten(page: Page, lang: Lang): Promise<void> {
   await expect(sentTiles(page)).toHaveCount(5);
   await page.locator('ion-button.zy-msg-fab').click();
   await expect(shown(page).locator('ion-title')).toHaveText(t.fab);
-  await page.locator('.zy-msg-select__field').click();
-  await page.getByRole('option', { name: lang === 'ar' ? '5-أ' : '5-A', exact: true }).click();
+  await (lang === 'ar' ? chooseSection(page, '5-أ', 'الشعبة') : chooseSection(page, '5-A'));
   await studentBox(page, t.yousef).check();
   await studentBox(page, t.omar).check();
   await page.getByRole('tab', { name: t.guardian, exact: true }).click();

@@ -2,7 +2,7 @@
 // period attendance and the daily sheet. Each fault shows its failure text,
 // keeps what was typed or chosen, never passes for a save, and the next save works.
 import { expect, test, type Page } from './fixtures';
-import { fixClock, openTile, pickDay, press, westOfUtc } from './attendance-steps';
+import { choose as chooseIn, fixClock, openTile, pickDay, press, westOfUtc } from './attendance-steps';
 import { cell, gradesPage, openGradeEntry, pick, saveBar, saveButton } from './grades-steps';
 import { expectFailurePanel, failureTexts } from './faults-steps';
 import { startInEnglish, startSignedIn } from './support/frame';
@@ -292,14 +292,7 @@ test.describe('faults around the period sheet, whose saving is off in this build
     await startInEnglish(page);
     await startSignedIn(page, 'teacher');
     await openTile(page, 'Period Absence', 'Period Absence');
-    const picker = (label: string) =>
-      topPage(page).locator('.zy-att-picker', { has: page.locator('.zy-att-picker__label', { hasText: label }) });
-    const choose = async (label: string, entry: string) => {
-      await picker(label).locator('button').click();
-      await page.locator('ion-alert button.alert-radio-button', { hasText: entry }).click();
-      await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-    };
+    const choose = (label: string, entry: string) => chooseIn(page, label, entry);
     await choose('Section', '5-A');
     await choose('Subject (assignment)', 'Mathematics');
     // The roster read fails first: its panel, and Retry reads it.

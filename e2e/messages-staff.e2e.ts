@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './support/a11y';
 import { signIn, startInEnglish, startSignedIn } from './support/frame';
-import { goBack, messageCards, messageTraffic, openMessagesFromHome, requests, toast, topPage } from './messages-steps';
+import { chooseSection, goBack, sectionField, messageCards, messageTraffic, openMessagesFromHome, requests, toast, topPage } from './messages-steps';
 
 const sentTiles = (page: Page) => page.locator('.zy-msg-sent');
 const composer = (page: Page) => topPage(page);
@@ -12,11 +12,6 @@ const studentBox = (page: Page, first: string) =>
   page
     .locator('.zy-msg-student', { has: page.locator('.zy-msg-student__name', { hasText: new RegExp(`^${first} `) }) })
     .locator('input[type="checkbox"]');
-
-async function chooseSection(page: Page, name: string): Promise<void> {
-  await page.locator('.zy-msg-select__field').click();
-  await page.getByRole('option', { name, exact: true }).click();
-}
 
 async function openComposer(page: Page, label: string): Promise<void> {
   await page.locator('ion-button.zy-msg-fab').click();
@@ -76,6 +71,7 @@ test.describe('staff messages', () => {
     await expect(sendButton(page)).toHaveText('Send');
     await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     await chooseSection(page, '5-A');
+    await expect(sectionField(page)).toHaveAccessibleName('Section: 5-A');
     await expect(page.locator('.zy-msg-student')).toHaveCount(4);
     await expect(page.locator('.zy-msg-student').first()).toContainText('Omar Khalid Al-Mansouri');
     await expect(page.locator('.zy-msg-student').first()).toContainText('11001');
@@ -155,7 +151,7 @@ test.describe('staff messages', () => {
     await expectAccessible(page, 'sent list (Arabic)');
     await openComposer(page, 'رسالة جديدة');
     await expect(sendButton(page)).toHaveText('إرسال');
-    await chooseSection(page, '5-أ');
+    await chooseSection(page, '5-أ', 'الشعبة');
     await studentBox(page, 'عمر').check();
     await expect(sendButton(page)).toHaveText('إرسال إلى مستلمٍ واحد');
     await studentBox(page, 'علي').check();
@@ -176,10 +172,10 @@ test.describe('staff messages', () => {
     await expect(page.getByText("You haven't sent any messages yet.")).toBeVisible();
     await school.fail({ path: '/teaching/rooms', status: 500 });
     await openComposer(page, 'New message');
-    const notice = page.locator('.zy-msg-notice-box');
+    const notice = page.getByRole('group', { name: 'Section' });
     await expect(notice.getByRole('button', { name: 'Retry' })).toBeVisible();
     await notice.getByRole('button', { name: 'Retry' }).click();
-    await expect(notice).toHaveText('No sections are assigned to you, so there is no one you can message from here.');
+    await expect(notice.locator('.kit-choice__text')).toHaveText('No sections are assigned to you, so there is no one you can message from here.');
     await expect(notice.getByRole('button')).toHaveCount(0);
     await expect(hint(page)).toHaveText('Select at least one recipient.');
     await expect(sendButton(page)).toHaveJSProperty('disabled', true);

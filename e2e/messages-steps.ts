@@ -57,3 +57,15 @@ export async function goBack(page: Page, label: string): Promise<void> {
   await expect(page.locator('.ion-page[data-zy-leaving]:visible')).toHaveCount(0);
   await page.locator('.ion-page[data-zy-leaving]').evaluateAll((els) => els.forEach((el) => el.removeAttribute('data-zy-leaving')));
 }
+
+/** The composer's section field, by its label. */
+export function sectionField(page: Page, label = 'Section') {
+  return topPage(page).getByRole('button', { name: new RegExp(`^${label}(: .*)?$`) });
+}
+
+/** Opens the composer's sections and chooses one, the one already chosen too. */
+export async function chooseSection(page: Page, name: string, label = 'Section'): Promise<void> {
+  await sectionField(page, label).click();
+  await page.locator('ion-modal.kit-sheet-modal ion-item').filter({ hasText: new RegExp(`^${name}$`) }).click();
+  await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
+}

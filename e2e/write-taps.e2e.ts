@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
 import type { FakeSchoolControls } from '../fake-school/controls';
 import { card } from './home-steps';
-import { messageCards, openMessagesFromHome, topPage } from './messages-steps';
+import { chooseSection, messageCards, openMessagesFromHome, topPage } from './messages-steps';
 import { startInEnglish, startSignedIn } from './support/frame';
 import { staffHomeShown } from './staff-steps';
 import { fab, openFromTile, sendButton as sheetSend, sheet as requestSheet } from './staff-requests-steps';
@@ -51,8 +51,7 @@ async function openComposer(page: Page): Promise<Locator> {
   await openMessagesFromHome(page, 'Messages');
   await page.locator('ion-button.zy-msg-fab').click();
   await expect(topPage(page).locator('ion-title')).toHaveText('New message');
-  await page.locator('.zy-msg-select__field').click();
-  await page.getByRole('option', { name: '5-A', exact: true }).click();
+  await chooseSection(page, '5-A');
   await studentBox(page, 'Yousef').check();
   await page.locator('textarea[name="message"]').fill('The trip is on Sunday.');
   return page.locator('ion-button.zy-msg-compose__send');

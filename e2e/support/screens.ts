@@ -5,6 +5,7 @@ import type { FakeSchoolControls } from '../../fake-school/controls';
 import { openExcuses, openNurseQueue } from '../excuses-steps';
 import { chooseFirstSchool, signInBanner, staleBar, startSignedIn, submitSignIn } from './frame';
 import { card, childTiles } from '../home-steps';
+import { chooseSection } from '../messages-steps';
 
 export type Language = 'ar' | 'en';
 
@@ -97,12 +98,10 @@ async function openPeriodSheet(page: Page, language: Language): Promise<void> {
   await staffAt(page, 'teacher', fixedMorning);
   await tapTile(page, tr(language, 'رصد غياب الحصة', 'Period Absence'));
   const choose = async (n: number, entry: number | string) => {
-    await topPage(page).locator('.zy-att-picker').nth(n).locator('button').click();
-    const alert = page.locator('ion-alert');
-    const radios = alert.locator('button.alert-radio-button');
-    await (typeof entry === 'string' ? radios.filter({ hasText: entry }) : radios.nth(entry)).click();
-    await alert.locator('.alert-button-group button').last().click();
-    await expect(alert).toHaveCount(0);
+    await topPage(page).locator('.zy-att-picker').nth(n).locator('button.kit-choice__frame').click();
+    const entries = page.locator('ion-modal.kit-sheet-modal ion-item');
+    await (typeof entry === 'string' ? entries.filter({ hasText: entry }) : entries.nth(entry)).click();
+    await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
   };
   await choose(1, tr(language, '5-أ', '5-A'));
   await choose(2, 0);
@@ -430,8 +429,7 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await openStaffMessages(page, language);
       await page.locator('ion-button.zy-msg-fab').click();
-      await page.locator('.zy-msg-select__field').click();
-      await page.getByRole('option', { name: tr(language, '5-أ', '5-A'), exact: true }).click();
+      await chooseSection(page, tr(language, '5-أ', '5-A'), tr(language, 'الشعبة', 'Section'));
       await expect(page.locator('.zy-msg-student')).toHaveCount(4);
       await page.locator('.zy-msg-student input[type="checkbox"]').first().check();
     },

@@ -123,4 +123,22 @@ describe('ChoiceField sheet', () => {
       expect(onPick).toHaveBeenCalledWith(1);
     });
   });
+
+  it.each([
+    { repick: false, handed: [] },
+    { repick: true, handed: [[3]] },
+  ])('a pick of the chosen entry is handed on only with repick ($repick)', async ({ repick, handed }) => {
+    const onPick = vi.fn();
+    field({ sheet: true, label: 'Period', items: periods, value: 3, onPick, repick });
+    fireEvent.click(screen.getByRole('button', { name: 'Period: Third' }));
+    await screen.findByRole('heading', { name: 'Period' });
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('Third').at(-1) as HTMLElement);
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(screen.queryByRole('heading', { name: 'Period' })).toBeNull();
+    });
+    expect(onPick.mock.calls).toEqual(handed);
+  });
 });

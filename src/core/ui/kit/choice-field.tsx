@@ -43,6 +43,10 @@ export interface ChoiceFieldProps {
   readonly onClear?: () => void;
   /** Opens the entries in a bottom sheet, which can draw `text` and `booked`. */
   readonly sheet?: boolean;
+  /** In the sheet, a pick of the entry already chosen is handed on too. */
+  readonly repick?: boolean;
+  /** Id of a text that describes the field, such as an error line under it. */
+  readonly describedBy?: string;
   /** A line under the dropdown. */
   readonly note?: string;
 }
@@ -128,7 +132,7 @@ function _chosen(items: readonly ChoiceItem[], value: number | null): ChoiceItem
 }
 
 /** The platform's own list. */
-const _ListBox = function ListBox({ label, items, value, onPick, name, onClear }: ChoiceFieldProps) {
+const _ListBox = function ListBox({ label, items, value, onPick, name, onClear, describedBy }: ChoiceFieldProps) {
   const id = useId();
   const shown = _chosen(items, value) !== undefined ? String(value) : '';
   return (
@@ -139,6 +143,7 @@ const _ListBox = function ListBox({ label, items, value, onPick, name, onClear }
       <select
         id={id}
         name={name}
+        aria-describedby={describedBy}
         className="kit-choice__box zy-body-medium"
         value={shown}
         onChange={(event) => {
@@ -160,12 +165,12 @@ const _ListBox = function ListBox({ label, items, value, onPick, name, onClear }
 };
 
 /** A frame that opens the entries in a bottom sheet. */
-const _SheetBox = function SheetBox({ label, items, value, onPick }: ChoiceFieldProps) {
+const _SheetBox = function SheetBox({ label, items, value, onPick, repick = false, describedBy }: ChoiceFieldProps) {
   const showSheet = useAppSheet();
   const chosen = _chosen(items, value);
   const open = () => {
     void showSheet<number>((close) => <ChoiceSheet label={label} items={items} value={value} close={close} />, { label }).then((v) => {
-      if (v !== null && v !== value) onPick(v);
+      if (v !== null && (repick || v !== value)) onPick(v);
     });
   };
   return (
@@ -174,6 +179,7 @@ const _SheetBox = function SheetBox({ label, items, value, onPick }: ChoiceField
       className="kit-choice__frame kit-choice__box zy-body-medium"
       aria-haspopup="dialog"
       aria-label={chosen ? `${label}: ${chosen.label}` : label}
+      aria-describedby={describedBy}
       onClick={open}
     >
       <span className="kit-choice__label zy-label-small" aria-hidden="true">

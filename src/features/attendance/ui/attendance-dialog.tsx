@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { IonAlert, type AlertInput } from '@ionic/react';
+import { IonAlert } from '@ionic/react';
 
 /** One button of a dialog; `value` is what the dialog answers when it is pressed. */
 export interface DialogButton<T> {
@@ -13,19 +13,13 @@ export interface DialogSpec<T> {
   readonly header: string;
   readonly message?: string;
   readonly buttons: readonly DialogButton<T>[];
-  /** Radio or date inputs; their values come back with the answer. */
-  readonly inputs?: AlertInput[];
   /** Answered when the dialog is dismissed without a button. */
   readonly dismissed: T;
-  /** Keeps the dialog open when it answers false for the pressed button's value and the inputs. */
-  readonly accept?: (value: T, inputs: unknown) => boolean;
   readonly className?: string;
 }
 
 export interface DialogAnswer<T> {
   readonly value: T;
-  /** The inputs' values: the checked radio's value, or an object by input name. */
-  readonly inputs: unknown;
 }
 
 interface _Open {
@@ -66,18 +60,16 @@ export function useDialog(): {
         header={open.spec.header}
         message={open.spec.message}
         cssClass={['zy-att-dialog', open.spec.className ?? ''].filter((c) => c !== '').join(' ')}
-        inputs={open.spec.inputs ?? []}
         buttons={open.spec.buttons.map((b) => ({
           text: b.text,
           cssClass: b.primary === true ? 'zy-att-dialog__primary' : 'zy-att-dialog__plain',
-          handler: (inputs: unknown) => {
-            if (open.spec.accept && !open.spec.accept(b.value, inputs)) return false;
-            answered.current = { value: b.value, inputs };
+          handler: () => {
+            answered.current = { value: b.value };
             return true;
           },
         }))}
         onDidDismiss={() => {
-          const answer = answered.current ?? { value: open.spec.dismissed, inputs: undefined };
+          const answer = answered.current ?? { value: open.spec.dismissed };
           answered.current = null;
           setOpen((o) => (o?.id === open.id ? null : o));
           open.resolve(answer);

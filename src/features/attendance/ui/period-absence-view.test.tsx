@@ -85,14 +85,17 @@ afterEach(() => {
 });
 
 async function choose(label: string, entry: string): Promise<void> {
-  fireEvent.click(await screen.findByRole('button', { name: label }));
-  const radio = await waitFor(() => {
-    const found = [...document.querySelectorAll(`${_shown} button.alert-radio-button`)].find((b) => b.textContent?.includes(entry));
+  const named = (name: string) => name === label || name.startsWith(`${label}: `);
+  fireEvent.click(await screen.findByRole('button', { name: named }));
+  const item = await waitFor(() => {
+    const found = [...document.querySelectorAll('.kit-sheet ion-item')].find((i) => i.textContent?.includes(entry));
     if (!found) throw new Error(`no entry ${entry}`);
     return found;
   });
-  fireEvent.click(radio);
-  await pressDialog(en.attOk);
+  fireEvent.click(item);
+  await waitFor(() => {
+    expect(document.querySelector('.kit-sheet')).toBeNull();
+  });
 }
 
 /** A dialog done presenting: a press before that is not taken. */

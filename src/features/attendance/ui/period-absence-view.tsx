@@ -42,7 +42,7 @@ import {
   reactionOf,
 } from '../data/period-save';
 import { usePeriodSelection, type PeriodSelection, type RosterQuery } from '../data/period-selection';
-import { useDialog, type DialogAnswer, type DialogSpec } from './attendance-dialog';
+import { useDialog } from './attendance-dialog';
 import { Picker } from './attendance-picker';
 import { attendanceDays } from './day-range';
 import { useDatePicker } from '../../../core/ui/kit/date-picker';
@@ -51,8 +51,6 @@ import { PeriodSaveBar } from './period-save-bar';
 import { PeriodStudentTile } from './period-student-tile';
 import { attendanceTexts } from '../../../l10n/sections/attendance-texts';
 import './attendance.css';
-
-type _Ask = <T>(spec: DialogSpec<T>) => Promise<DialogAnswer<T>>;
 
 interface _SheetState {
   readonly edits: ReadonlyMap<number, PeriodState>;
@@ -70,12 +68,10 @@ const _SelectionBar = function SelectionBar({
   selection,
   periodError,
   onChange,
-  ask,
 }: {
   selection: PeriodSelection;
   periodError: string | null;
   onChange: (change: (s: PeriodSelection) => PeriodSelection) => void;
-  ask: _Ask;
 }) {
   const texts = useAppLocalizations(attendanceTexts);
   const { yearId, room } = selection;
@@ -93,7 +89,6 @@ const _SelectionBar = function SelectionBar({
         idOf={(y) => y.id}
         labelOf={(y) => y.name}
         onChosen={(y) => onChange((s) => s.withYear(y.id))}
-        ask={ask}
       />
       <Picker<TeachingRoom>
         label={texts.attSection}
@@ -102,7 +97,6 @@ const _SelectionBar = function SelectionBar({
         idOf={(r) => r.id}
         labelOf={(r) => r.name}
         onChosen={(r) => onChange((s) => s.withRoom(r))}
-        ask={ask}
       />
       <Picker<TeachingSubject>
         label={texts.attSubjectAssignment}
@@ -111,7 +105,6 @@ const _SelectionBar = function SelectionBar({
         idOf={(a) => a.id}
         labelOf={(a) => a.name}
         onChosen={(a) => onChange((s) => s.withAssignment(a))}
-        ask={ask}
       />
       <Picker<PeriodOption>
         label={texts.attPeriod}
@@ -121,7 +114,6 @@ const _SelectionBar = function SelectionBar({
         labelOf={(p) => p.name}
         onChosen={(p) => onChange((s) => s.withPeriod(p))}
         errorText={periodError}
-        ask={ask}
       />
     </div>
   );
@@ -311,7 +303,6 @@ const _Sheet = function Sheet() {
           selection={selection.state}
           periodError={current.periodError}
           onChange={(change) => void changeSelection(change)}
-          ask={ask}
         />
         <hr className="kit-divider" />
       </div>
