@@ -1,21 +1,13 @@
-import { useId, type ReactNode } from 'react';
+import { useId } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline, chevronDownOutline, hourglassOutline, informationCircleOutline, refreshOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../providers/use-app-localizations';
 import { asFailure } from '../async-view';
 import { useAppSheet } from './app-sheet';
-import { ChoiceSheet } from './choice-sheet';
-import './choice-field.css';
+import { ChoiceSheet, type ChoiceItem } from './choice-sheet';
 
-export interface ChoiceItem {
-  readonly value: number;
-  /** The entry's text, also its accessible name. */
-  readonly label: string;
-  /** The entry as drawn, when it holds text laid out left to right (times); only in the sheet. */
-  readonly text?: ReactNode;
-  /** Struck through in the error colour and not choosable; only in the sheet. */
-  readonly booked?: boolean;
-}
+export type { ChoiceItem } from './choice-sheet';
+import './choice-field.css';
 
 /** The part of a query the field reads. */
 export interface ChoiceLookup {

@@ -1,7 +1,17 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { banOutline, checkmarkOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../providers/use-app-localizations';
-import type { ChoiceItem } from './choice-field';
+import type { ReactNode } from 'react';
+
+export interface ChoiceItem {
+  readonly value: number;
+  /** The entry's text, also its accessible name. */
+  readonly label: string;
+  /** The entry as drawn, when it holds text laid out left to right (times); only in the sheet. */
+  readonly text?: ReactNode;
+  /** Struck through in the error colour and not choosable; only in the sheet. */
+  readonly booked?: boolean;
+}
 
 /** The entries of a choice as a bottom sheet; a booked entry is shown but cannot be chosen. */
 export function ChoiceSheet({
