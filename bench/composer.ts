@@ -68,8 +68,8 @@ async function _openComposer(page: Page, origin: string): Promise<void> {
   await page.locator('ion-button.zy-login__submit').click();
   await page.locator('.kit-tile', { hasText: /^Messages$/ }).first().click({ timeout: 30_000 });
   await page.locator('ion-button.zy-msg-fab').click({ timeout: 30_000 });
-  await page.locator('.zy-msg-select__field').click({ timeout: 30_000 });
-  await page.getByRole('option', { name: '9-C', exact: true }).click();
+  await page.getByRole('button', { name: /^Section(: .*)?$/ }).last().click({ timeout: 30_000 });
+  await page.locator('ion-modal.kit-sheet-modal ion-item').filter({ hasText: /^9-C$/ }).click();
   await page.locator('.zy-msg-student').nth(299).waitFor({ state: 'attached', timeout: 30_000 });
 }
 
