@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { ServerFailure, ValidationFailure } from '../errors/failures';
 import { ResultToastHost } from './result-toast-host';
-import { useRunAction, useShowResult, type RunAction, type ShowResult } from './run-action';
+import { ResultScope, useRunAction, useShowResult, type RunAction, type ShowResult } from './run-action';
 import { makeHarness, renderWith, toastTexts } from './ui-test-harness';
 
 /** A screen that hands its runAction and showResult to the test. */
@@ -110,6 +110,47 @@ describe('runAction', () => {
     });
     expect(result).toBe(expected);
     expect(toasts()).toHaveLength(0);
+  });
+});
+
+describe('a result scope', () => {
+  it.each([
+    ['stays', true],
+    ['goes too', false],
+  ] as const)('an action of a row gone from its list shows its result while the list %s', async (_how, listStays) => {
+    let run: RunAction = () => Promise.reject(new Error('not ready'));
+    const list = (withRow: boolean) => (
+      <>
+        {(withRow || listStays) && (
+          <ResultScope>
+            {withRow && (
+              <TestScreen
+                onReady={(r) => {
+                  run = r;
+                }}
+              />
+            )}
+          </ResultScope>
+        )}
+        <ResultToastHost />
+      </>
+    );
+    const view = renderWith(makeHarness(2), list(true));
+    let finish: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    let pending: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      pending = run(() => gate, { success: 'Request sent' });
+    });
+    view.rerender(list(false));
+    finish();
+    await act(async () => {
+      await pending;
+    });
+    if (listStays) await waitFor(() => expect(toastTexts()).toEqual(['Request sent']));
+    else expect(toasts()).toHaveLength(0);
   });
 });
 

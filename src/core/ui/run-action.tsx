@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useSetAtom } from 'jotai';
 import { Failure } from '../errors/failures';
 import { useAppLocalizations } from '../providers/use-app-localizations';
@@ -19,10 +19,23 @@ export function useIsMounted(): () => boolean {
 
 export type ShowResult = (message: string, opts?: { isError?: boolean }) => void;
 
+const _ResultScope = createContext<(() => boolean) | null>(null);
+
+/**
+ * Inside it, a result is shown while the scope is mounted, though the
+ * component that asked is gone: a list row built again as it scrolls.
+ */
+export function ResultScope({ children }: { children: ReactNode }) {
+  const isMounted = useIsMounted();
+  return <_ResultScope.Provider value={isMounted}>{children}</_ResultScope.Provider>;
+}
+
 /** Shows a message in the result toast, unless the calling screen is gone. */
 export function useShowResult(): ShowResult {
   const show = useSetAtom(showResultAtom);
-  const isMounted = useIsMounted();
+  const scope = useContext(_ResultScope);
+  const own = useIsMounted();
+  const isMounted = scope ?? own;
   return useCallback(
     (message, opts) => {
       if (!isMounted()) return;

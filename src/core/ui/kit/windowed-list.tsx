@@ -1,6 +1,7 @@
 import type { CSSProperties, FocusEvent, KeyboardEvent, ReactNode } from 'react';
 import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonList } from '@ionic/react';
+import { ResultScope } from '../run-action';
 import { keepRow, nextFocusableRow, rowOffsets, rowWindow } from './windowed-list-rules';
 
 /** Pixels built above and below the visible band. */
@@ -251,12 +252,13 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     onFocus,
     onBlur,
   };
+  // A row's write may end after the row was scrolled away: its result still shows while the list does.
   const body = (
-    <>
+    <ResultScope>
       {range.first > 0 && <Item role="presentation" aria-hidden="true" style={{ height: before }} />}
       {rows}
       {range.last < count && <Item role="presentation" aria-hidden="true" style={{ height: after }} />}
-    </>
+    </ResultScope>
   );
   if (props.as === 'ion-list') {
     return (

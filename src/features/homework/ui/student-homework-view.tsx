@@ -12,9 +12,6 @@ import { listPadding } from '../../../core/ui/kit/list-padding';
 import { Pill } from '../../../core/ui/kit/pill';
 import { useIsMounted, useShowResult } from '../../../core/ui/run-action';
 import { useOneAtATime } from '../../../core/ui/single-flight';
-import { Failure } from '../../../core/errors/failures';
-import type { WriteOutcome } from '../../../core/query/use-write';
-import { errorText } from '../../../core/ui/error-text';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import {
@@ -46,16 +43,12 @@ interface _HomeworkCardProps {
   readonly row: Row;
   readonly studentId: number;
   readonly yearOf: (studentId: number) => Promise<number>;
-  /**
-   * Held by the list, so a card scrolled away and built again still shows its
-   * upload under way, and the upload's outcome is told even when its card is gone.
-   */
+  /** Held by the list, so a card scrolled away and built again still shows its upload under way. */
   readonly uploading: boolean;
   readonly onUploading: (activityId: number, on: boolean) => void;
-  readonly onUploaded: (outcome: WriteOutcome<unknown> | null) => void;
 }
 
-const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf, uploading, onUploading, onUploaded }: _HomeworkCardProps) {
+const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf, uploading, onUploading }: _HomeworkCardProps) {
   const texts = useAppLocalizations(homeworkTexts);
   const picker = useAtomValue(filePickerProvider);
   const submit = useSubmitHomework(studentId, yearOf);
@@ -99,9 +92,8 @@ const _HomeworkCard = memo(function HomeworkCard({ row, studentId, yearOf, uploa
     }
     onUploading(id, true);
     // After a success the button stays off until the reloaded list replaces the card.
-    const outcome = await submit.run({ activityId: id, fileName: file.name, file: file.file }, { success: null, quiet: true });
+    await submit.run({ activityId: id, fileName: file.name, file: file.file }, { success: texts.hwSubmissionRecorded });
     onUploading(id, false);
-    onUploaded(outcome);
   });
 
   return (
@@ -189,15 +181,7 @@ export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHome
       return next;
     });
   }, []);
-  const show = useShowResult();
-  const onUploaded = useCallback(
-    (outcome: WriteOutcome<unknown> | null) => {
-      if (outcome === null) return;
-      if (outcome.ok) show(texts.hwSubmissionRecorded);
-      else show(outcome.error instanceof Failure ? outcome.error.message : errorText(outcome.error), { isError: true });
-    },
-    [show, texts],
-  );
+
   return (
     <DebugScope>
       <IonPage>
@@ -224,7 +208,6 @@ export function StudentHomeworkView({ studentId, subtitle, yearOf }: StudentHome
                     yearOf={yearOf}
                     uploading={uploading.has(RowReader.intOf(row, 'acpl_id'))}
                     onUploading={onUploading}
-                    onUploaded={onUploaded}
                   />
                 )}
               />
