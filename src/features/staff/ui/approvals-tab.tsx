@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, checkmarkDoneOutline, closeCircleOutline } from 'ionicons/icons';
 import { RowReader, type Row } from '../../../core/network/rows';
-import { AsyncView } from '../../../core/ui/async-view';
+import { RequestTab } from './request-tab';
 import { useSingleFlights } from '../../../core/ui/single-flight';
-import { WindowedList, type RowItemProps } from '../../../core/ui/kit/windowed-list';
+import type { RowItemProps } from '../../../core/ui/kit/windowed-list';
 import { useAppLocalizations } from '../../../core/providers/use-app-localizations';
 import { useApprovals, useDecide, type Decision } from '../data/staff-hooks';
 import { useDiscard } from './use-discard';
@@ -101,27 +101,19 @@ export const ApprovalsTab = function ApprovalsTab({ hidden }: { hidden: boolean 
   };
 
   return (
-    <IonContent hidden={hidden} className="zy-req-tab" data-tab="approvals">
-      <AsyncView
-        value={list}
-        onRetry={discard}
-        isEmpty={(rows) => rows.length === 0}
-        emptyText={texts.reqNoApprovals}
-        emptyIcon={checkmarkDoneOutline}
-        builder={(rows) => (
-          <WindowedList
-            as="ul"
-            ownItems
-            className="zy-req-list"
-            items={rows}
-            keyOf={(r, i) => `${_decisionKey(r)}-${String(i)}`}
-            estimate={_tileEstimate}
-            renderRow={(r, _i, item) => (
-              <_ApprovalTile row={r} item={item} busy={deciding.has(_decisionKey(r))} onDecide={(d, send) => void decide(d, send)} />
-            )}
-          />
-        )}
-      />
-    </IonContent>
+    <RequestTab
+      tab="approvals"
+      hidden={hidden}
+      list={list}
+      onRetry={discard}
+      emptyText={texts.reqNoApprovals}
+      emptyIcon={checkmarkDoneOutline}
+      keyOf={(r, i) => `${_decisionKey(r)}-${String(i)}`}
+      estimate={_tileEstimate}
+      ownItems
+      renderRow={(r, item) => (
+        <_ApprovalTile row={r} item={item} busy={deciding.has(_decisionKey(r))} onDecide={(d, send) => void decide(d, send)} />
+      )}
+    />
   );
 };

@@ -1,10 +1,10 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { addOutline, attachOutline, bandageOutline, calendarOutline, ribbonOutline, timeOutline } from 'ionicons/icons';
 import { useDownloadAndOpen } from '../../../core/files/download-and-open';
 import { Failure } from '../../../core/errors/failures';
 import { useScreenOpening } from '../../../core/navigation/navigator';
-import { AsyncView } from '../../../core/ui/async-view';
+import { RequestTab } from './request-tab';
 import { ActionTabs, type ActionTabItem } from '../../../core/ui/kit/action-tile';
 import { useAppSheet } from '../../../core/ui/kit/app-sheet';
 import { dmy, dmyRange } from '../../../core/dates/dates';
@@ -18,7 +18,7 @@ import { useDownloadMedicalReport, usePermissions, useSickLeaves, useWithdrawSic
 import { permissionSheet, reportExtensions, sickLeaveSheet } from './staff-request-sheets';
 import { _withoutReport, reportExtension } from './staff-request-rules';
 import { BackHeader } from '../../../core/ui/kit/back-header';
-import { WindowedList, type RowItemProps } from '../../../core/ui/kit/windowed-list';
+import type { RowItemProps } from '../../../core/ui/kit/windowed-list';
 import { ApprovalsTab } from './approvals-tab';
 import { useDiscard } from './use-discard';
 import { staffRequestsTexts } from '../../../l10n/sections/staff-requests-texts';
@@ -38,36 +38,27 @@ const _PermissionsTab = function PermissionsTab({ hidden }: { hidden: boolean })
   const list = usePermissions();
   const discard = useDiscard('permissions');
   return (
-    <IonContent hidden={hidden} className="zy-req-tab" data-tab="permissions">
-      <AsyncView
-        value={list}
-        onRetry={discard}
-        isEmpty={(rows) => rows.length === 0}
-        emptyText={texts.reqNoPermissions}
-        emptyIcon={calendarOutline}
-        builder={(rows) => (
-          <WindowedList
-            as="ul"
-            className="zy-req-list"
-            rowClassName="zy-req-tile"
-            items={rows}
-            keyOf={_requestKey}
-            estimate={_tileEstimate}
-            renderRow={(r) => (
-              <>
-                <span className="zy-req-tile__texts">
-                  <span className="zy-req-tile__title">{dmy(r.date)}</span>
-                  <span className="zy-req-tile__subtitle">{r.description}</span>
-                </span>
-                <span className="zy-req-tile__trailing">
-                  <StatusChip text={r.status} tone="neutral" />
-                </span>
-              </>
-            )}
-          />
-        )}
-      />
-    </IonContent>
+    <RequestTab
+      tab="permissions"
+      hidden={hidden}
+      list={list}
+      onRetry={discard}
+      emptyText={texts.reqNoPermissions}
+      emptyIcon={calendarOutline}
+      keyOf={_requestKey}
+      estimate={_tileEstimate}
+      renderRow={(r) => (
+        <>
+          <span className="zy-req-tile__texts">
+            <span className="zy-req-tile__title">{dmy(r.date)}</span>
+            <span className="zy-req-tile__subtitle">{r.description}</span>
+          </span>
+          <span className="zy-req-tile__trailing">
+            <StatusChip text={r.status} tone="neutral" />
+          </span>
+        </>
+      )}
+    />
   );
 };
 
@@ -201,34 +192,26 @@ const _SickLeavesTab = function SickLeavesTab({ hidden }: { hidden: boolean }) {
   });
 
   return (
-    <IonContent hidden={hidden} className="zy-req-tab" data-tab="leaves">
-      <AsyncView
-        value={list}
-        onRetry={discard}
-        isEmpty={(rows) => rows.length === 0}
-        emptyText={texts.reqNoLeaves}
-        emptyIcon={bandageOutline}
-        builder={(rows) => (
-          <WindowedList
-            as="ul"
-            ownItems
-            className="zy-req-list"
-            items={rows}
-            keyOf={_requestKey}
-            estimate={_tileEstimate}
-            renderRow={(r, _i, item) => (
-              <_SickLeaveTile
-                leave={r}
-                item={item}
-                opening={opening === r.id}
-                onOpenReport={() => openReport(r)}
-                onWithdraw={() => confirmDelete(r.id)}
-              />
-            )}
-          />
-        )}
-      />
-    </IonContent>
+    <RequestTab
+      tab="leaves"
+      hidden={hidden}
+      list={list}
+      onRetry={discard}
+      emptyText={texts.reqNoLeaves}
+      emptyIcon={bandageOutline}
+      keyOf={_requestKey}
+      estimate={_tileEstimate}
+      ownItems
+      renderRow={(r, item) => (
+        <_SickLeaveTile
+          leave={r}
+          item={item}
+          opening={opening === r.id}
+          onOpenReport={() => openReport(r)}
+          onWithdraw={() => confirmDelete(r.id)}
+        />
+      )}
+    />
   );
 };
 
