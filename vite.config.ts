@@ -100,6 +100,8 @@ const afterFirstFrameModules = new Set<string>();
 
 /** Modules the signed-in app and its home screen import statically, less those of the first screens. */
 const signedInModules = new Set<string>();
+/** The HTTP client's modules (axios and the kit), less those of the first screens: a file of their own. */
+const httpModules = new Set<string>();
 
 /**
  * Modules of the first screens: what the entry imports statically, and what
@@ -144,9 +146,13 @@ function signedInGroup(): Plugin {
       }
       afterFirstFrameModules.clear();
       for (const id of reach(ids.filter((id) => afterFirstFrame.some((r) => r.test(id))))) if (!initial.has(id)) afterFirstFrameModules.add(id);
+      httpModules.clear();
+      for (const id of reach(ids.filter((id) => /\/src\/core\/network\/http-kit\.ts$/.test(id)))) {
+        if (!initial.has(id) && !afterFirstFrameModules.has(id)) httpModules.add(id);
+      }
       signedInModules.clear();
       for (const id of reach(ids.filter((id) => roots.some((r) => r.test(id))))) {
-        if (!initial.has(id) && !afterFirstFrameModules.has(id)) signedInModules.add(id);
+        if (!initial.has(id) && !afterFirstFrameModules.has(id) && !httpModules.has(id)) signedInModules.add(id);
       }
     },
   };
@@ -171,6 +177,7 @@ export default defineConfig({
             { name: 'start', tags: ['$initial'], test: (id: string) => !entryModule.test(id) },
             { name: 'ionic-later', test: (id: string) => startLaterModules.has(id) },
             { name: 'after-first-frame', test: (id: string) => afterFirstFrameModules.has(id) },
+            { name: 'http', test: (id: string) => httpModules.has(id) },
             { name: 'signed-in', test: (id: string) => signedInModules.has(id) },
           ],
         },
