@@ -57,6 +57,34 @@ interface _Seek {
   readonly forward: boolean;
 }
 
+interface _Layout {
+  readonly first: number;
+  readonly last: number;
+  /** The spacers' heights above and below the rows built. */
+  readonly before: number;
+  readonly after: number;
+}
+
+interface _Measured {
+  readonly heights: ReadonlyMap<string, number>;
+  readonly gap: number;
+  readonly view: _View;
+}
+
+const _unmeasured: _Measured = { heights: new Map(), gap: 0, view: { top: 0, height: _defaultHeight } };
+
+function _layoutOf(offsets: readonly number[], view: _View, focused: number | null, count: number, gap: number): _Layout {
+  const { first, last } = keepRow(rowWindow({ offsets, top: view.top, height: view.height, margin: _margin }), focused, count, _reach);
+  // The list's gap also falls between a spacer and the rows: the one above leaves it out.
+  const before = first > 0 ? offsets[first]! - gap : 0;
+  const after = last < count ? offsets[count]! - offsets[last]! : 0;
+  return { first, last, before, after };
+}
+
+function _sameLayout(a: _Layout, b: _Layout): boolean {
+  return a.first === b.first && a.last === b.last && Math.abs(a.before - b.before) < 0.5 && Math.abs(a.after - b.after) < 0.5;
+}
+
 type _ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
@@ -69,15 +97,38 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items, keyOf, renderRow, estimate, focusable } = props;
   const list = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [gap, setGap] = useState(0);
-  const [view, setView] = useState<_View>({ top: 0, height: _defaultHeight });
+  // The latest measurements; the list takes them into its state (and renders
+  // again) only when they change the rows built or the spacers' heights.
+  const latest = useRef<_Measured>(_unmeasured);
+  const [measured, setMeasured] = useState<_Measured>(_unmeasured);
   const [focused, setFocused] = useState<number | null>(null);
   const [seek, setSeek] = useState<_Seek | null>(null);
   const seekCount = useRef(0);
 
   const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf]);
-  const offsets = useMemo(() => rowOffsets(keys.map((k) => heights.get(k)), estimate, gap), [keys, heights, estimate, gap]);
+  const offsets = useMemo(
+    () => rowOffsets(keys.map((k) => measured.heights.get(k)), estimate, measured.gap),
+    [keys, measured.heights, estimate, measured.gap],
+  );
+  const count = items.length;
+  const layout = _layoutOf(offsets, measured.view, focused, count, measured.gap);
+
+  // What the last render built, and what a new measurement is laid out with.
+  const built = useRef<{ layout: _Layout; keys: readonly string[]; estimate: number; focused: number | null } | null>(null);
+  const remeasured = useCallback(() => {
+    const shown = built.current;
+    const m = latest.current;
+    if (shown !== null) {
+      const offsetsNow = rowOffsets(shown.keys.map((key) => m.heights.get(key)), shown.estimate, m.gap);
+      if (_sameLayout(shown.layout, _layoutOf(offsetsNow, m.view, shown.focused, shown.keys.length, m.gap))) return;
+    }
+    setMeasured(m);
+  }, []);
+  useLayoutEffect(() => {
+    built.current = { layout, keys, estimate, focused };
+    // Measurements left out while they changed nothing may change the rows now built.
+    if (latest.current !== measured) remeasured();
+  });
 
   const measureView = useCallback(() => {
     const el = list.current;
@@ -87,13 +138,20 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     // A hidden page measures nothing: keep what was built.
     if (height <= 0) return;
     const top = host.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    setView((v) => (Math.abs(v.top - top) < 1 && v.height === height ? v : { top, height }));
-  }, []);
+    const view = latest.current.view;
+    if (Math.abs(view.top - top) < 1 && view.height === height) return;
+    latest.current = { ...latest.current, view: { top, height } };
+    remeasured();
+  }, [remeasured]);
 
   useEffect(() => {
     const el = list.current;
     if (!el) return;
-    setGap(parseFloat(getComputedStyle(el).rowGap) || 0);
+    const rowGap = parseFloat(getComputedStyle(el).rowGap) || 0;
+    if (rowGap !== latest.current.gap) {
+      latest.current = { ...latest.current, gap: rowGap };
+      remeasured();
+    }
     const content = el.closest('ion-content') as _ScrollHost | null;
     let stopped = false;
     let detach = () => {};
@@ -124,42 +182,51 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       detach();
       scroller.current = null;
     };
-  }, [measureView]);
+  }, [measureView, remeasured]);
 
-  const [rowObserver] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? null
-      : new ResizeObserver((entries, observer) => {
-          // A row taken out reports its last size: an Ionic item's ref gives no cleanup to stop watching it.
-          for (const entry of entries) if (!entry.target.isConnected) observer.unobserve(entry.target);
-          const seen = entries.filter((entry) => entry.target.isConnected).map((entry) => ({
-            key: (entry.target as HTMLElement).dataset.rowKey,
-            height: entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height,
-          }));
-          setHeights((known) => {
-            let next: Map<string, number> | null = null;
-            for (const { key, height } of seen) {
-              if (key === undefined || height <= 0 || known.get(key) === height) continue;
-              next ??= new Map(known);
-              next.set(key, height);
-            }
-            return next ?? known;
-          });
-        }),
+  const onRowsResized = useCallback(
+    (entries: ResizeObserverEntry[], observer: ResizeObserver) => {
+      // A row taken out reports its last size: an Ionic item's ref gives no cleanup to stop watching it.
+      for (const entry of entries) if (!entry.target.isConnected) observer.unobserve(entry.target);
+      const seen = entries.filter((entry) => entry.target.isConnected).map((entry) => ({
+        key: (entry.target as HTMLElement).dataset.rowKey,
+        height: entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height,
+      }));
+      const known = latest.current.heights;
+      let next: Map<string, number> | null = null;
+      for (const { key, height } of seen) {
+        if (key === undefined || height <= 0 || known.get(key) === height) continue;
+        next ??= new Map(known);
+        next.set(key, height);
+      }
+      if (next === null) return;
+      latest.current = { ...latest.current, heights: next };
+      remeasured();
+    },
+    [remeasured],
   );
-  useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
+  // Made with the first row, so no row is watched before there is one.
+  const [watch] = useState<{ observer: ResizeObserver | null }>(() => ({ observer: null }));
+  useEffect(
+    () => () => {
+      watch.observer?.disconnect();
+      watch.observer = null;
+    },
+    [watch],
+  );
 
   const rowRef = useCallback(
     (el: HTMLElement | null) => {
-      if (!el || !rowObserver) return;
-      rowObserver.observe(el);
-      return () => rowObserver.unobserve(el);
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      watch.observer ??= new ResizeObserver(onRowsResized);
+      const observer = watch.observer;
+      observer.observe(el);
+      return () => observer.unobserve(el);
     },
-    [rowObserver],
+    [watch, onRowsResized],
   );
 
-  const count = items.length;
-  const range = keepRow(rowWindow({ offsets, top: view.top, height: view.height, margin: _margin }), focused, count, _reach);
+  const range = layout;
 
   useLayoutEffect(() => {
     if (seek === null) return;
@@ -201,8 +268,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     event.preventDefault();
     const host = scroller.current;
     const top = offsets[next]!;
-    if (host) host.scrollTop += top - view.top;
-    setView((v) => ({ ...v, top }));
+    if (host) host.scrollTop += top - latest.current.view.top;
+    latest.current = { ...latest.current, view: { ...latest.current.view, top } };
+    setMeasured(latest.current);
     setFocused(next);
     setSeek({ index: next, forward });
   };
@@ -237,9 +305,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       ),
     );
   }
-  // The list's gap also falls between a spacer and the rows: the one above leaves it out.
-  const before = range.first > 0 ? offsets[range.first]! - gap : 0;
-  const after = range.last < count ? offsets[count]! - offsets[range.last]! : 0;
+  const { before, after } = layout;
   const listProps = {
     ref: (el: HTMLElement | null) => {
       list.current = el;
