@@ -34,8 +34,8 @@ test.describe('parent messages', () => {
     const urgent = messageCards(page).nth(0);
     await expect(urgent).toContainText('Early dismissal tomorrow');
     await expect(urgent.locator('.kit-status-chip')).toHaveText('Urgent');
-    await expect(urgent.locator('.zy-msg-card__clip')).toHaveCount(0);
-    await expect(messageCards(page).nth(1).locator('.zy-msg-card__clip')).toBeVisible();
+    await expect(urgent.getByRole('img', { name: 'Attachment' })).toHaveCount(0);
+    await expect(messageCards(page).nth(1).getByRole('img', { name: 'Attachment' })).toBeVisible();
     await expect(messageCards(page).nth(1).locator('.kit-status-chip')).toHaveCount(0);
     await expect(page.locator('.zy-msg-card--unread')).toHaveCount(2);
     // A blank title reads as a message from the school.
@@ -73,9 +73,9 @@ test.describe('parent messages', () => {
     await page.getByRole('button', { name: 'تحديث' }).click();
     await expect.poll(() => messageTraffic(school)).toEqual(['GET /dashboards/me']);
 
-    await pullDown(page, page.locator('.zy-msg-list'));
+    await pullDown(page, page.getByRole('list'));
     await expect.poll(() => messageTraffic(school)).toEqual(['GET /dashboards/me', 'GET /messages/inbox/5101?page=1']);
-    const failure = page.locator('.kit-failure');
+    const failure = page.getByRole('alert');
     await expect(failure).toBeVisible();
     await expect(failure.locator('ion-icon')).toHaveAttribute('icon', lockClosedOutline);
     await expect(failure.getByRole('button')).toHaveCount(0);
@@ -101,7 +101,7 @@ test.describe('parent messages', () => {
     await messageCards(page).nth(1).click();
     const thread = topPage(page);
     await expect(thread.locator('ion-title')).toHaveText('Omar Khalid Al-Mansouri');
-    await expect(thread.locator('.kit-card').first()).toContainText('Museum trip consent form');
+    await expect(thread.getByRole('heading').first()).toContainText('Museum trip consent form');
     await expect.poll(() => messageTraffic(school)).toEqual(
       expect.arrayContaining(['POST /messages/9104/read/5101', 'GET /messages/inbox/5101?page=1']),
     );
@@ -124,7 +124,7 @@ test.describe('parent messages', () => {
     const thread = topPage(page);
     const bubbles = thread.locator('.zy-msg-bubble');
     await expect(bubbles).toHaveCount(3);
-    await expect(thread.locator('.kit-card', { hasText: 'الردود' }).locator('.kit-status-chip')).toHaveText('3');
+    await expect(thread.locator('section', { has: page.getByRole('heading', { name: 'الردود' }) }).locator('.kit-status-chip')).toHaveText('3');
     await expect(bubbles.nth(0).locator('.zy-msg-meta')).toHaveText('المدرسة · 2026-12-14 12:00');
     await expect(bubbles.nth(2).locator('.zy-msg-meta')).toHaveText('أنت');
     // Arabic runs right to left: the school's bubble on the right, the family's "Staff" on the left.
@@ -137,7 +137,7 @@ test.describe('parent messages', () => {
     await expectAccessible(page, 'thread (Arabic)');
 
     await school.clearLog();
-    const field = thread.locator('textarea[name="reply"]');
+    const field = thread.getByRole('textbox', { name: 'اكتب ردَّك…' });
     const sendButton = thread.getByRole('button', { name: 'إرسال' });
     // Blanks send nothing.
     await field.fill('   ');
@@ -165,7 +165,7 @@ test.describe('parent messages', () => {
     await expect(thread.locator('ion-title')).toHaveText('Omar Khalid Al-Mansouri');
     await expectAccessible(page, 'thread (English)');
 
-    const field = thread.locator('textarea[name="reply"]');
+    const field = thread.getByRole('textbox', { name: 'Write your reply…' });
     const sendButton = thread.getByRole('button', { name: 'Send' });
     await school.fail({ path: '/messages/9101/replies', method: 'POST', status: 500 });
     await field.fill('See you\non Sunday');

@@ -3,18 +3,16 @@ import { expectAccessible } from './support/a11y';
 import { signIn, startInEnglish, startSignedIn } from './support/frame';
 import { chooseSection, goBack, sectionField, messageCards, messageTraffic, openMessagesFromHome, requests, toast, topPage } from './messages-steps';
 
-const sentTiles = (page: Page) => page.locator('.zy-msg-sent');
+const sentTiles = (page: Page) => page.getByRole('listitem');
 const composer = (page: Page) => topPage(page);
 const sendButton = (page: Page) => page.locator('ion-button.zy-msg-compose__send');
 const hint = (page: Page) => page.locator('.zy-msg-compose__hint');
 /** The check box of the student whose name begins with `first`. */
-const studentBox = (page: Page, first: string) =>
-  page
-    .locator('.zy-msg-student', { has: page.locator('.zy-msg-student__name', { hasText: new RegExp(`^${first} `) }) })
-    .locator('input[type="checkbox"]');
+const studentBox = (page: Page, first: string) => page.getByRole('checkbox', { name: new RegExp(`^${first} `) });
+const students = (page: Page) => composer(page).getByRole('list').getByRole('listitem');
 
 async function openComposer(page: Page, label: string): Promise<void> {
-  await page.locator('ion-button.zy-msg-fab').click();
+  await page.getByRole('button', { name: /^(New message|رسالة جديدة)$/ }).click();
   await expect(composer(page).locator('ion-title')).toHaveText(label);
 }
 
@@ -56,7 +54,7 @@ test.describe('staff messages', () => {
     await expect.poll(() => messageTraffic(school)).toEqual(['GET /messages/sent?page=1']);
 
     await goBack(page, 'Back');
-    await page.locator('.zy-staff-chip', { hasText: 'Messages: 3' }).click();
+    await page.getByRole('button', { name: 'Messages: 3', exact: true }).click();
     await expect(sentTiles(page)).toHaveCount(5);
   });
 
@@ -72,9 +70,9 @@ test.describe('staff messages', () => {
     await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     await chooseSection(page, '5-A');
     await expect(sectionField(page)).toHaveAccessibleName('Section: 5-A');
-    await expect(page.locator('.zy-msg-student')).toHaveCount(4);
-    await expect(page.locator('.zy-msg-student').first()).toContainText('Omar Khalid Al-Mansouri');
-    await expect(page.locator('.zy-msg-student').first()).toContainText('11001');
+    await expect(students(page)).toHaveCount(4);
+    await expect(students(page).first()).toContainText('Omar Khalid Al-Mansouri');
+    await expect(students(page).first()).toContainText('11001');
 
     await studentBox(page, 'Yousef').check();
     await expect(sendButton(page)).toHaveText('Send to 1 recipient');
@@ -104,7 +102,7 @@ test.describe('staff messages', () => {
     await studentBox(page, 'Yousef').check();
     await studentBox(page, 'Omar').check();
     await studentBox(page, 'Fatima').check();
-    const message = page.locator('textarea[name="message"]');
+    const message = page.getByRole('textbox', { name: 'Message', exact: true });
     await message.fill('   ');
     await expect(sendButton(page)).toHaveJSProperty('disabled', true);
     await expect(hint(page)).toHaveText('Write the message.');
@@ -112,7 +110,7 @@ test.describe('staff messages', () => {
     await expect(hint(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'Guardian', exact: true }).click();
     await expect(page.getByRole('tab', { name: 'Guardian', exact: true })).toHaveAttribute('aria-selected', 'true');
-    await page.locator('input[name="subject"]').fill('   ');
+    await page.getByRole('textbox', { name: 'Subject (optional)' }).fill('   ');
 
     // A refusal keeps everything.
     await school.fail({ path: '/messages', method: 'POST', status: 422 });
@@ -136,7 +134,7 @@ test.describe('staff messages', () => {
     expect(await messageTraffic(school)).toEqual(['POST /messages', 'GET /messages/sent?page=1']);
 
     await goBack(page, 'Back');
-    await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await signIn(page, 'parent');
     await openMessagesFromHome(page, 'Messages');
     await expect(messageCards(page).first()).toContainText('Message from the school');
@@ -182,12 +180,12 @@ test.describe('staff messages', () => {
 
     await goBack(page, 'Back');
     await goBack(page, 'Back');
-    await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await signIn(page, 'supervisor');
     await openMessagesFromHome(page, 'Messages');
     await openComposer(page, 'New message');
     await chooseSection(page, '7-D');
-    await expect(page.locator('.zy-msg-notice-box')).toHaveText('No students enrolled in this section.');
+    await expect(composer(page).getByRole('status')).toHaveText('No students enrolled in this section.');
     await expect(sendButton(page)).toHaveJSProperty('disabled', true);
   });
 });

@@ -6,16 +6,17 @@ import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls'
 export async function openMessagesFromHome(page: Page, label: string): Promise<void> {
   // A messages page still leaving would answer the check below.
   await expect(page.locator('.zy-msg-title:visible')).toHaveCount(0);
-  await page.locator('.kit-tile', { hasText: label }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).click();
   await expect(page.locator('.zy-msg-title:visible')).toHaveCount(1);
 }
 
+/** The inbox's messages: each one a button in the list. */
 export function messageCards(page: Page) {
-  return page.locator('.zy-msg-card');
+  return page.getByRole('list').getByRole('button');
 }
 
 export function childTiles(page: Page) {
-  return page.locator('.zy-msg-child');
+  return page.getByRole('tab');
 }
 
 export function toast(page: Page) {
@@ -66,6 +67,7 @@ export function sectionField(page: Page, label = 'Section') {
 /** Opens the composer's sections and chooses one, the one already chosen too. */
 export async function chooseSection(page: Page, name: string, label = 'Section'): Promise<void> {
   await sectionField(page, label).click();
-  await page.locator('ion-modal.kit-sheet-modal ion-item').filter({ hasText: new RegExp(`^${name}$`) }).click();
-  await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
+  // The dialog role sits in the modal's shadow root, apart from the slotted options: look them up in the modal.
+  await page.locator('ion-modal').getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: label, exact: true })).toHaveCount(0);
 }
