@@ -9,11 +9,11 @@ import { card, childTiles } from './home-steps';
 /** The student's homework from the navigation grid. */
 async function openStudentHomework(page: Page, language: 'ar' | 'en'): Promise<void> {
   await page.locator('.zy-shell').getByRole('button', { name: language === 'en' ? 'Homework' : 'الواجبات', exact: true }).click();
-  await expect(shown(page).locator('article.zy-hw-card').first()).toBeVisible();
+  await expect(shown(page).getByRole('article').first()).toBeVisible();
 }
 
 function hwCard(page: Page, title: string) {
-  return shown(page).locator('article.zy-hw-card', { has: page.locator('.zy-hw-title', { hasText: title }) });
+  return shown(page).getByRole('article', { name: title, exact: true });
 }
 
 /** A family's "Lesson Plans" service of the selected child. */
@@ -64,8 +64,8 @@ test.describe('student homework', () => {
 
     // A language switch asks for the list again, not the years.
     await school.clearLog();
-    await shown(page).locator('ion-back-button').click();
-    await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'English' }).click();
+    await shown(page).getByRole('button', { name: 'رجوع', exact: true }).click();
+    await page.getByRole('button', { name: 'English', exact: true }).click();
     await openStudentHomework(page, 'en');
     expect(await requestsTo(school, 'GET', '/homework/assignments')).toHaveLength(1);
   });
@@ -75,7 +75,7 @@ test.describe('student homework', () => {
     await startSignedIn(page, 'student');
     await openStudentHomework(page, 'en');
     const report = hwCard(page, 'Report on the water cycle');
-    const upload = report.locator('ion-button', { hasText: 'Upload submission' });
+    const upload = report.getByRole('button', { name: 'Upload submission' });
 
     // Refusals: the card stays as it was and the same file can be sent again.
     await school.fail({ path: '/homework/assignments/803/submit', status: 200, body: { ok: false } });
@@ -96,8 +96,8 @@ test.describe('student homework', () => {
     // Sent while the reply is slow: one request, the button spins.
     await school.delay({ path: '/homework/assignments/803/submit', ms: 1500 });
     await pickFileFor(page, () => upload.click(), { name: 'essay.docx', body: 'my essay' });
-    await expect(report.locator('ion-button', { hasText: 'Uploading…' })).toBeVisible();
-    await report.locator('ion-button').first().click({ force: true });
+    await expect(report.getByRole('button', { name: 'Uploading…' })).toBeVisible();
+    await report.getByRole('button').first().click({ force: true });
     await expect(lastToast(page)).toContainText('Submission recorded');
     await expect(report.locator('ion-button')).toHaveText(['Upload a new version', 'View']);
     const posts = await requestsTo(school, 'POST', '/homework/assignments/803/submit');
@@ -107,7 +107,7 @@ test.describe('student homework', () => {
     await expect(report).toContainText('essay.docx');
 
     const download = page.waitForEvent('download');
-    await report.locator('ion-button', { hasText: 'View' }).click();
+    await report.getByRole('button', { name: 'View', exact: true }).click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('zy_hw_803_1004.docx');
     expect((await readFile(await saved.path())).toString()).toBe('my essay');
@@ -119,7 +119,7 @@ test.describe('student homework', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'student');
     await openStudentHomework(page, 'en');
-    const upload = hwCard(page, 'Graphs of functions').locator('ion-button', { hasText: 'Upload submission' });
+    const upload = hwCard(page, 'Graphs of functions').getByRole('button', { name: 'Upload submission' });
     await pickFileFor(page, () => upload.click(), { path: await fileOfSize('graphs.pdf', 20 * 1024 * 1024 + 1) });
     await expect(lastToast(page)).toContainText('File exceeds 20 MB.');
     await expect(page.locator('ion-toast.ion-color-danger', { hasText: 'File exceeds 20 MB.' })).toHaveCount(0);
@@ -150,12 +150,12 @@ test.describe('a family’s homework', () => {
     await expectAccessible(page, 'family homework (Arabic)');
 
     const download = page.waitForEvent('download');
-    await cards.nth(4).locator('ion-button', { hasText: 'فتح ملفّ الطالب' }).click();
+    await cards.nth(4).getByRole('button', { name: 'فتح ملفّ الطالب' }).click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('zy_hw_801_1001.pdf');
     await expect(lastToast(page)).toContainText('فُتح الملفّ');
 
-    await shown(page).locator('ion-back-button').click();
+    await shown(page).getByRole('button', { name: 'رجوع', exact: true }).click();
     await openLessonPlans(page, 'ar', 2);
     await expect(shown(page).getByText('لا واجباتٍ مسجَّلة.')).toBeVisible();
 
