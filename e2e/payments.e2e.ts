@@ -20,7 +20,9 @@ function title(page: Page) {
 
 async function openPayments(page: Page, language: 'ar' | 'en'): Promise<void> {
   await startSignedIn(page, 'parent');
-  await card(page, language === 'en' ? 'Navigation' : 'التنقّل').locator('.kit-tile').last().click();
+  await card(page, language === 'en' ? 'Navigation' : 'التنقّل')
+    .getByRole('button', { name: language === 'en' ? 'Fees' : 'الرسوم', exact: true })
+    .click();
   await expect(title(page)).toHaveText(language === 'en' ? 'Fees & Payments' : 'الرسوم والدفع');
 }
 
@@ -56,6 +58,10 @@ function basketTotal(page: Page) {
   return top(page).locator('.pay-footer__total');
 }
 
+function paymentRows(page: Page) {
+  return top(page).getByRole('list', { name: 'Payments', exact: true }).getByRole('listitem');
+}
+
 function payButton(page: Page) {
   return top(page).locator('ion-button.pay-pay');
 }
@@ -66,7 +72,7 @@ function addPage(page: Page) {
     feeType: top(page).getByRole('combobox', { name: /^(Fee type|نوع الرسم)$/ }),
     balance: top(page).getByLabel(/^(Outstanding balance|الرصيد المستحقّ)$/),
     amount: top(page).getByLabel(/^(Amount to pay|المبلغ المراد سداده)$/),
-    submit: top(page).locator('ion-button.pay-submit'),
+    submit: top(page).getByRole('button', { name: /^(Add to basket|أضف إلى السلة)$/ }),
   };
 }
 
@@ -86,7 +92,7 @@ test.describe('fees and payments', () => {
       await expect(title(page)).toHaveText('Fees & Payments');
       await expect(tab(page, 'Fees')).toHaveAttribute('aria-selected', 'true');
       await settle(page);
-      await top(page).locator('ion-back-button').click();
+      await top(page).getByRole('button', { name: 'Back', exact: true }).click();
       await expect(card(page, 'Navigation')).toBeVisible();
     }
   });
@@ -180,11 +186,11 @@ test.describe('fees and payments', () => {
     await expect(top(page)).toContainText('The basket is empty. Add a fee from the Fees tab.');
     await expect(basketTotal(page)).toHaveCount(0);
     await tab(page, 'Payments').click();
-    const first = top(page).locator('.pay-row').first();
+    const first = paymentRows(page).first();
     await expect(first).toContainText('250.500');
     await expect(first.locator('.kit-status-chip')).toHaveText('مسدد');
     await expect(first.locator('.kit-status-chip')).toHaveClass(/--positive/);
-    await expect(top(page).locator('.pay-row').nth(1).locator('.kit-status-chip')).toHaveClass(/--warning/);
+    await expect(paymentRows(page).nth(1).locator('.kit-status-chip')).toHaveClass(/--warning/);
     await expectAccessible(page, 'payments tab (en)');
     await tab(page, 'Fees').click();
     await expect(lines.nth(0)).toContainText('249.500');
@@ -351,7 +357,7 @@ test.describe('fees and payments', () => {
     await expect(top(page)).toContainText("Couldn't read the fee types — the server columns have changed.");
     await expect(addPage(page).feeType).toHaveCount(0);
     await settle(page);
-    await top(page).locator('ion-back-button').click();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText('Fees & Payments');
 
     await top(page).getByRole('button', { name: 'Add a fee to the basket' }).click();
