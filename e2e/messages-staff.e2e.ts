@@ -5,7 +5,9 @@ import { chooseSection, goBack, sectionField, messageCards, messageTraffic, open
 
 const sentTiles = (page: Page) => page.getByRole('listitem');
 const composer = (page: Page) => topPage(page);
-const sendButton = (page: Page) => page.locator('ion-button.zy-msg-compose__send');
+/** An ion-button by its name: its text lives in the host, the name on the native button in its shadow root. */
+const ionButton = (page: Page, name: RegExp) => composer(page).locator('ion-button', { has: page.getByRole('button', { name }) });
+const sendButton = (page: Page) => ionButton(page, /^(Send|إرسال)/);
 const hint = (page: Page) => page.locator('.zy-msg-compose__hint');
 /** The check box of the student whose name begins with `first`. */
 const studentBox = (page: Page, first: string) => page.getByRole('checkbox', { name: new RegExp(`^${first} `) });
@@ -82,7 +84,7 @@ test.describe('staff messages', () => {
     await expectAccessible(page, 'composer (English)');
 
     // Whole section, then the header turns into Clear selection.
-    const header = page.locator('.zy-msg-recipients__head ion-button');
+    const header = ionButton(page, /^(Whole section|Clear selection)$/);
     await expect(header).toHaveText('Whole section');
     await studentBox(page, 'Ali').check();
     await expect(header).toHaveText('Clear selection');

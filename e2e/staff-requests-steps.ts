@@ -1,5 +1,5 @@
 // Steps of the staff requests flows.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakeSchoolControls, LoggedRequest } from '../fake-school/controls';
 import { card } from './home-steps';
 
@@ -31,7 +31,7 @@ export function tab(page: Page, name: RequestsTab) {
 }
 
 export function tiles(page: Page, name: RequestsTab) {
-  return tab(page, name).locator('.zy-req-tile');
+  return tab(page, name).getByRole('listitem');
 }
 
 export function tileTitles(page: Page, name: RequestsTab) {
@@ -42,8 +42,13 @@ export function tileSubtitles(page: Page, name: RequestsTab) {
   return tiles(page, name).locator('.zy-req-tile__subtitle');
 }
 
+/** An ion-button by its name: its text lives in the host, the name on the native button in its shadow root. */
+function ionButton(page: Page, scope: Locator, name: RegExp) {
+  return scope.locator('ion-button', { has: page.getByRole('button', { name }) });
+}
+
 export function fab(page: Page) {
-  return requestsPage(page).locator('.zy-req-fab');
+  return ionButton(page, requestsPage(page), /^(Request permission|Request leave|طلب إذن|طلب إجازة)$/);
 }
 
 export function sheet(page: Page) {
@@ -51,7 +56,7 @@ export function sheet(page: Page) {
 }
 
 export function sendButton(page: Page) {
-  return sheet(page).locator('.kit-sheet-actions ion-button').nth(1);
+  return ionButton(page, sheet(page), /^(Send|Sending…|إرسال|جارٍ الإرسال…)$/);
 }
 
 /** The toast showing `text`, in the error colour or not. */

@@ -80,8 +80,8 @@ test.describe('my requests: the three lists', () => {
       await expect(tileTitles(page, 'leaves')).toHaveText([...t.leaveTitles]);
       await expect(tileSubtitles(page, 'leaves')).toHaveText([...t.leaveSubtitles]);
       // The first and the last leave carry a report; the one-day leave has none.
-      await expect(tiles(page, 'leaves').nth(0).locator('ion-button')).toHaveCount(1);
-      await expect(tiles(page, 'leaves').nth(1).locator('ion-button')).toHaveCount(0);
+      await expect(tiles(page, 'leaves').nth(0).getByRole('button')).toHaveCount(1);
+      await expect(tiles(page, 'leaves').nth(1).getByRole('button')).toHaveCount(0);
       await expectAccessible(page, `leaves tab (${language})`);
 
       await tabButton(page, t.tabs[2]).click();
@@ -280,7 +280,7 @@ test.describe('my requests: reports and withdrawing', () => {
     await school.clearLog();
     await tiles(page, 'leaves').nth(1).click({ button: 'right' });
     await expect(alert).toContainText('هل تسحب طلب الإجازة؟');
-    await expect(alert.locator('.alert-title')).toHaveText('سحب الطلب');
+    await expect(alert.getByRole('heading')).toHaveText('سحب الطلب');
     await alert.getByRole('button', { name: 'تراجع' }).click();
     await expect(alert).toHaveCount(0);
     expect((await school.log()).filter((r) => r.method === 'DELETE')).toEqual([]);
