@@ -157,7 +157,7 @@ test.describe('fees and payments', () => {
 
     await tab(page, 'Basket').click();
     await expect(basketTotal(page)).toHaveText('Total: 250.500');
-    await expect(top(page).locator('.pay-row')).toHaveCount(2);
+    await expect(top(page).getByRole('list', { name: 'Basket', exact: true }).getByRole('listitem')).toHaveCount(2);
     await expectAccessible(page, 'basket tab (en)');
 
     await school.clearLog();
