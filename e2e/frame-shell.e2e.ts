@@ -57,8 +57,15 @@ test.describe('shell', () => {
   test('a restored parent session asks for the dashboard once, before the shell is built', async ({ page, school }) => {
     await startSignedIn(page, 'parent');
     await expect(page.locator('.zy-home-namebar')).toBeVisible();
-    // When the shell first stands in the page.
+    // When the shell first stands in the page, and each dashboard request as the page sends it.
     await page.addInitScript(() => {
+      const seen = window as unknown as { dashboardsSent?: number };
+      seen.dashboardsSent = 0;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        if (String(args[1]).includes('/dashboards/me')) seen.dashboardsSent! += 1;
+        open.apply(this, args);
+      } as typeof open;
       new MutationObserver((_records, observer) => {
         if (!document.querySelector('.zy-shell')) return;
         (window as unknown as { shellAt?: number }).shellAt = performance.now();
@@ -72,7 +79,10 @@ test.describe('shell', () => {
       await page.reload();
       await expect(page.locator('.zy-home-namebar')).toBeVisible();
       await expect(page.locator('.kit-tile').first()).toBeAttached();
-      await page.waitForTimeout(300);
+      // The dashboard marks the frame after its first one: whatever its mounting asked for has been sent by then.
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('zy:dashboard').length)).toBe(1);
+      const sent = await page.evaluate(() => (window as unknown as { dashboardsSent: number }).dashboardsSent);
+      expect(sent, `sent with a ${delayMs} ms reply`).toBe(1);
       const asked = (await school.log()).filter((r) => r.method === 'GET' && r.path.endsWith('/dashboards/me'));
       expect(asked, `with a ${delayMs} ms reply`).toHaveLength(1);
       const [askedAt, shellAt] = await page.evaluate(() => [
@@ -185,9 +195,19 @@ test.describe('shell', () => {
 
   test('without a stored session the sign-in screen stays after a reload', async ({ page }) => {
     await chooseFirstSchool(page);
+    // The restore's read of the stored session, as the page makes it.
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key.includes('zyschool.session')) (window as unknown as { sessionRead?: boolean }).sessionRead = true;
+        return getItem.call(this, key);
+      };
+    });
     await page.reload();
     await expect(signInButton(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sessionRead?: boolean }).sessionRead)).toBe(true);
+    // Two frames later the restore's outcome has been drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(signInButton(page)).toBeVisible();
   });
 
