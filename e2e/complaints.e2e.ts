@@ -35,9 +35,9 @@ test.describe('complaints', () => {
       'Not referred',
     ]);
     // No description: type and date only; no date either: the type alone.
-    await expect(mine.nth(1).locator('p')).toHaveText('Using a phone · 2026-10-20T11:00:00');
-    await expect(mine.nth(5).locator('p')).toHaveText('Late homework');
-    await expect(mine.nth(0).locator('p')).toHaveText('Disrupting the class · 2026-11-03T09:15:00 · Talked during the test');
+    await expect(mine.nth(1).getByRole('paragraph')).toHaveText('Using a phone · 2026-10-20T11:00:00');
+    await expect(mine.nth(5).getByRole('paragraph')).toHaveText('Late homework');
+    await expect(mine.nth(0).getByRole('paragraph')).toHaveText('Disrupting the class · 2026-11-03T09:15:00 · Talked during the test');
     await expect(mine.nth(1).getByRole('button', { name: 'This complaint already has a recorded summons' })).toBeDisabled();
     await expect(mine.nth(0).getByRole('button', { name: 'Summon the guardian' })).toBeEnabled();
     await expect(mine.getByRole('button', { name: 'Approve' })).toHaveCount(0);

@@ -148,7 +148,7 @@ test.describe('shell', () => {
     expect(chooser).toMatchObject({ signedIn: 0, fontsEarly: 0 });
     expect(chooser.fonts).toBeGreaterThan(0);
 
-    await page.locator('[data-school-id="telv"]').click();
+    await page.getByRole('button', { name: 'مدرسة TELV' }).click();
     await expect(signInButton(page)).toBeVisible();
     await expect.poll(async () => (await fetched()).signedIn).toBe(chooser.files);
   });
@@ -185,7 +185,7 @@ test.describe('shell', () => {
     });
     expect(start).toEqual({ spinnerAfterFirstScreen: true, spinnerCode: false, tileLooks: false, signInLooks: true });
 
-    await page.locator('[data-school-id="telv"]').click();
+    await page.getByRole('button', { name: 'مدرسة TELV' }).click();
     await school.delay({ path: '/auth/login', ms: 800 });
     await submitSignIn(page, 'parent');
     await expect(signInButton(page).locator('ion-spinner')).toBeVisible();
@@ -215,7 +215,7 @@ test.describe('shell', () => {
     await startInEnglish(page);
     await chooseFirstSchool(page);
     await signIn(page, 'parent');
-    const refresh = page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'Refresh' });
+    const refresh = page.getByRole('banner').getByRole('button', { name: 'Refresh' });
     await expect(refresh).toBeVisible();
     await expect(staleBar(page)).toHaveCount(0);
 

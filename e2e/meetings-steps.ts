@@ -22,6 +22,11 @@ export function sheetEntry(page: Page, text: string | RegExp) {
   return sheet(page).locator('ion-item', { hasText: text });
 }
 
+/** The request form's day, a button named by the day it shows. */
+export function dateButton(page: Page) {
+  return page.getByRole('button', { name: /^\d{4}-\d{1,2}-\d{1,2}$/ });
+}
+
 /** Waits until the open sheet has slid fully in (its animation runs in a shadow tree). */
 export async function sheetShown(page: Page): Promise<void> {
   await expect(sheet(page)).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { startInEnglish, startSignedIn } from './support/frame';
 import { expectAccessible, settle } from './support/a11y';
 import { card, toast } from './home-steps';
-import { choose, dismissSheet, sheetShown, dayFromToday, expectAnswered, isoDay, meetingTiles, pickDay, requestsTo, sheet, sheetEntry, statCells } from './meetings-steps';
+import { choose, dateButton, dismissSheet, sheetShown, dayFromToday, expectAnswered, isoDay, meetingTiles, pickDay, requestsTo, sheet, sheetEntry, statCells } from './meetings-steps';
 
 test.describe('meetings of a parent', () => {
   test.beforeEach(({ school: _reset }) => undefined);
@@ -25,9 +25,9 @@ test.describe('meetings of a parent', () => {
       'Awaiting confirmation',
     ]);
     // Only a reason: the title "Meeting" and the reason alone.
-    await expect(meetingTiles(page).nth(7).locator('h2')).toHaveText('Meeting');
-    await expect(meetingTiles(page).nth(7).locator('p')).toHaveText('The school trip next month');
-    await expect(meetingTiles(page).nth(0).locator('p')).toHaveText('Omar Khalid Al-Mansouri · Ahmed Nasser Al-Otaibi · First period');
+    await expect(meetingTiles(page).nth(7).getByRole('heading')).toHaveText('Meeting');
+    await expect(meetingTiles(page).nth(7).getByRole('paragraph')).toHaveText('The school trip next month');
+    await expect(meetingTiles(page).nth(0).getByRole('paragraph')).toHaveText('Omar Khalid Al-Mansouri · Ahmed Nasser Al-Otaibi · First period');
     // Rescheduled, cancelled and completed meetings take no tap.
     await expect(meetingTiles(page).nth(2)).not.toHaveAttribute('button', /.*/);
     await expectAccessible(page, 'meetings (en)');
@@ -40,7 +40,7 @@ test.describe('meetings of a parent', () => {
     await sheetEntry(page, 'Cancel the meeting').click();
 
     await expect(toast(page)).toContainText('Meeting cancelled');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     const [cancel] = await expectAnswered(school, 'POST', '/meetings/1/cancel');
     expect(JSON.stringify(cancel?.body)).toBe('{"reason":null,"langId":2}');
     await expect(statCells(page).nth(3)).toHaveText('2Cancelled');
@@ -131,7 +131,7 @@ test.describe('meetings of a parent', () => {
     await choose(page, 'الفترة', 'الحصة الأولى');
 
     // The teacher's full day: every entry taken, nothing to send; another day keeps him and clears the period.
-    await page.locator('.mtg-date-tile').click();
+    await dateButton(page).click();
     await sheetShown(page);
     await expectAccessible(page, 'date picker (ar)');
     await pickDay(page, dayFromToday(3));
@@ -141,9 +141,9 @@ test.describe('meetings of a parent', () => {
     await dismissSheet(page);
 
     const day = dayFromToday(6);
-    await page.locator('.mtg-date-tile').click();
+    await dateButton(page).click();
     await pickDay(page, day);
-    await expect(page.locator('.mtg-date-tile')).toContainText(`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`);
+    await expect(dateButton(page)).toContainText(`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`);
     await expect
       .poll(async () => (await requestsTo(school, 'GET', '/meetings/periods')).at(-1)?.query)
       .toEqual({ staffId: '2001', date: `${isoDay(day)}T00:00:00.000`, langId: '1' });
