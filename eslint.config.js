@@ -96,4 +96,14 @@ export default tseslint.config(
     // Playwright fixtures call their callback `use`, which is no React hook.
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // A flow writes out the texts it expects: read from the app's own text sets, a wrong text would still pass.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)src/l10n(/|$)', message: "Flows write out the texts they expect, never the app's text sets." }] },
+      ],
+    },
+  },
 );

@@ -4,8 +4,6 @@ import { expectAccessible, settle } from './support/a11y';
 import { card, toast } from './home-steps';
 import { staffHomeShown } from './staff-steps';
 import { choose, expectAnswered, requestsTo } from './meetings-steps';
-import { complaintsAr } from '../src/l10n/sections/complaints-texts';
-import { meetingsAr } from '../src/l10n/sections/meetings-texts';
 
 
 /** The tiles of the shown tab. */
@@ -37,9 +35,9 @@ test.describe('complaints', () => {
       'Not referred',
     ]);
     // No description: type and date only; no date either: the type alone.
-    await expect(mine.nth(1).locator('p')).toHaveText('Using a phone · 2026-10-20T11:00:00');
-    await expect(mine.nth(5).locator('p')).toHaveText('Late homework');
-    await expect(mine.nth(0).locator('p')).toHaveText('Disrupting the class · 2026-11-03T09:15:00 · Talked during the test');
+    await expect(mine.nth(1).getByRole('paragraph')).toHaveText('Using a phone · 2026-10-20T11:00:00');
+    await expect(mine.nth(5).getByRole('paragraph')).toHaveText('Late homework');
+    await expect(mine.nth(0).getByRole('paragraph')).toHaveText('Disrupting the class · 2026-11-03T09:15:00 · Talked during the test');
     await expect(mine.nth(1).getByRole('button', { name: 'This complaint already has a recorded summons' })).toBeDisabled();
     await expect(mine.nth(0).getByRole('button', { name: 'Summon the guardian' })).toBeEnabled();
     await expect(mine.getByRole('button', { name: 'Approve' })).toHaveCount(0);
@@ -52,17 +50,17 @@ test.describe('complaints', () => {
 
   test('the supervisor approves with the row’s severity; both lists are asked again, also after a refusal', async ({ page, school }) => {
     await startSignedIn(page, 'supervisor');
-    await openComplaints(page, 'الخدمات', complaintsAr.cmpTitle);
-    await expect(page.getByText(complaintsAr.cmpNoneRecorded)).toBeVisible();
+    await openComplaints(page, 'الخدمات', 'الشكاوى');
+    await expect(page.getByText('لم تسجّل شكاوى في هذه الفترة.')).toBeVisible();
     await expectAccessible(page, 'my complaints (ar)');
-    await page.getByRole('radio', { name: complaintsAr.cmpCounselor }).click();
+    await page.getByRole('radio', { name: 'قرارات المرشد' }).click();
     const queue = shownTiles(page);
     await expect(queue).toHaveCount(3);
     await expectAccessible(page, 'counselor decisions (ar)');
 
     await school.clearLog();
-    await queue.nth(0).getByRole('button', { name: complaintsAr.cmpApprove }).click();
-    await expect(toast(page)).toContainText(complaintsAr.cmpApproved);
+    await queue.nth(0).getByRole('button', { name: 'اعتماد' }).click();
+    await expect(toast(page)).toContainText('اعتُمدت الشكوى');
     const [decision] = await expectAnswered(school, 'POST', '/violations/7001/decision');
     expect(JSON.stringify(decision?.body)).toBe('{"approved":true,"severity":2,"notes":null}');
     await expectAnswered(school, 'GET', '/violations/counselor');
@@ -72,7 +70,7 @@ test.describe('complaints', () => {
     // Refused: the server's message, and both lists load again all the same.
     await school.clearLog();
     await school.fail({ path: '/violations/7003/decision', status: 409, body: { title: 'سبق البتّ', detail: 'سبق البتّ في هذه الشكوى.' } });
-    await queue.nth(0).getByRole('button', { name: complaintsAr.cmpReject }).click();
+    await queue.nth(0).getByRole('button', { name: 'رفض' }).click();
     await expect(page.locator('ion-toast.ion-color-danger')).toContainText('سبق البتّ في هذه الشكوى.');
     await expectAnswered(school, 'GET', '/violations/counselor');
     await expectAnswered(school, 'GET', '/violations/mine');
@@ -101,24 +99,24 @@ test.describe('complaints', () => {
   test('a summons sends student 0 and the complaint’s id, then its button is disabled', async ({ page, school }) => {
     test.slow();
     await startSignedIn(page, 'supervisor');
-    await openComplaints(page, 'الخدمات', complaintsAr.cmpTitle);
-    await page.getByRole('radio', { name: complaintsAr.cmpCounselor }).click();
+    await openComplaints(page, 'الخدمات', 'الشكاوى');
+    await page.getByRole('radio', { name: 'قرارات المرشد' }).click();
     const tile = shownTiles(page).nth(2);
     await expect(tile).toContainText('سارة خالد المنصوري');
     await school.clearLog();
-    await tile.getByRole('button', { name: complaintsAr.cmpSummon }).click();
+    await tile.getByRole('button', { name: 'استدعاءُ وليّ الأمر' }).click();
     const [staff] = await expectAnswered(school, 'GET', '/meetings/staff');
     expect(staff?.query).toEqual({ langId: '1', groupId: '0', studentId: '0' });
-    await expect(page.getByText(meetingsAr.mtgChooseDepartmentFirst)).toBeVisible();
-    await choose(page, meetingsAr.mtgDepartment, 'الإرشاد الطلابي');
-    await choose(page, meetingsAr.mtgStaffMember, 'ليلى أحمد الراشدي');
-    await choose(page, meetingsAr.mtgPeriod, 'الحصة الأولى');
-    await page.getByRole('button', { name: meetingsAr.mtgSendRequest }).click();
-    await expect(toast(page)).toContainText(meetingsAr.mtgRequestSent);
+    await expect(page.getByText('اختر الجهةَ أوّلًا.')).toBeVisible();
+    await choose(page, 'الجهة', 'الإرشاد الطلابي');
+    await choose(page, 'الموظّف', 'ليلى أحمد الراشدي');
+    await choose(page, 'الفترة', 'الحصة الأولى');
+    await page.getByRole('button', { name: 'إرسال الطلب' }).click();
+    await expect(toast(page)).toContainText('أُرسل طلب الموعد');
     const [sent] = await expectAnswered(school, 'POST', '/meetings');
     expect(sent?.body).toMatchObject({ studentId: 0, counselorStaffId: 2008, groupId: 3, violationId: 7008, yearId: 0 });
 
-    await expect(tile.getByRole('button', { name: complaintsAr.cmpHasSummons })).toBeDisabled();
+    await expect(tile.getByRole('button', { name: 'لهذه الشكوى استدعاءٌ مسجَّل' })).toBeDisabled();
     await expectAnswered(school, 'GET', '/violations/counselor');
     await expectAnswered(school, 'GET', '/violations/mine');
   });

@@ -57,8 +57,15 @@ test.describe('shell', () => {
   test('a restored parent session asks for the dashboard once, before the shell is built', async ({ page, school }) => {
     await startSignedIn(page, 'parent');
     await expect(page.locator('.zy-home-namebar')).toBeVisible();
-    // When the shell first stands in the page.
+    // When the shell first stands in the page, and each dashboard request as the page sends it.
     await page.addInitScript(() => {
+      const seen = window as unknown as { dashboardsSent?: number };
+      seen.dashboardsSent = 0;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        if (String(args[1]).includes('/dashboards/me')) seen.dashboardsSent! += 1;
+        open.apply(this, args);
+      } as typeof open;
       new MutationObserver((_records, observer) => {
         if (!document.querySelector('.zy-shell')) return;
         (window as unknown as { shellAt?: number }).shellAt = performance.now();
@@ -72,7 +79,10 @@ test.describe('shell', () => {
       await page.reload();
       await expect(page.locator('.zy-home-namebar')).toBeVisible();
       await expect(page.locator('.kit-tile').first()).toBeAttached();
-      await page.waitForTimeout(300);
+      // The dashboard marks the frame after its first one: whatever its mounting asked for has been sent by then.
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('zy:dashboard').length)).toBe(1);
+      const sent = await page.evaluate(() => (window as unknown as { dashboardsSent: number }).dashboardsSent);
+      expect(sent, `sent with a ${delayMs} ms reply`).toBe(1);
       const asked = (await school.log()).filter((r) => r.method === 'GET' && r.path.endsWith('/dashboards/me'));
       expect(asked, `with a ${delayMs} ms reply`).toHaveLength(1);
       const [askedAt, shellAt] = await page.evaluate(() => [
@@ -138,7 +148,7 @@ test.describe('shell', () => {
     expect(chooser).toMatchObject({ signedIn: 0, fontsEarly: 0 });
     expect(chooser.fonts).toBeGreaterThan(0);
 
-    await page.locator('[data-school-id="telv"]').click();
+    await page.getByRole('button', { name: 'مدرسة TELV' }).click();
     await expect(signInButton(page)).toBeVisible();
     await expect.poll(async () => (await fetched()).signedIn).toBe(chooser.files);
   });
@@ -175,7 +185,7 @@ test.describe('shell', () => {
     });
     expect(start).toEqual({ spinnerAfterFirstScreen: true, spinnerCode: false, tileLooks: false, signInLooks: true });
 
-    await page.locator('[data-school-id="telv"]').click();
+    await page.getByRole('button', { name: 'مدرسة TELV' }).click();
     await school.delay({ path: '/auth/login', ms: 800 });
     await submitSignIn(page, 'parent');
     await expect(signInButton(page).locator('ion-spinner')).toBeVisible();
@@ -185,9 +195,19 @@ test.describe('shell', () => {
 
   test('without a stored session the sign-in screen stays after a reload', async ({ page }) => {
     await chooseFirstSchool(page);
+    // The restore's read of the stored session, as the page makes it.
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key.includes('zyschool.session')) (window as unknown as { sessionRead?: boolean }).sessionRead = true;
+        return getItem.call(this, key);
+      };
+    });
     await page.reload();
     await expect(signInButton(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sessionRead?: boolean }).sessionRead)).toBe(true);
+    // Two frames later the restore's outcome has been drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(signInButton(page)).toBeVisible();
   });
 
@@ -195,7 +215,7 @@ test.describe('shell', () => {
     await startInEnglish(page);
     await chooseFirstSchool(page);
     await signIn(page, 'parent');
-    const refresh = page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'Refresh' });
+    const refresh = page.getByRole('banner').getByRole('button', { name: 'Refresh' });
     await expect(refresh).toBeVisible();
     await expect(staleBar(page)).toHaveCount(0);
 

@@ -4,11 +4,9 @@ import { expectAccessible, settle } from './support/a11y';
 import { card, toast } from './home-steps';
 import { staffHomeShown } from './staff-steps';
 import { choose, expectAnswered, meetingTiles, requestsTo, sheet, sheetEntry, sheetShown, statCells } from './meetings-steps';
-import { meetingsAr } from '../src/l10n/sections/meetings-texts';
-import { coreAr } from '../src/l10n/sections/core-texts';
 
 /** Opens "Meetings" from the staff home's services. */
-async function openMeetings(page: import('@playwright/test').Page, services = 'الخدمات', label = meetingsAr.mtgTitle) {
+async function openMeetings(page: import('@playwright/test').Page, services = 'الخدمات', label = 'الاجتماعات') {
   await staffHomeShown(page);
   await card(page, services).getByRole('button', { name: label }).click();
   await expect(page.locator('.mtg-list, .kit-empty').first()).toBeVisible();
@@ -21,23 +19,23 @@ test.describe('meetings of staff', () => {
     await startSignedIn(page, 'teacher');
     await openMeetings(page);
     await expect(meetingTiles(page)).toHaveCount(3);
-    await expect(statCells(page)).toHaveText([`3${meetingsAr.mtgAll}`, `2${meetingsAr.mtgPending}`, `0${meetingsAr.mtgCompleted}`, `0${meetingsAr.mtgCancelled}`]);
+    await expect(statCells(page)).toHaveText(['3الكل', '2قيد الانتظار', '0منتهية', '0ملغاة']);
     await expectAccessible(page, 'staff meetings (ar)');
 
     await meetingTiles(page).nth(1).click();
-    await expect(sheet(page).locator('ion-item')).toHaveText([meetingsAr.mtgConfirm, meetingsAr.mtgComplete, meetingsAr.mtgReschedule, meetingsAr.mtgCancel]);
+    await expect(sheet(page).locator('ion-item')).toHaveText(['تأكيد الموعد', 'إنهاء الموعد', 'تأجيل الموعد', 'إلغاء الموعد']);
     await sheetShown(page);
     await expectAccessible(page, 'staff meeting actions (ar)');
     await school.clearLog();
-    await sheetEntry(page, meetingsAr.mtgConfirm).click();
-    await expect(toast(page)).toContainText(meetingsAr.mtgConfirmed);
+    await sheetEntry(page, 'تأكيد الموعد').click();
+    await expect(toast(page)).toContainText('تم تأكيد الموعد');
     const [confirm] = await expectAnswered(school, 'POST', '/meetings/2/confirm');
     expect(JSON.stringify(confirm?.body)).toBe('{"notes":null,"langId":1}');
-    await expect(meetingTiles(page).nth(1).locator('.kit-status-chip')).toHaveText(coreAr.coreMeetingStatusConfirmed);
+    await expect(meetingTiles(page).nth(1).locator('.kit-status-chip')).toHaveText('مؤكَّد');
     await expectAnswered(school, 'GET', '/meetings');
     await settle(page);
     expect(await requestsTo(school, 'GET', '/meetings/stats')).toEqual([]);
-    await expect(statCells(page).nth(1)).toHaveText(`2${meetingsAr.mtgPending}`);
+    await expect(statCells(page).nth(1)).toHaveText('2قيد الانتظار');
   });
 
   test('completing a pending meeting is refused and the list reloads; a delayed confirm sends once', async ({ page, school }) => {
@@ -45,22 +43,22 @@ test.describe('meetings of staff', () => {
     await openMeetings(page);
     await school.clearLog();
     await meetingTiles(page).nth(2).click();
-    await sheetEntry(page, meetingsAr.mtgComplete).click();
+    await sheetEntry(page, 'إنهاء الموعد').click();
     await expect(page.locator('ion-toast.ion-color-danger')).toContainText('لا يُنهى إلا موعدٌ مؤكَّد.');
     const [complete] = await expectAnswered(school, 'POST', '/meetings/9/complete');
     expect(complete?.status).toBe(409);
     await expectAnswered(school, 'GET', '/meetings');
-    await expect(meetingTiles(page).nth(2).locator('.kit-status-chip')).toHaveText(coreAr.coreMeetingStatusPending);
+    await expect(meetingTiles(page).nth(2).locator('.kit-status-chip')).toHaveText('بانتظار التأكيد');
 
     await school.delay({ path: '/meetings/9/confirm', ms: 1500 });
     await meetingTiles(page).nth(2).click();
-    await sheetEntry(page, meetingsAr.mtgConfirm).click();
+    await sheetEntry(page, 'تأكيد الموعد').click();
     const tile = meetingTiles(page).nth(2);
     await expect(tile).toHaveClass(/mtg-tile--busy/);
     await tile.click({ force: true });
     await settle(page);
     await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
-    await expect(tile.locator('.kit-status-chip')).toHaveText(coreAr.coreMeetingStatusConfirmed);
+    await expect(tile.locator('.kit-status-chip')).toHaveText('مؤكَّد');
     await expect(tile).not.toHaveClass(/mtg-tile--busy/);
     expect(await requestsTo(school, 'POST', '/meetings/9/confirm')).toHaveLength(1);
   });

@@ -12,14 +12,22 @@ export function statCells(page: Page) {
   return page.locator('.mtg-stats__cell');
 }
 
-/** The open bottom sheet (actions or a dropdown's entries). */
+/**
+ * The open bottom sheet (actions or a dropdown's entries). Its dialog role sits on a wrapper in the modal's
+ * shadow tree, where the entries are only slotted: a role lookup inside that dialog finds none of them.
+ */
 export function sheet(page: Page) {
   return page.locator('ion-modal.kit-sheet-modal .kit-sheet');
 }
 
 /** An entry of the open sheet. */
 export function sheetEntry(page: Page, text: string | RegExp) {
-  return sheet(page).locator('ion-item', { hasText: text });
+  return sheet(page).getByRole('button', { name: text });
+}
+
+/** The request form's day, a button named by the day it shows. */
+export function dateButton(page: Page) {
+  return page.getByRole('button', { name: /^\d{4}-\d{1,2}-\d{1,2}$/ });
 }
 
 /** Waits until the open sheet has slid fully in (its animation runs in a shadow tree). */

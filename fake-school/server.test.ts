@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSchoolControls } from './controls';
 import { startFakeSchool, type FakeSchool } from './server';
 
@@ -138,6 +138,10 @@ describe('fake school with test controls', () => {
     await rm(path.join(os.tmpdir(), 'fake-school-secret.txt'), { force: true });
   });
 
+  /** Resolves once a request to this address has reached the server; its reply may still be pending. */
+  const untilLogged = (url: string) =>
+    vi.waitFor(async () => expect((await controls.log()).map((e) => api(e.path))).toContain(url));
+
   beforeEach(async () => {
     await controls.reset();
   });
@@ -225,10 +229,20 @@ describe('fake school with test controls', () => {
 
     it('expires access tokens by the configured lifetime and by control', async () => {
       await controls.configure({ accessTtlSeconds: 1 });
-      const short = await login(school, 'student');
-      expect(Date.parse(short.accessExpiresUtc) - Date.now()).toBeLessThanOrEqual(1000);
-      await new Promise((r) => setTimeout(r, 1100));
-      expect((await call(school, 'GET', api('/lookups/years/current'), { token: short.accessToken })).status).toBe(401);
+      // Only the clock the tokens are read by is stopped and moved; timers and sockets run as ever.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const short = await login(school, 'student');
+        expect(Date.parse(short.accessExpiresUtc) - Date.now()).toBe(1000);
+        const yearWith = async (token: string) =>
+          (await call(school, 'GET', api('/lookups/years/current'), { token })).status;
+        vi.setSystemTime(Date.now() + 999);
+        expect(await yearWith(short.accessToken)).toBe(200);
+        vi.setSystemTime(Date.now() + 1);
+        expect(await yearWith(short.accessToken)).toBe(401);
+      } finally {
+        vi.useRealTimers();
+      }
 
       await controls.reset();
       const parent = await login(school, 'parent');
@@ -407,9 +421,10 @@ describe('fake school with test controls', () => {
           ['/lookups/years/current', 200],
         ]);
 
+        await controls.clearLog();
         await controls.fail({ path: '/lookups/years/current', hang: true });
         const held = attempt(school, 'GET', year, { token: accessToken, timeoutMs: 10_000 });
-        await new Promise((r) => setTimeout(r, 200));
+        await untilLogged(year);
         await controls.reset();
         const ended = await held;
         expect(ended.error).not.toBe('timeout');
@@ -462,9 +477,11 @@ describe('fake school with test controls', () => {
         await controls.expireTokens('parent');
         await controls.delay({ path: '/auth/refresh', ms: 400 });
         const refreshing = attempt(school, 'POST', api('/auth/refresh'), { body: { refreshToken: parent.refreshToken } });
-        await new Promise((r) => setTimeout(r, 100));
+        await untilLogged(api('/auth/refresh'));
         const during = await attempt(school, 'GET', year, { token: parent.accessToken });
         expect(during.status).toBe(401);
+        // The renewal was still unanswered when the other request had its reply.
+        expect((await controls.log()).find((e) => e.path === '/auth/refresh')?.status).toBe(0);
         const renewed = await refreshing;
         expect(renewed.status).toBe(200);
         expect(during.ms).toBeLessThan(renewed.ms);

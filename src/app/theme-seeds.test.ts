@@ -1,20 +1,19 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AppTheme, AppTokens } from '../core/ui/theme/app-theme';
 import { knownTones } from '../core/ui/theme/known-tones';
 import { isKnownSeed, ToneSolverNotLoaded } from '../core/ui/theme/tone-solver';
-import { toneTableFor, toneTableSource } from '../core/ui/theme/tone-table';
+import { toneTableCommand, toneTableFile, toneTableFor, toneTableSource } from '../core/ui/theme/tone-table';
 import { builtInSchools } from '../features/school/built-in-schools';
 import { shippedThemeSeeds, themeSeedsFor } from './theme-seeds';
 
-const tableFile = fileURLToPath(new URL('../core/ui/theme/known-tones.ts', import.meta.url));
+const tableFile = fileURLToPath(new URL(`../../${toneTableFile}`, import.meta.url));
 
 describe('the table of known tones', () => {
-  it('is the HCT solver’s answer for every shipped seed (UPDATE_TONE_TABLE=1 writes it anew)', () => {
+  it('is the HCT solver’s answer for every shipped seed', () => {
     const source = toneTableSource(shippedThemeSeeds());
-    if (process.env.UPDATE_TONE_TABLE === '1') writeFileSync(tableFile, source);
-    expect(readFileSync(tableFile, 'utf8')).toBe(source);
+    expect(readFileSync(tableFile, 'utf8'), `${toneTableFile} is out of date: \`${toneTableCommand}\` writes it anew`).toBe(source);
     expect(knownTones).toEqual(toneTableFor(shippedThemeSeeds()));
   });
 

@@ -30,6 +30,8 @@ describe('import boundaries', () => {
     ['src/features/home/ui/a.tsx', '../../../../fake-school/data/accounts', 'fake school'],
     ['src/data/teaching/a.ts', '../../../fake-school/routes/teaching', 'fake school'],
     ['src/features/home/ui/a.tsx', 'axios', 'feature repository'],
+    ['e2e/a.e2e.ts', '../src/l10n/sections/meetings-texts', "never the app's text sets"],
+    ['e2e/support/a.ts', '../../src/l10n/app-localizations', "never the app's text sets"],
   ])('%s may not import %s', async (file, spec, reason) => {
     const found = await refusals(file, spec);
     expect(found).toHaveLength(1);
@@ -47,6 +49,7 @@ describe('import boundaries', () => {
     ['src/core/ui/a.ts', '../network/api-client'],
     ['src/app/a.ts', '../features/home/ui/dashboard-view'],
     ['src/app/a.ts', '../data/auth/auth-repository-provider'],
+    ['e2e/a.e2e.ts', './support/frame'],
   ])('%s may import %s', async (file, spec) => {
     expect(await refusals(file, spec)).toEqual([]);
   });

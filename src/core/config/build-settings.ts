@@ -54,4 +54,5 @@ function servingOrigin(): string {
   return origin && origin !== 'null' ? origin : 'https://localhost';
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as Env, servingOrigin());
+// Run outside Vite (a script under Node) there is no env: the defaults hold.
+export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env, servingOrigin());

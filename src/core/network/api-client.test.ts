@@ -312,9 +312,14 @@ describe('token renewal and session loss', () => {
     const rig = await signedIn();
     await school.controls.delay({ path: '/auth/refresh', ms: 400 });
     const pending = caught(rig.client.get('/dashboards/me'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Sign out once the renewal has reached the school and is held there.
+    await vi.waitFor(async () => {
+      const renewals = (await school.controls.log()).filter((r) => r.path === '/auth/refresh');
+      expect(renewals.map((r) => r.status)).toEqual([0]);
+    });
     await rig.client.clearSession();
     await pending;
+    expect((await school.controls.log()).find((r) => r.path === '/auth/refresh')?.status).toBe(200);
     expect(rig.client.session).toBeNull();
     expect(rig.secure.entries.size).toBe(0);
   });

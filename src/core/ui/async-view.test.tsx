@@ -168,8 +168,8 @@ describe('AsyncView', () => {
   it('the failure panel is not inside pull-to-refresh', async () => {
     renderWith(makeHarness(), <TestScreen load={() => Promise.reject(new ServerFailure('x'))} />);
     await screen.findByRole('alert');
-    // Past the frame after which a refresher would be added.
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
+    // Queued behind the frame and task after which a refresher would be added: those run first.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     expect(document.querySelector('ion-refresher')).toBeNull();
   });
 

@@ -41,10 +41,10 @@ const toasts = () => [...document.querySelectorAll('ion-toast')];
 
 describe('runAction', () => {
   it.each([
-    [2, undefined, 'Saved'],
-    [1, undefined, 'تم الحفظ'],
-    [2, 'Request sent', 'Request sent'],
-  ])('a success in language %i shows %j… as %j and answers true', async (langId, success, expected) => {
+    { langId: 2, given: 'without a text of its own', success: undefined, expected: 'Saved' },
+    { langId: 1, given: 'without a text of its own', success: undefined, expected: 'تم الحفظ' },
+    { langId: 2, given: 'with its own text', success: 'Request sent', expected: 'Request sent' },
+  ])('a success in language $langId $given shows $expected and answers true', async ({ langId, success, expected }) => {
     const { run } = _mount(langId);
     let result: boolean | undefined;
     await act(async () => {

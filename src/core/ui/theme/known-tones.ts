@@ -1,4 +1,4 @@
-// Made by src/app/theme-seeds.test.ts (UPDATE_TONE_TABLE=1) from the seeds the app ships with; do not edit.
+// Made by npx tsx scripts/write-tone-table.ts from the seeds the app ships with; do not edit.
 export const knownTones: Readonly<Record<string, number>> = {
   'fixed/25/84/20': 0xff690005,
   'fixed/25/84/40': 0xffba1a1a,

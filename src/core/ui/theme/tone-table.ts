@@ -3,8 +3,14 @@ import { errorChroma, errorHue, seedRoles, tonalSpot } from './app-theme';
 import type { Argb } from './color';
 import { seedKey, toneKey } from './tone-solver';
 
-// Makes the table of known-tones.ts (the test of src/app/theme-seeds.ts) and checks
-// it: never imported by the app itself.
+// Makes the table of known-tones.ts (written by scripts/write-tone-table.ts, checked by
+// the test of src/app/theme-seeds.ts): never imported by the app itself.
+
+/** The table's file, from the repository's root. */
+export const toneTableFile = 'src/core/ui/theme/known-tones.ts';
+
+/** The command that writes the table anew. */
+export const toneTableCommand = 'npx tsx scripts/write-tone-table.ts';
 
 function _tonesOf(palette: string): number[] {
   const tones = new Set<number>();
@@ -40,5 +46,5 @@ export function toneTableSource(seeds: readonly Argb[]): string {
   const entries = Object.entries(toneTableFor(seeds))
     .map(([key, value]) => `  '${key}': 0x${value.toString(16)},`)
     .join('\n');
-  return `// Made by src/app/theme-seeds.test.ts (UPDATE_TONE_TABLE=1) from the seeds the app ships with; do not edit.\nexport const knownTones: Readonly<Record<string, number>> = {\n${entries}\n};\n`;
+  return `// Made by ${toneTableCommand} from the seeds the app ships with; do not edit.\nexport const knownTones: Readonly<Record<string, number>> = {\n${entries}\n};\n`;
 }

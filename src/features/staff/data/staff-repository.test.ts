@@ -333,7 +333,7 @@ describe('StaffRepository: requests, reports and approvals', () => {
     ['a file of exactly 25 MB', 'edge.PDF', 26_214_400, 200],
     ['another type', 'notes.txt', 10, 415],
     ['a docx', 'letter.docx', 10, 200],
-  ])('answers the upload of %s with %i', async (_name, fileName, size, status) => {
+  ])('answers the upload of %s (%s, %i bytes) with %i', async (_name, fileName, size, status) => {
     const { repo, rig } = await signedIn('teacher');
     rig.files.files.set('/picked/f', new Uint8Array(size));
     await repo.uploadMedicalReport(fileName, '/picked/f').catch(() => undefined);
