@@ -20,6 +20,7 @@ test.describe("the nurse's excuse queue", () => {
     await expect(sara.locator('.zy-exc-pill')).toHaveText('Overdue by 30 h');
     await expect(sara).toContainText('Absence on 2025-10-12');
     await expect(sara).toContainText('Flu');
+    // The ion-button hosts: their text is slotted, so the inner buttons' own text is empty.
     await expect(sara.locator('ion-button')).toHaveText(['View report', 'Approve', 'Reject']);
     await expect(requestCard(page, 'Student #1057')).toContainText('Absence on 2025-12-07');
     // No file: no "View report", the decisions still show.
@@ -36,9 +37,9 @@ test.describe("the nurse's excuse queue", () => {
     await expect(approved.locator('ion-button')).toHaveText(['View report']);
 
     await shown(page).getByRole('tab', { name: 'Rejected' }).click();
-    await expect(shown(page).locator('article.zy-exc-card')).toHaveCount(2);
-    await expect(shown(page).locator('article.zy-exc-card').first()).toContainText('Note: The report has no clinic stamp.');
-    await expect(shown(page).locator('article.zy-exc-card').nth(1).locator('ion-button')).toHaveCount(0);
+    await expect(shown(page).getByRole('article')).toHaveCount(2);
+    await expect(shown(page).getByRole('article').first()).toContainText('Note: The report has no clinic stamp.');
+    await expect(shown(page).getByRole('article').nth(1).locator('ion-button')).toHaveCount(0);
 
     const queues = (await requestsTo(school, 'GET', '/excuses/queue')).map((r) => [r.query.status, r.query.langId]);
     expect(queues).toEqual([['0', '2'], ['1', '2'], ['2', '2']]);
@@ -72,25 +73,27 @@ test.describe("the nurse's excuse queue", () => {
     await school.clearLog();
     // A double tap opens one dialog.
     await reject.dblclick();
+    // The host: the alertdialog role sits on a wrapper inside it.
     const dialog = page.locator('ion-alert');
+    const reason = dialog.getByRole('textbox', { name: 'سبب الرفض', exact: true });
     await expect(dialog).toHaveCount(1);
-    await expect(dialog.locator('.alert-title')).toHaveText('سبب الرفض');
-    await expect(dialog.locator('textarea')).toBeFocused();
-    await expect(dialog.locator('textarea')).toHaveAttribute('placeholder', 'يُكتب السببُ ليعرف وليُّ الأمر ماذا يصلح');
+    await expect(dialog.getByRole('heading', { level: 2 })).toHaveText('سبب الرفض');
+    await expect(reason).toBeFocused();
+    await expect(reason).toHaveAttribute('placeholder', 'يُكتب السببُ ليعرف وليُّ الأمر ماذا يصلح');
     await expectAccessible(page, 'reject dialog (Arabic)');
     await dialog.getByRole('button', { name: 'إلغاء' }).click();
     await expect(dialog).toHaveCount(0);
 
     for (const typed of ['', '   ']) {
       await reject.click();
-      await dialog.locator('textarea').fill(typed);
+      await reason.fill(typed);
       await dialog.getByRole('button', { name: 'رفض' }).click();
       await expect(dialog).toHaveCount(0);
     }
     expect(await requestsTo(school, 'POST', /\/reject$/)).toEqual([]);
 
     await reject.click();
-    await dialog.locator('textarea').fill('  missing stamp ');
+    await reason.fill('  missing stamp ');
     await dialog.getByRole('button', { name: 'رفض' }).click();
     await expect(lastToast(page)).toContainText('رُفض الطلبُ وسُجّل السبب.');
     await expect(reem).toHaveCount(0);
@@ -106,12 +109,13 @@ test.describe("the nurse's excuse queue", () => {
     const card = requestCard(page, 'Student #1057');
     await school.fail({ path: '/excuses/52/reject', method: 'POST', status: 200, body: { ok: false } });
     await card.getByRole('button', { name: 'Reject' }).click();
-    await expect(page.locator('ion-alert textarea')).toBeFocused();
+    const reason = page.locator('ion-alert').getByRole('textbox', { name: 'Reason for rejection', exact: true });
+    await expect(reason).toBeFocused();
     await expectAccessible(page, 'reject dialog (English)');
-    await page.locator('ion-alert textarea').fill('blurred');
+    await reason.fill('blurred');
     await page.locator('ion-alert').getByRole('button', { name: 'Reject' }).click();
     await expect(lastToast(page)).toContainText("Exception: Couldn't reject the request.");
-    await expect(card.getByRole('button', { name: 'Approve' })).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(card.getByRole('button', { name: 'Approve' })).toBeEnabled();
 
     await school.fail({ path: '/excuses/52/approve', method: 'POST', status: 200, body: { ok: false, err: 'Already decided' } });
     await card.getByRole('button', { name: 'Approve' }).click();
@@ -148,7 +152,7 @@ test.describe("the nurse's excuse queue", () => {
     const [post] = await requestsTo(school, 'POST', '/excuses');
     expect(post?.status).toBe(200);
 
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Logout' }).first().click();
     await signIn(page, 'nurse');
     await openNurseQueue(page, 'en');
@@ -156,7 +160,7 @@ test.describe("the nurse's excuse queue", () => {
     await request.getByRole('button', { name: 'Approve' }).click();
     await expect(request).toHaveCount(0);
 
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Logout' }).first().click();
     await signIn(page, 'parent');
     await openExcuses(page, 'en');

@@ -11,6 +11,7 @@ export async function openExcuses(page: Page, language: 'ar' | 'en', child?: num
   if (child !== undefined) await childTiles(page).nth(child).click();
   const services = card(page, language === 'en' ? 'Other Services' : 'خدماتٌ أخرى');
   await services.getByRole('button', { name: language === 'en' ? 'Medical Excuses' : 'الأعذار الطبّيّة', exact: true }).click();
+  // The app bar's title has no heading role.
   await expect(page.locator('ion-title .zy-toolbar-title', { hasText: language === 'en' ? 'Medical Excuses' : 'الأعذار الطبّيّة' })).toBeVisible();
 }
 
@@ -28,18 +29,14 @@ export function shown(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
-/** The day card of a date, on the shown page. */
+/** The day card of a date (named by it), on the shown page. */
 export function dayCard(page: Page, date: string) {
-  return page.locator('.ion-page:not(.ion-page-hidden) article.zy-exc-card', {
-    has: page.locator('.zy-exc-date', { hasText: new RegExp(`^${date}$`) }),
-  });
+  return page.locator('.ion-page:not(.ion-page-hidden)').getByRole('article', { name: date, exact: true });
 }
 
-/** The request card titled `title`, on the shown page. */
+/** The request card whose title holds `title` (the card is named by its title), on the shown page. */
 export function requestCard(page: Page, title: string) {
-  return page.locator('.ion-page:not(.ion-page-hidden) article.zy-exc-card', {
-    has: page.locator('.zy-exc-title', { hasText: title }),
-  });
+  return page.locator('.ion-page:not(.ion-page-hidden)').getByRole('article', { name: title });
 }
 
 /** Requests of the fake school's log with this method and path. */

@@ -15,7 +15,7 @@ test.describe('medical excuses of a family', () => {
     await openExcuses(page, 'en');
     await expect(page.locator('.zy-exc-subtitle')).toHaveText('Omar Khalid Al-Mansouri');
 
-    const cards = page.locator('article.zy-exc-card');
+    const cards = shown(page).getByRole('article');
     await expect(cards.locator('.zy-exc-date')).toHaveText([
       '2025-09-14',
       '2025-09-28',
@@ -40,6 +40,7 @@ test.describe('medical excuses of a family', () => {
     await expect(dayCard(page, '2025-09-14').locator('.zy-exc-pill')).toHaveCSS('color', 'rgb(100, 116, 139)');
     await expect(dayCard(page, '2025-10-06').locator('.zy-exc-pill')).toHaveCSS('color', 'rgb(180, 83, 9)');
 
+    // The ion-button hosts: their text is slotted, so the inner buttons' own text is empty.
     const buttons = (date: string) => dayCard(page, date).locator('ion-button');
     await expect(buttons('2025-09-14')).toHaveText(['Submit a medical excuse']);
     await expect(buttons('2025-09-28')).toHaveText(['Submit a medical excuse']);
@@ -70,7 +71,7 @@ test.describe('medical excuses of a family', () => {
     await expect(dayCard(page, '2025-09-28').locator('.zy-exc-pill')).toHaveText('بعذر');
     await expectAccessible(page, 'medical excuses (Arabic)');
 
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await shown(page).getByRole('button', { name: 'رجوع', exact: true }).click();
     await openExcuses(page, 'ar', 2);
     await expect(shown(page).locator('.zy-exc-subtitle')).toHaveText('نور خالد المنصوري');
     await expect(shown(page).getByText('لا أيّامَ غيابٍ مسجَّلةً لهذه السنة.')).toBeVisible();
@@ -147,7 +148,7 @@ test.describe('medical excuses of a family', () => {
       await pickFileFor(page, () => submit.click(), { name: 'r.pdf' });
       await expect(lastToast(page)).toContainText(shown);
       await expect(day.locator('.zy-exc-pill')).toHaveText('Unexcused');
-      await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+      await expect(submit).toBeEnabled();
       expect((await school.log()).filter((r) => r.path === '/excuses/days')).toEqual([]);
     }
   });
@@ -169,7 +170,7 @@ test.describe('medical excuses of a family', () => {
     await school.fail({ path: '/excuses/42/file', status: 404, body: { title: 'Not found', detail: 'The report was removed.' } });
     await view.click();
     await expect(lastToast(page)).toContainText('The report was removed.');
-    await expect(view).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(view).toBeEnabled();
   });
 
   test("the student's own tile opens her days (Arabic)", async ({ page }) => {
@@ -184,18 +185,18 @@ test.describe('medical excuses of a family', () => {
     await startSignedIn(page, 'student');
     await school.fail({ path: '/students/1004/years', status: 500 });
     await openExcuses(page, 'en');
-    await expect(page.locator('.kit-failure')).toBeVisible();
+    await expect(shown(page).getByRole('alert')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.locator('article.zy-exc-card .zy-exc-date')).toHaveText(['2025-10-15', '2025-11-24']);
+    await expect(shown(page).getByRole('article').locator('.zy-exc-date')).toHaveText(['2025-10-15', '2025-11-24']);
     await expect(dayCard(page, '2025-10-15').locator('.zy-exc-muted').first()).toHaveText('Sick leave');
     await expect(dayCard(page, '2025-10-15').locator('.zy-exc-pill')).toHaveText('Under review');
     await expect(dayCard(page, '2025-10-15').locator('ion-button')).toHaveCount(0);
 
-    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
     await school.fail({ path: '/excuses/days', status: 503 });
     await openExcuses(page, 'en');
-    await expect(shown(page).locator('.kit-failure')).toBeVisible();
+    await expect(shown(page).getByRole('alert')).toBeVisible();
     await shown(page).getByRole('button', { name: 'Retry' }).click();
-    await expect(shown(page).locator('article.zy-exc-card')).toHaveCount(2);
+    await expect(shown(page).getByRole('article')).toHaveCount(2);
   });
 });

@@ -4,21 +4,36 @@ import type { Page } from '@playwright/test';
 import { pickInPicker } from './date-picker-steps';
 import {
   activity,
+  addActivity,
   addButton,
   lastToast,
   lessonPage,
+  openActivity,
   openLessonPlan,
   openWeek,
+  pick,
   requestsTo,
   sheet,
   shown,
   staffAtFixedTime,
+  week,
+  weekHead,
   westOfUtc,
 } from './lesson-plans-steps';
 
 test.use({ timezoneId: westOfUtc });
 
 const addPath = '/teaching/activities';
+
+/** The sheet's list of types, by its label. */
+function typeField(page: Page, label: string) {
+  return sheet(page).getByRole('combobox', { name: label, exact: true });
+}
+
+/** The upload switch: the ion-toggle host carries the role and its checked class. */
+function uploadSwitch(page: Page) {
+  return sheet(page).getByRole('switch', { name: /^Allow the student to upload the solution/ });
+}
 
 /** Opens a date field of the open sheet by its label and picks `day` ("yyyy-mm-dd"). */
 async function pickFor(page: Page, label: string, day: string): Promise<void> {
@@ -32,21 +47,21 @@ test.describe('lesson plans: adding and deleting activities', () => {
     await staffAtFixedTime(page, 'teacher', 'en');
     await openLessonPlan(page, 'Lesson Plan');
     const week2 = await openWeek(page, 'Week 2');
-    await week2.locator('.zy-lp-add').click();
-    await expect(sheet(page).locator('.kit-sheet__title')).toHaveText('New activity or assignment');
-    await expect(sheet(page).locator('select[name="type"] option:not([hidden])')).toHaveText(['Homework', 'Class activity', 'Project', 'Quiz']);
+    await addActivity(week2).click();
+    await expect(sheet(page).getByRole('heading', { level: 2 })).toHaveText('New activity or assignment');
+    await expect(typeField(page, 'Type').getByRole('option')).toHaveText(['Homework', 'Class activity', 'Project', 'Quiz']);
     await expect(sheet(page).locator('.zy-lp-date__value')).toHaveText(['2025-03-10', '—']);
     await expect(addButton(page)).toHaveAttribute('aria-disabled', 'true');
     await expectAccessible(page, 'new activity sheet');
 
-    await sheet(page).locator('select[name="type"]').selectOption({ label: 'Homework' });
+    await typeField(page, 'Type').selectOption({ label: 'Homework' });
     await expect(addButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     await pickFor(page, 'Due date', '2025-03-09');
-    await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveText('The due date precedes the activity date.');
+    await expect(sheet(page).getByRole('alert')).toHaveText('The due date precedes the activity date.');
     await expect(addButton(page)).toHaveAttribute('aria-disabled', 'true');
     await pickFor(page, 'Due date', '2025-03-10');
-    await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveCount(0);
-    await expect(sheet(page).locator('.zy-lp-due-line--warning')).toHaveText(
+    await expect(sheet(page).getByRole('alert')).toHaveCount(0);
+    await expect(sheet(page).getByRole('status')).toHaveText(
       "Note: the due date has passed. The system allows this — make sure it's intended.",
     );
     await expect(sheet(page).locator('.zy-lp-date__value')).toHaveText(['2025-03-10', '2025-03-10']);
@@ -76,26 +91,26 @@ test.describe('lesson plans: adding and deleting activities', () => {
     expect(log.slice(at + 1).some((r) => r.method === 'GET' && r.path === '/teaching/lesson-plans/602')).toBe(true);
 
     // An upload activity without details: its tracking screen gets "—".
-    await activity(page, 'Homework').locator('.zy-lp-activity__main').click();
+    await openActivity(page, 'Homework');
     await expect(shown(page).locator('.zy-lp-subtitle')).toHaveText('—');
-    await expect(shown(page).locator('.zy-sub-row .kit-status-chip')).toHaveText(['Not submitted', 'Not submitted', 'Not submitted', 'Not submitted']);
-    await shown(page).locator('ion-back-button').click();
+    await expect(shown(page).getByRole('listitem').locator('.kit-status-chip')).toHaveText(['Not submitted', 'Not submitted', 'Not submitted', 'Not submitted']);
+    await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(lessonPage(page)).toBeVisible();
 
     // A picked day goes at midnight, no due date sends no key, the switch off sends false.
-    await week2.locator('.zy-lp-add').click();
-    await sheet(page).locator('select[name="type"]').selectOption({ label: 'Quiz' });
+    await addActivity(week2).click();
+    await typeField(page, 'Type').selectOption({ label: 'Quiz' });
     await pickFor(page, 'Activity date', '2025-03-10');
-    await sheet(page).locator('textarea[name="details"]').fill('  Read page 12  ');
+    await sheet(page).getByRole('textbox', { name: 'Details', exact: true }).fill('  Read page 12  ');
     await expect(sheet(page).locator('.zy-lp-field__counter')).toHaveText('16/2000');
-    await sheet(page).locator('ion-toggle.zy-lp-toggle').click();
+    await uploadSwitch(page).click();
     await school.fail({ path: addPath, method: 'POST', status: 422, body: { title: 'Invalid activity', detail: 'Check the fields.', errors: { details: ['bad'] } } });
     await school.clearLog();
     await addButton(page).click();
     await expect(lastToast(page)).toContainText('Check the fields.');
-    await expect(sheet(page).locator('select[name="type"]')).toHaveValue('14');
-    await expect(sheet(page).locator('textarea[name="details"]')).toHaveValue('  Read page 12  ');
-    await expect(sheet(page).locator('ion-toggle.zy-lp-toggle')).not.toHaveClass(/toggle-checked/);
+    await expect(typeField(page, 'Type')).toHaveValue('14');
+    await expect(sheet(page).getByRole('textbox', { name: 'Details', exact: true })).toHaveValue('  Read page 12  ');
+    await expect(uploadSwitch(page)).not.toHaveClass(/toggle-checked/);
     await expect(addButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     expect(await requestsTo(school, 'GET', '/teaching/lesson-plans/602')).toEqual([]);
 
@@ -111,16 +126,15 @@ test.describe('lesson plans: adding and deleting activities', () => {
   test('in Arabic: the sheet’s texts; a delayed add is sent once', async ({ page, school }) => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await openLessonPlan(page, 'الخطة الدراسية');
-    await lessonPage(page).locator('select[name="section"]').selectOption({ label: '5-أ' });
-    await lessonPage(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
-    const week4 = lessonPage(page).locator('section.zy-lp-week').nth(3);
-    await week4.locator('.zy-lp-week__head').click();
-    await week4.locator('.zy-lp-add').click();
-    await expect(sheet(page).locator('.kit-sheet__title')).toHaveText('نشاط أو واجب جديد');
-    await sheet(page).locator('select[name="type"]').selectOption({ label: 'مشروع' });
+    await pick(page, 'الشعبة', '5-أ');
+    await pick(page, 'المادة', 'الرياضيات');
+    await weekHead(page, 'الأسبوع 4').click();
+    await addActivity(week(page, 'الأسبوع 4')).click();
+    await expect(sheet(page).getByRole('heading', { level: 2 })).toHaveText('نشاط أو واجب جديد');
+    await typeField(page, 'النوع').selectOption({ label: 'مشروع' });
     await pickFor(page, 'تاريخ النشاط', '2025-03-12');
     await pickFor(page, 'تاريخ التسليم', '2025-03-11');
-    await expect(sheet(page).locator('.zy-lp-due-line--error')).toHaveText('تاريخُ التسليم يسبق تاريخَ النشاط.');
+    await expect(sheet(page).getByRole('alert')).toHaveText('تاريخُ التسليم يسبق تاريخَ النشاط.');
     await expectAccessible(page, 'new activity sheet (Arabic)');
     await pickFor(page, 'تاريخ التسليم', '2025-03-13');
     await expect(sheet(page).locator('.zy-lp-due-line')).toHaveCount(0);
@@ -140,11 +154,12 @@ test.describe('lesson plans: adding and deleting activities', () => {
     await openLessonPlan(page, 'Lesson Plan');
     const week1 = await openWeek(page, 'Week 1');
     const cards = activity(page, 'Fraction cards in groups');
+    // The host: the alertdialog role sits on a wrapper inside it, the backdrop beside that.
     const alert = page.locator('ion-alert');
     await school.clearLog();
 
     await cards.getByRole('button', { name: 'Delete' }).click();
-    await expect(alert.locator('.alert-title')).toHaveText('Delete activity');
+    await expect(alert.getByRole('heading', { level: 2 })).toHaveText('Delete activity');
     await expect(alert.locator('.alert-message')).toHaveText("The activity and its related submissions will be deleted. This can't be undone.");
     await expectAccessible(page, 'delete dialog');
     await alert.getByRole('button', { name: 'Cancel' }).click();
@@ -159,7 +174,7 @@ test.describe('lesson plans: adding and deleting activities', () => {
     await cards.getByRole('button', { name: 'Delete' }).click();
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(lastToast(page)).toContainText('The plan store is down.');
-    await expect(week1.locator('.zy-lp-activity')).toHaveCount(2);
+    await expect(week1.getByRole('listitem')).toHaveCount(2);
 
     // While the DELETE runs the row's button is off with its spinner.
     await school.delay({ path: '/teaching/activities/802', ms: 1500 });

@@ -27,42 +27,72 @@ export function lessonPage(page: Page): Locator {
 
 /** Opens "Lesson Plan" from the staff home's services tile. */
 export async function openLessonPlan(page: Page, label: string): Promise<void> {
-  await page.locator('.kit-tile', { hasText: label }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+  // The app bar's title has no heading role.
   await expect(lessonPage(page).locator('ion-title')).toHaveText(label);
 }
 
-export async function pick(page: Page, name: 'section' | 'subject', label: string): Promise<void> {
-  await lessonPage(page).locator(`select[name="${name}"]`).selectOption({ label });
+/** Chooses `option` in the list labelled `field` ("Section", "المادة", …). */
+export async function pick(page: Page, field: string, option: string): Promise<void> {
+  await lessonPage(page).getByRole('combobox', { name: field, exact: true }).selectOption({ label: option });
 }
 
+/** The toggle of a week: its name starts with the title, the details follow. */
+function toggleOf(scope: Page | Locator, title: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${title}(\\s|$)`) });
+}
+
+export function weekHead(page: Page, title: string): Locator {
+  return toggleOf(lessonPage(page), title);
+}
+
+/** A week's card: the toggle and, once open, its activities. */
 export function week(page: Page, title: string): Locator {
-  return lessonPage(page).locator('section.zy-lp-week', { has: page.locator('.zy-lp-week__title', { hasText: new RegExp(`^${title}$`) }) });
+  return lessonPage(page).locator('section.zy-lp-week', { has: toggleOf(page, title) });
 }
 
 export function activity(page: Page, title: string): Locator {
-  return lessonPage(page).locator('li.zy-lp-activity', { has: page.locator('.zy-lp-activity__title', { hasText: new RegExp(`^${title}$`) }) });
+  return lessonPage(page).getByRole('listitem').filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/** Taps an activity that takes uploads: its row is a button named by the title and facts. */
+export async function openActivity(page: Page, title: string): Promise<void> {
+  await activity(page, title).getByRole('button', { name: title }).click();
+}
+
+/** The add button of a week, in either language. */
+export function addActivity(card: Locator): Locator {
+  return card.getByRole('button', { name: /^(Add activity or assignment|إضافة نشاط أو واجب)$/ });
 }
 
 /** Opens 5-A, Mathematics and expands the week (English names). */
 export async function openWeek(page: Page, title: string): Promise<Locator> {
-  await pick(page, 'section', '5-A');
-  await pick(page, 'subject', 'Mathematics');
+  await pick(page, 'Section', '5-A');
+  await pick(page, 'Subject', 'Mathematics');
   const card = week(page, title);
-  await card.locator('.zy-lp-week__head').click();
-  await expect(card.locator('.zy-lp-add')).toBeVisible();
+  await weekHead(page, title).click();
+  await expect(addActivity(card)).toBeVisible();
   return card;
 }
 
+/**
+ * The open sheet's content. Its dialog role sits inside the modal's shadow root and the
+ * content is slotted into it, so lookups chained from the dialog find nothing.
+ */
 export function sheet(page: Page): Locator {
   return page.locator('.kit-sheet');
 }
 
+/**
+ * The sheet's primary button, whose name follows its state ("Add", "Saving…"); the
+ * ion-button host, which carries aria-disabled.
+ */
 export function addButton(page: Page): Locator {
   return sheet(page).locator('.kit-sheet-actions ion-button').last();
 }
 
 export function subRow(page: Page, name: string): Locator {
-  return shown(page).locator('li.zy-sub-row', { has: page.locator('.zy-sub-row__name', { hasText: name }) });
+  return shown(page).getByRole('listitem').filter({ has: page.locator('.zy-sub-row__name', { hasText: name }) });
 }
 
 export function lastToast(page: Page): Locator {

@@ -2,15 +2,17 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible, settle } from './support/a11y';
 import {
-  activity,
   lastToast,
   lessonPage,
+  openActivity,
   openLessonPlan,
   openWeek,
+  pick,
   requestsTo,
   shown,
   staffAtFixedTime,
   subRow,
+  weekHead,
   westOfUtc,
 } from './lesson-plans-steps';
 
@@ -23,7 +25,8 @@ async function openEssay(page: Page): Promise<void> {
   await staffAtFixedTime(page, 'teacher', 'en');
   await openLessonPlan(page, 'Lesson Plan');
   await openWeek(page, 'Week 3');
-  await activity(page, 'Essay: fractions in daily life').locator('.zy-lp-activity__main').click();
+  await openActivity(page, 'Essay: fractions in daily life');
+  // The app bar's title has no heading role.
   await expect(shown(page).locator('ion-title .zy-toolbar-title')).toHaveText('Submission tracking');
 }
 
@@ -31,20 +34,34 @@ function gradePage(page: Page) {
   return page.locator('div.ion-page.zy-gs-page:not(.ion-page-hidden)');
 }
 
+/** The ion-button host: it carries aria-disabled, which its inner button does not. */
 function saveButton(page: Page) {
   return gradePage(page).locator('ion-button.zy-gs__save');
 }
 
+function gradeField(page: Page) {
+  return gradePage(page).getByRole('textbox', { name: 'Grade', exact: true });
+}
+
+function gradeText(page: Page, label: string) {
+  return gradePage(page).getByRole('textbox', { name: label, exact: true });
+}
+
+/** The resubmission switch: the ion-toggle host carries the role and its checked class. */
+function resubmitSwitch(page: Page, title: string) {
+  return gradePage(page).getByRole('switch', { name: new RegExp(`^${title}`) });
+}
+
 async function openGrading(page: Page, name: string): Promise<void> {
   await subRow(page, name).getByRole('button', { name: 'Grade' }).click();
-  await expect(gradePage(page).locator('.zy-gs__name')).toHaveText(name);
+  await expect(gradePage(page).getByRole('heading', { level: 2 })).toHaveText(name);
 }
 
 test.describe('submission tracking and grading', () => {
   test('the rows, their chips and facts; a file opens under its safe name; a web page does not', async ({ page, school }) => {
     await openEssay(page);
     await expect(shown(page).locator('.zy-lp-subtitle')).toHaveText('Essay: fractions in daily life');
-    await expect(shown(page).locator('.zy-sub-row .kit-status-chip')).toHaveText(['Submitted', 'Submitted late', 'Not submitted', 'Overdue']);
+    await expect(shown(page).getByRole('listitem').locator('.kit-status-chip')).toHaveText(['Submitted', 'Submitted late', 'Not submitted', 'Overdue']);
     const omar = subRow(page, 'Omar Khalid Al-Mansouri');
     await expect(omar.locator('.zy-sub-row__facts')).toHaveText('2025-03-09  ·  Attempt 2  ·  Grade 8 / 10');
     await expect(omar.locator('.zy-sub-row__note')).toHaveText('My note: Well organised');
@@ -76,25 +93,25 @@ test.describe('submission tracking and grading', () => {
     expect(await requestsTo(school, 'GET', /\/file$/)).toEqual([]);
 
     // A failed list load offers Retry.
-    await shown(page).locator('ion-back-button').click();
+    await shown(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(lessonPage(page)).toBeVisible();
     await settle(page);
     await school.fail({ path: listPath, status: 503 });
-    await activity(page, 'Essay: fractions in daily life').locator('.zy-lp-activity__main').click();
-    await expect(shown(page).locator('.kit-failure')).toBeVisible();
+    await openActivity(page, 'Essay: fractions in daily life');
+    await expect(shown(page).getByRole('alert')).toBeVisible();
     await shown(page).getByRole('button', { name: 'Retry' }).click();
-    await expect(shown(page).locator('.zy-sub-row')).toHaveCount(4);
+    await expect(shown(page).getByRole('listitem')).toHaveCount(4);
   });
 
   test('grading: the range, the Arabic separator, a resubmission request and the reloaded list', async ({ page, school }) => {
     test.slow(); // three saves and a refused one
     await openEssay(page);
     await openGrading(page, 'Omar Khalid Al-Mansouri');
-    const grade = gradePage(page).locator('input[name="grade"]');
+    const grade = gradeField(page);
     await expect(grade).toHaveValue('8');
     await expect(gradePage(page).locator('.zy-gs__helper')).toHaveText('From 0 to 10 — leave empty to clear the grade');
-    await expect(gradePage(page).locator('ion-toggle.zy-lp-toggle')).not.toHaveClass(/toggle-checked/);
-    await expect(gradePage(page).locator('textarea[name="reason"]')).toHaveCount(0);
+    await expect(resubmitSwitch(page, 'Request resubmission')).not.toHaveClass(/toggle-checked/);
+    await expect(gradeText(page, 'Return reason')).toHaveCount(0);
     await expectAccessible(page, 'grading page');
 
     await grade.fill('10.5');
@@ -105,9 +122,9 @@ test.describe('submission tracking and grading', () => {
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await grade.fill('9٫5');
     await expect(gradePage(page).locator('.kit-field__error')).toHaveCount(0);
-    await gradePage(page).locator('textarea[name="notes"]').fill('  Good structure ');
-    await gradePage(page).locator('ion-toggle.zy-lp-toggle').click();
-    await gradePage(page).locator('textarea[name="reason"]').fill(' Show the working ');
+    await gradeText(page, 'Note to student').fill('  Good structure ');
+    await resubmitSwitch(page, 'Request resubmission').click();
+    await gradeText(page, 'Return reason').fill(' Show the working ');
 
     await school.clearLog();
     await saveButton(page).click();
@@ -127,11 +144,11 @@ test.describe('submission tracking and grading', () => {
 
     // The switch off sends no reason, whatever was typed; a blank grade clears it.
     await openGrading(page, 'Omar Khalid Al-Mansouri');
-    await expect(gradePage(page).locator('textarea[name="reason"]')).toHaveValue('Show the working');
-    await gradePage(page).locator('textarea[name="reason"]').fill('Typed, then dropped');
-    await gradePage(page).locator('ion-toggle.zy-lp-toggle').click();
-    await expect(gradePage(page).locator('textarea[name="reason"]')).toHaveCount(0);
-    await gradePage(page).locator('input[name="grade"]').fill('  ');
+    await expect(gradeText(page, 'Return reason')).toHaveValue('Show the working');
+    await gradeText(page, 'Return reason').fill('Typed, then dropped');
+    await resubmitSwitch(page, 'Request resubmission').click();
+    await expect(gradeText(page, 'Return reason')).toHaveCount(0);
+    await gradeField(page).fill('  ');
     await school.clearLog();
     await saveButton(page).click();
     await expect(lastToast(page)).toContainText('Grade saved');
@@ -146,8 +163,8 @@ test.describe('submission tracking and grading', () => {
 
     // A refusal keeps the page as typed; a delayed save is sent once.
     await openGrading(page, 'Yousef Karim Al-Balushi');
-    await expect(gradePage(page).locator('input[name="grade"]')).toHaveValue('');
-    await gradePage(page).locator('input[name="grade"]').fill('0');
+    await expect(gradeField(page)).toHaveValue('');
+    await gradeField(page).fill('0');
     await school.fail({
       path: '/homework/assignments/805/students/1103/grade',
       status: 422,
@@ -155,7 +172,7 @@ test.describe('submission tracking and grading', () => {
     });
     await saveButton(page).click();
     await expect(lastToast(page)).toContainText('The grade is outside the allowed range.');
-    await expect(gradePage(page).locator('input[name="grade"]')).toHaveValue('0');
+    await expect(gradeField(page)).toHaveValue('0');
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
 
     await school.delay({ path: '/homework/assignments/805/students/1103/grade', ms: 1500 });
@@ -172,20 +189,20 @@ test.describe('submission tracking and grading', () => {
   test('in Arabic: the tracking and grading texts', async ({ page }) => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await openLessonPlan(page, 'الخطة الدراسية');
-    await shown(page).locator('select[name="section"]').selectOption({ label: '5-أ' });
-    await shown(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
-    await shown(page).locator('section.zy-lp-week').nth(2).locator('.zy-lp-week__head').click();
-    await activity(page, 'Essay: fractions in daily life').locator('.zy-lp-activity__main').click();
+    await pick(page, 'الشعبة', '5-أ');
+    await pick(page, 'المادة', 'الرياضيات');
+    await weekHead(page, 'الأسبوع 3').click();
+    await openActivity(page, 'Essay: fractions in daily life');
     await expect(shown(page).locator('ion-title .zy-toolbar-title')).toHaveText('متابعة تسليم الواجبات');
-    await expect(shown(page).locator('.zy-sub-row .kit-status-chip')).toHaveText(['سُلِّم', 'سُلِّم متأخّرًا', 'لم يُسلّم', 'فات الموعد']);
+    await expect(shown(page).getByRole('listitem').locator('.kit-status-chip')).toHaveText(['سُلِّم', 'سُلِّم متأخّرًا', 'لم يُسلّم', 'فات الموعد']);
     const omar = subRow(page, 'عمر خالد المنصوري');
     await expect(omar.locator('.zy-sub-row__facts')).toHaveText('2025-03-09  ·  المحاولة 2  ·  الدرجة 8 / 10');
     await expectAccessible(page, 'submission tracking (Arabic)');
     await omar.getByRole('button', { name: 'تصحيح' }).click();
     await expect(gradePage(page).locator('ion-title')).toHaveText('تصحيح التسليم');
     await expect(gradePage(page).locator('.zy-gs__helper')).toHaveText('من ٠ إلى 10 — واتركها فارغةً لمسح الدرجة');
-    await gradePage(page).locator('ion-toggle.zy-lp-toggle').click();
-    await expect(gradePage(page).locator('textarea[name="reason"]')).toBeVisible();
+    await resubmitSwitch(page, 'طلبُ إعادة التسليم').click();
+    await expect(gradeText(page, 'سببُ الإرجاع')).toBeVisible();
     await expectAccessible(page, 'grading page (Arabic)');
   });
 });
