@@ -24,7 +24,7 @@ export async function openTile(page: Page, label: string, title: string): Promis
 }
 
 export function dialog(page: Page) {
-  return page.locator('ion-alert');
+  return page.getByRole('alertdialog');
 }
 
 /** Presses a dialog button and waits until that dialog is gone (another may follow it). */

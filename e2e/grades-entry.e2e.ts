@@ -19,6 +19,7 @@ import {
   saveBar,
   saveButton,
   selectList,
+  studentRows,
   summary,
 } from './grades-steps';
 
@@ -257,14 +258,14 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     // Case counts: "ali" is in "Khalid" but not in "Ali".
     await search('ali');
     await expect(gradesPage(page).locator('.zy-grades-name__student')).toHaveText(['Omar Khalid Al-Mansouri']);
-    await expect(gradesPage(page).locator('.zy-grades-toolbar__status')).toHaveText('Filtered on «ali» — tap to clear the filter');
+    await expect(gradesPage(page).getByRole('button', { name: /^Filtered on «ali»/ })).toHaveText('Filtered on «ali» — tap to clear the filter');
     await gradesPage(page).getByRole('button', { name: 'Clear the filter', exact: true }).click();
     await expect(gradesPage(page).locator('.zy-grades-toolbar__status')).toHaveText('Full sheet');
     await search('Zainab', true);
     await expect(gradesPage(page)).toContainText('No student matches the search.');
     await gradesPage(page).getByRole('button', { name: 'Filtered on «Zainab» — tap to clear the filter', exact: true }).click();
     await search('0123');
-    await expect(gradesPage(page).locator('.zy-grades-row:not(.zy-grades-row--header)')).toHaveCount(1);
+    await expect(studentRows(page)).toHaveCount(1);
     await cell(page, 'Ali Hassan Al-Saadi', 'Oral').fill('9');
     await expect(saveBar(page)).toContainText('2 changes');
 
@@ -382,7 +383,7 @@ test('a section of 300: only the rows near the view are built; the next key walk
   await pick(page, 'subject', 'Mathematics');
   await pick(page, 'period', 'First term');
   await pick(page, 'exam', 'Midterm');
-  const rows = gradesPage(page).locator('.zy-grades-row:not(.zy-grades-row--header)');
+  const rows = studentRows(page);
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(40);
   const first = cell(page, 'Mohammed Al-Harthi 1', 'Q1');

@@ -52,6 +52,11 @@ export function grid(page: Page): Locator {
   return gradesPage(page).getByRole('table');
 }
 
+/** The grid's student rows: the header row has no row header. */
+export function studentRows(page: Page): Locator {
+  return grid(page).getByRole('row').filter({ has: page.getByRole('rowheader') });
+}
+
 export function saveBar(page: Page): Locator {
   return gradesPage(page).locator('.zy-grades-savebar');
 }

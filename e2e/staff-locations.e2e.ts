@@ -24,8 +24,8 @@ async function writes(school: FakeSchoolControls, path: string) {
   return (await school.log()).filter((r) => r.method === 'POST' && r.path === path);
 }
 
-function policySwitch(page: Page) {
-  return page.locator('ion-toggle').first();
+function policySwitch(page: Page, name = 'Require location for check-in') {
+  return page.getByRole('switch', { name });
 }
 
 /** The editor, by its modal's host: the fields are slotted into the shadow dialog, not inside it. */
@@ -143,10 +143,10 @@ test.describe('attendance locations', () => {
 
     // A policy refused without a message: the fallback text, and the switch shows the school's state.
     await school.fail({ path: '/staff/attendance/locations/policy', status: 200, body: { ok: false } });
-    await policySwitch(page).click();
+    await policySwitch(page, 'اشتراط الموقع لتسجيل الحضور').click();
     await expect(toast(page).last()).toContainText('تعذّر إتمامُ الطلب. حاول مرّةً أخرى.');
-    await expect(policySwitch(page)).toHaveAttribute('aria-checked', 'true');
-    await expect(policySwitch(page)).not.toHaveClass(/toggle-disabled/);
+    await expect(policySwitch(page, 'اشتراط الموقع لتسجيل الحضور')).toHaveAttribute('aria-checked', 'true');
+    await expect(policySwitch(page, 'اشتراط الموقع لتسجيل الحضور')).not.toHaveClass(/toggle-disabled/);
 
     // Without the location permission the test shows the reading's failure.
     await context.clearPermissions();
