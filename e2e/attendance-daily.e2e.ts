@@ -157,7 +157,7 @@ test('with the absence types failing, every row shows its spinner and the sheet 
   await expect(topPage(page).getByRole('combobox')).toHaveCount(0);
   await expect(rowOf(page, 'Hamad').locator('.zy-att-daily__type')).toHaveCount(0);
   await school.clearLog();
-  await topPage(page).locator('ion-button.zy-att-savebar__button').click();
+  await topPage(page).getByRole('button', { name: 'Save sheet for 2025-3-7', exact: true }).click();
   await expect(resultToast(page, 'Sheet saved', { error: false })).toBeVisible();
   const [put] = await logged(school, 'PUT', dailyPath);
   expect((put?.body as { students: { typeId: number }[] }).students.map((s) => s.typeId)).toEqual([2, 3, 0]);
