@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { dialog, fixClock, goBack, logged, openTile, pickDay, press, resultToast, topPage, westOfUtc } from './attendance-steps';
 import { expectAccessible, settle } from './support/a11y';
 import { datePicker, showMonthOf } from './date-picker-steps';
@@ -8,8 +8,17 @@ const dailyPath = '/teaching/attendance/daily';
 
 test.use({ timezoneId: westOfUtc });
 
-function rowOf(page: import('@playwright/test').Page, name: string) {
-  return topPage(page).locator('.zy-att-daily', { hasText: name });
+function rowOf(page: Page, name: string) {
+  return topPage(page).getByRole('listitem').filter({ hasText: name });
+}
+
+/** The absence type list of a student. */
+function typeOf(page: Page, name: string) {
+  return topPage(page).getByRole('combobox', { name });
+}
+
+function room(page: Page, name: string) {
+  return topPage(page).getByRole('button', { name, exact: true });
 }
 
 test('a supervisor saves a day sheet: a failed save keeps the choices, a saved one reloads from the server', async ({ page, school }) => {
@@ -18,13 +27,12 @@ test('a supervisor saves a day sheet: a failed save keeps the choices, a saved o
   await startInEnglish(page);
   await startSignedIn(page, 'supervisor');
   await openTile(page, 'Daily Absence', 'Daily Absence');
-  const rooms = topPage(page).locator('.zy-att-room');
-  await expect(rooms.filter({ hasText: '2-A' })).toBeVisible();
-  await expect(rooms.filter({ hasText: '8-B' })).toBeVisible();
+  await expect(room(page, '2-A')).toBeVisible();
+  await expect(room(page, '8-B')).toBeVisible();
   await expectAccessible(page, 'daily absence picker');
 
   await school.clearLog();
-  await rooms.filter({ hasText: '2-A' }).click();
+  await room(page, '2-A').click();
   await expect(topPage(page).locator('ion-title')).toHaveText('2-A');
   const save = topPage(page).locator('ion-button.zy-att-savebar__button');
   await expect(save).toHaveText('Save sheet for 2025-3-7');
@@ -39,7 +47,7 @@ test('a supervisor saves a day sheet: a failed save keeps the choices, a saved o
   ]);
   await expectAccessible(page, 'daily absence sheet');
 
-  await rowOf(page, 'Mazen').locator('select').selectOption({ label: 'Excused absence' });
+  await typeOf(page, 'Mazen').selectOption({ label: 'Excused absence' });
   await expect(rowOf(page, 'Mazen')).toContainText('Excused absence');
 
   // A failed save: the choice stays, nothing is read again, Save works again.
@@ -48,7 +56,7 @@ test('a supervisor saves a day sheet: a failed save keeps the choices, a saved o
   await save.click();
   await expect(resultToast(page, '', { error: true })).toBeVisible();
   await expect(save).toHaveJSProperty('disabled', false);
-  await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('1');
+  await expect(typeOf(page, 'Mazen')).toHaveValue('1');
   expect(await logged(school, 'GET', dailyPath)).toEqual([]);
 
   await school.clearLog();
@@ -69,15 +77,15 @@ test('a supervisor saves a day sheet: a failed save keeps the choices, a saved o
   await expect(rowOf(page, 'Mazen')).toContainText('Excused absence');
 
   // A new day with a choice made asks first; going back sends nothing.
-  await rowOf(page, 'Mazen').locator('select').selectOption({ label: 'Present' });
+  await typeOf(page, 'Mazen').selectOption({ label: 'Present' });
   await expect(rowOf(page, 'Mazen').locator('.zy-att-daily__type')).toHaveCount(0);
   await school.clearLog();
   await pickDay(page, '2025-03-05');
-  await expect(dialog(page).locator('.alert-title')).toHaveText('Unsaved changes');
+  await expect(page.getByRole('alertdialog', { name: 'Unsaved changes', exact: true })).toBeVisible();
   await expect(dialog(page).locator('.alert-message')).toHaveText('You have 1 unsaved changes. Changing the day discards them.');
   await expectAccessible(page, 'unsaved changes dialog');
   await press(page, 'Back to editing');
-  await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('0');
+  await expect(typeOf(page, 'Mazen')).toHaveValue('0');
   expect(await logged(school, 'GET', dailyPath)).toEqual([]);
 
   // The day already shown changes nothing.
@@ -89,7 +97,7 @@ test('a supervisor saves a day sheet: a failed save keeps the choices, a saved o
   await press(page, 'Discard changes');
   await expect(save).toHaveText('Save sheet for 2025-3-5');
   await expect.poll(async () => (await logged(school, 'GET', dailyPath)).map((r) => r.query.date)).toEqual(['2025-03-05T00:00:00.000']);
-  await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('0');
+  await expect(typeOf(page, 'Mazen')).toHaveValue('0');
   await expect(rowOf(page, 'Hamad')).toContainText('Unexcused absence');
 });
 
@@ -98,9 +106,9 @@ test('the day picker is accessible and offers 180 days back to today, nothing af
   await startInEnglish(page);
   await startSignedIn(page, 'supervisor');
   await openTile(page, 'Daily Absence', 'Daily Absence');
-  await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+  await room(page, '2-A').click();
   await expect(rowOf(page, 'Hamad')).toBeVisible();
-  await topPage(page).locator('ion-button[aria-label="Date"]').click();
+  await topPage(page).getByRole('button', { name: 'Date', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Date' })).toBeVisible();
   const picker = datePicker(page);
   await expect(picker.getByRole('button', { name: 'Friday, 7 March 2025' })).toHaveAttribute('aria-pressed', 'true');
@@ -121,14 +129,14 @@ test('in Arabic: a retired type shows as "—", an empty section saves an empty 
   await fixClock(page);
   await startSignedIn(page, 'supervisor');
   await openTile(page, 'رصد غياب اليوم', 'رصد غياب اليوم');
-  await topPage(page).locator('.zy-att-room', { hasText: '8-ب' }).click();
+  await room(page, '8-ب').click();
   await expect(rowOf(page, 'لينا').locator('.zy-att-daily__type')).toHaveText('—');
-  await expect(rowOf(page, 'سارة').locator('select')).toHaveValue('0');
+  await expect(typeOf(page, 'سارة')).toHaveValue('0');
   await expect(topPage(page).locator('ion-button.zy-att-savebar__button')).toHaveText('حفظ كشف 2025-3-7');
   await expectAccessible(page, 'daily sheet in Arabic');
   await goBack(page, 'رصد غياب اليوم');
 
-  await topPage(page).locator('.zy-att-room', { hasText: '1-ج' }).click();
+  await room(page, '1-ج').click();
   await expect(topPage(page).getByText('لا يوجد طلاب مسجّلون في هذه الشعبة.')).toBeVisible();
   const save = topPage(page).locator('ion-button.zy-att-savebar__button');
   await expect(save).toHaveJSProperty('disabled', false);
@@ -144,12 +152,12 @@ test('with the absence types failing, every row shows its spinner and the sheet 
   await startSignedIn(page, 'supervisor');
   await openTile(page, 'Daily Absence', 'Daily Absence');
   await school.fail({ path: '/lookups/absence-types', status: 500 });
-  await topPage(page).locator('.zy-att-room', { hasText: '2-A' }).click();
+  await room(page, '2-A').click();
   await expect(topPage(page).locator('.zy-att-daily ion-spinner')).toHaveCount(3);
-  await expect(topPage(page).locator('.zy-att-daily select')).toHaveCount(0);
+  await expect(topPage(page).getByRole('combobox')).toHaveCount(0);
   await expect(rowOf(page, 'Hamad').locator('.zy-att-daily__type')).toHaveCount(0);
   await school.clearLog();
-  await topPage(page).locator('ion-button.zy-att-savebar__button').click();
+  await topPage(page).getByRole('button', { name: 'Save sheet for 2025-3-7', exact: true }).click();
   await expect(resultToast(page, 'Sheet saved', { error: false })).toBeVisible();
   const [put] = await logged(school, 'PUT', dailyPath);
   expect((put?.body as { students: { typeId: number }[] }).students.map((s) => s.typeId)).toEqual([2, 3, 0]);
@@ -160,9 +168,9 @@ test('the device back asks about unsaved choices; the next back dismisses the qu
   await startInEnglish(page);
   await startSignedIn(page, 'supervisor');
   await openTile(page, 'Daily Absence', 'Daily Absence');
-  await topPage(page).locator('.zy-att-room').filter({ hasText: '2-A' }).click();
+  await room(page, '2-A').click();
   await expect(topPage(page).locator('ion-title')).toHaveText('2-A');
-  await rowOf(page, 'Mazen').locator('select').selectOption({ label: 'Excused absence' });
+  await typeOf(page, 'Mazen').selectOption({ label: 'Excused absence' });
   await expect(rowOf(page, 'Mazen')).toContainText('Excused absence');
 
   const deviceBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -174,7 +182,7 @@ test('the device back asks about unsaved choices; the next back dismisses the qu
   await deviceBack();
   await expect(dialog(page)).toHaveCount(0);
   await expect(topPage(page).locator('ion-title')).toHaveText('2-A');
-  await expect(rowOf(page, 'Mazen').locator('select')).toHaveValue('1');
+  await expect(typeOf(page, 'Mazen')).toHaveValue('1');
 
   await deviceBack();
   await expect(dialog(page)).toBeVisible();

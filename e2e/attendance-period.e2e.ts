@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, dialog, fixClock, logged, openTile, pickDay, picker, press, sheetEntry, topPage, westOfUtc } from './attendance-steps';
+import { choose, dialog, fixClock, logged, openTile, pickDay, picker, press, sheetEntries, sheetEntry, topPage, westOfUtc } from './attendance-steps';
 import { expectAccessible } from './support/a11y';
 import { startInEnglish, startSignedIn } from './support/frame';
 
@@ -9,15 +9,20 @@ const rosterPath = '/teaching/attendance/periods';
 test.use({ timezoneId: westOfUtc });
 
 function tile(page: Page, name: string) {
-  return topPage(page).locator('.zy-att-tile', { hasText: name });
+  return topPage(page).getByRole('listitem', { name });
 }
 
 function chip(page: Page, name: string, label: string) {
-  return tile(page, name).locator('button.zy-att-mark', { hasText: label });
+  return tile(page, name).getByRole('button', { name: label, exact: true });
 }
 
 function absentSwitch(page: Page, name: string) {
-  return tile(page, name).locator('input[role="switch"]');
+  return tile(page, name).getByRole('switch', { name: 'Absent', exact: true });
+}
+
+/** Whose the shown period is. */
+function banner(page: Page) {
+  return topPage(page).getByRole('status');
 }
 
 function saveButton(page: Page) {
@@ -48,8 +53,8 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
   await choose(page, 'Section', '5-A');
   await choose(page, 'Subject (assignment)', 'Mathematics');
   await choose(page, 'Period', 'First period');
-  await expect(topPage(page).locator('.zy-att-banner')).toContainText('This period is recorded under your name.');
-  await expect(topPage(page).locator('.zy-att-banner .kit-status-chip')).toHaveText('Mine');
+  await expect(banner(page)).toContainText('This period is recorded under your name.');
+  await expect(banner(page).locator('.kit-status-chip')).toHaveText('Mine');
   const [roster] = await logged(school, 'GET', rosterPath);
   expect(Object.entries(roster?.query ?? {})).toEqual([
     ['roomId', '51'],
@@ -61,7 +66,7 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
     ['langId', '2'],
   ]);
   await expect(tile(page, 'Yousef').locator('.kit-status-chip')).toHaveText('Excused');
-  await expect(topPage(page).locator('.zy-att-tile .kit-status-chip', { hasText: 'Edited' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('listitem').locator('.kit-status-chip', { hasText: 'Edited' })).toHaveCount(0);
   await expectAccessible(page, 'period sheet');
 
   // Stored absent with marks: the marks show cleared and disabled until Absent is off.
@@ -88,7 +93,7 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
   // Another period asks; "Back to editing" sends nothing.
   await school.clearLog();
   await choose(page, 'Period', 'Second period');
-  await expect(dialog(page).locator('.alert-title')).toHaveText('Unsaved changes');
+  await expect(page.getByRole('alertdialog', { name: 'Unsaved changes', exact: true })).toBeVisible();
   await expect(dialog(page).locator('.alert-message')).toContainText('You have 2 unsaved changes. Changing the selection discards them.');
   await expectAccessible(page, 'unsaved changes dialog');
   await press(page, 'Back to editing');
@@ -100,28 +105,28 @@ test('a teacher reads a period sheet and edits it; nothing is ever written', asy
   await pickDay(page, '2025-03-06');
   await press(page, 'Discard changes');
   await expect.poll(async () => (await logged(school, 'GET', rosterPath)).map((r) => r.query.date)).toEqual(['2025-03-06T00:00:00.000']);
-  await expect(topPage(page).locator('.zy-att-tile .kit-status-chip', { hasText: 'Edited' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('listitem').locator('.kit-status-chip', { hasText: 'Edited' })).toHaveCount(0);
   await expect(picker(page, 'Period').locator('.kit-choice__value')).toHaveText('First period');
 
   // The shown period again: students with stored marks stay unedited.
   await choose(page, 'Period', 'First period');
   await expect(dialog(page)).toHaveCount(0);
   await expect(tile(page, 'Ali Hassan')).toBeVisible();
-  await expect(topPage(page).locator('.zy-att-tile .kit-status-chip', { hasText: 'Edited' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('listitem').locator('.kit-status-chip', { hasText: 'Edited' })).toHaveCount(0);
 
   await school.clearLog();
   await choose(page, 'Period', 'Second period');
-  await expect(topPage(page).locator('.zy-att-banner .kit-status-chip')).toHaveText("Other's");
-  await expect(topPage(page).locator('.zy-att-banner')).toContainText('Another teacher recorded this period. Your save will not be accepted.');
+  await expect(banner(page).locator('.kit-status-chip')).toHaveText("Other's");
+  await expect(banner(page)).toContainText('Another teacher recorded this period. Your save will not be accepted.');
   await expect.poll(async () => (await logged(school, 'GET', rosterPath)).map((r) => r.query.periodId)).toEqual(['402']);
 
   // Leaving with an edit asks.
   await chip(page, 'Omar', 'Behavior').click();
-  await topPage(page).locator('ion-back-button').click();
-  await expect(dialog(page).locator('.alert-title')).toHaveText('Unsaved changes');
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Unsaved changes', exact: true })).toBeVisible();
   await press(page, 'Back to editing');
   await expect(topPage(page).locator('ion-title')).toHaveText('Period Absence');
-  await topPage(page).locator('ion-back-button').click();
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await press(page, 'Discard changes');
   await expect(topPage(page).locator('.zy-shell ion-title')).toHaveText('My Dashboard');
   expect(await writes(school)).toEqual([]);
@@ -137,11 +142,11 @@ test('in Arabic: the shown year again clears the lower pickers; last year, a rep
   await choose(page, 'الحصة', 'الحصة الثالثة');
   // "owned_by_me" in lower case reads as unclaimed: no banner.
   await expect(tile(page, 'هند')).toBeVisible();
-  await expect(topPage(page).locator('.zy-att-banner')).toHaveCount(0);
+  await expect(banner(page)).toHaveCount(0);
   // The repeated registration id: two tiles, both with the later row's marks, neither edited.
   await expect(tile(page, 'مريم')).toHaveCount(2);
   await expect(chip(page, 'مريم', 'تأخّر').first()).toHaveAttribute('aria-pressed', 'true');
-  await expect(topPage(page).locator('.zy-att-tile .kit-status-chip', { hasText: 'مُعدَّل' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('listitem').locator('.kit-status-chip', { hasText: 'مُعدَّل' })).toHaveCount(0);
   await expectAccessible(page, 'period sheet in Arabic');
 
   await choose(page, 'السنة', '2025-2026');
@@ -152,8 +157,8 @@ test('in Arabic: the shown year again clears the lower pickers; last year, a rep
 
   await school.clearLog();
   await choose(page, 'السنة', '2024-2025');
-  await picker(page, 'الشعبة').locator('button.kit-choice__frame').click();
-  await expect(sheetEntry(page, '')).toHaveText(['4-أ']);
+  await picker(page, 'الشعبة').getByRole('button', { name: 'الشعبة' }).click();
+  await expect(sheetEntries(page)).toHaveText(['4-أ']);
   await expectAccessible(page, 'section list sheet');
   await sheetEntry(page, '4-أ').click();
   await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);

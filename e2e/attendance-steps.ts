@@ -19,25 +19,25 @@ export function topPage(page: Page) {
 }
 
 export async function openTile(page: Page, label: string, title: string): Promise<void> {
-  await page.locator('.kit-tile', { hasText: label }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).first().click();
   await expect(topPage(page).locator('ion-title')).toHaveText(title);
 }
 
 export function dialog(page: Page) {
-  return page.locator('ion-alert');
+  return page.getByRole('alertdialog');
 }
 
 /** Presses a dialog button and waits until that dialog is gone (another may follow it). */
 export async function press(page: Page, label: string): Promise<void> {
   const shown = dialog(page).last();
-  const header = (await shown.locator('.alert-title').textContent()) ?? '';
-  await shown.locator('button.alert-button', { hasText: label }).click();
-  await expect(dialog(page).filter({ has: page.locator('.alert-title', { hasText: header }) })).toHaveCount(0);
+  const header = (await shown.getByRole('heading').textContent()) ?? '';
+  await shown.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: header, exact: true })).toHaveCount(0);
 }
 
 /** Opens the date picker from the app bar and picks `day` ("yyyy-mm-dd"). */
 export async function pickDay(page: Page, day: string, dateLabel = 'Date'): Promise<void> {
-  await topPage(page).locator(`ion-button[aria-label="${dateLabel}"]`).click();
+  await topPage(page).getByRole('button', { name: dateLabel, exact: true }).click();
   await pickInPicker(page, day);
 }
 
@@ -60,14 +60,24 @@ export function picker(page: Page, label: string) {
   return topPage(page).locator('.zy-att-picker', { has: page.locator('.kit-choice__label', { hasText: label }) });
 }
 
+/** The open sheet, by its host: the entries are slotted into the shadow dialog, not inside it. */
+function openSheet(page: Page) {
+  return page.locator('ion-modal.kit-sheet-modal');
+}
+
 /** The open sheet's entry with this text. */
 export function sheetEntry(page: Page, entry: string) {
-  return page.locator('ion-modal.kit-sheet-modal ion-item', { hasText: entry });
+  return openSheet(page).getByRole('button', { name: entry, exact: true });
+}
+
+/** The open sheet's entries, for their texts (an entry's button holds only a slot). */
+export function sheetEntries(page: Page) {
+  return openSheet(page).getByRole('listitem');
 }
 
 /** Opens a picker's entries and chooses one, the one already shown too. */
 export async function choose(page: Page, label: string, entry: string): Promise<void> {
-  await picker(page, label).locator('button.kit-choice__frame').click();
+  await picker(page, label).getByRole('button', { name: label }).click();
   await sheetEntry(page, entry).click();
-  await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
+  await expect(openSheet(page)).toHaveCount(0);
 }

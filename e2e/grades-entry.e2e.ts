@@ -9,6 +9,7 @@ import {
   banner,
   cell,
   gradesPage,
+  grid,
   gridRow,
   arabicTermPicked,
   openGradeEntry,
@@ -18,6 +19,8 @@ import {
   saveBar,
   saveButton,
   selectList,
+  studentRows,
+  summary,
 } from './grades-steps';
 
 const savePath = '/teaching/grades';
@@ -58,8 +61,8 @@ test.describe('grade entry: selection, save and verification', () => {
 
     await pick(page, 'exam', 'Quiz · 3 grades saved');
     await expect(selectList(page, 'section')).toHaveCount(0);
-    const summary = gradesPage(page).locator('.zy-grades-context');
-    await expect(summary).toHaveText('5-A  ·  Mathematics  ·  First term  ·  Quiz');
+    const chip = summary(page, '5-A · Mathematics · First term · Quiz');
+    await expect(chip).toHaveText('5-A  ·  Mathematics  ·  First term  ·  Quiz');
     await expect(saveBar(page)).toContainText('No changes to save');
 
     await expect(cell(page, 'Fatima Salem Al-Kindi', 'Mark')).toBeVisible();
@@ -100,7 +103,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await gradesPage(page).getByRole('button', { name: 'Change the selection' }).click();
     await expect(selectList(page, 'exam')).toBeVisible();
     await gradesPage(page).getByRole('button', { name: 'Collapse the selection' }).click();
-    await summary.click();
+    await chip.click();
     await pick(page, 'exam', 'Final');
     await expect(banner(page)).toHaveCount(0);
   });
@@ -113,7 +116,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await expect(saveBar(page)).toContainText('3 تغييرات');
 
     // Another section asks first; Cancel keeps the section, the sheet and the grades.
-    await gradesPage(page).locator('.zy-grades-context').click();
+    await summary(page, '5-أ · الرياضيات · الفصل الأول · اختبار قصير').click();
     await school.clearLog();
     await pick(page, 'section', '10-ب');
     await expect(alertDialog(page)).toContainText('لديك تغييرات غير محفوظة');
@@ -129,7 +132,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await pick(page, 'exam', 'اختبار قصير · 3 درجاتٍ محفوظة');
     await alertDialog(page).getByRole('button', { name: 'حفظ والمتابعة' }).click();
     await expect(toast(page, 'حُفظت الدرجات')).toBeVisible();
-    await expect(gradesPage(page).locator('.zy-grades-context')).toBeVisible();
+    await expect(summary(page, '5-أ · الرياضيات · الفصل الأول · اختبار قصير')).toBeVisible();
     expect(((await requests(school, 'PUT', savePath))[0]?.body as { scores: unknown[] }).scores).toHaveLength(3);
 
     // 12.5 over 10: a red cell, the count to review, Save off; the dialog sends nothing and stays.
@@ -138,7 +141,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await expect(saveBar(page)).toContainText('توجد درجةٌ واحدةٌ تحتاج مراجعة');
     await expect(saveButton(page)).toHaveJSProperty('disabled', true);
     await school.clearLog();
-    await gradesPage(page).locator('.zy-grades-context').click();
+    await summary(page, '5-أ · الرياضيات · الفصل الأول · اختبار قصير').click();
     await pick(page, 'period', 'الفصل الثاني');
     await alertDialog(page).getByRole('button', { name: 'حفظ والمتابعة' }).click();
     await expect(alertDialog(page)).toHaveCount(0);
@@ -147,7 +150,7 @@ test.describe('grade entry: selection, save and verification', () => {
     expect(await requests(school, 'PUT', savePath)).toEqual([]);
 
     // Back with pending grades asks (app bar and Android back); Discard leaves.
-    await gradesPage(page).locator('ion-back-button').click();
+    await gradesPage(page).getByRole('button', { name: 'رجوع', exact: true }).click();
     await expect(alertDialog(page)).toContainText('درجةٌ واحدةٌ لم تُحفظ بعد.');
     await alertDialog(page).getByRole('button', { name: 'إلغاء' }).click();
     await expect(alertDialog(page)).toHaveCount(0);
@@ -159,7 +162,7 @@ test.describe('grade entry: selection, save and verification', () => {
 
     // Without pending grades back asks nothing; Discard on a pick goes on without saving.
     await openGradeEntry(page, 'إدخال الدرجات');
-    await gradesPage(page).locator('ion-back-button').click();
+    await gradesPage(page).getByRole('button', { name: 'رجوع', exact: true }).click();
     await expect(page.locator('.zy-grades:visible')).toHaveCount(0);
     expect(await alertDialog(page).count()).toBe(0);
   });
@@ -168,7 +171,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await teacherInEnglish(page);
     await openSheet(page, 'Quiz · 3 grades saved');
     await cell(page, 'Fatima Salem Al-Kindi', 'Mark').fill('6');
-    await gradesPage(page).locator('.zy-grades-context').click();
+    await summary(page, '5-A · Mathematics · First term · Quiz').click();
     await expect(saveBar(page)).toContainText('1 changes');
 
     await androidBack(page);
@@ -197,7 +200,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await teacherInEnglish(page);
     await openSheet(page, 'Quiz · 3 grades saved');
     await cell(page, 'Fatima Salem Al-Kindi', 'Mark').fill('6');
-    await gradesPage(page).locator('.zy-grades-context').click();
+    await summary(page, '5-A · Mathematics · First term · Quiz').click();
     await school.clearLog();
     await pick(page, 'section', '10-B');
     await alertDialog(page).getByRole('button', { name: 'Discard' }).click();
@@ -210,7 +213,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await expect(saveBar(page)).toContainText('No changes to save');
     expect(await requests(school, 'PUT', savePath)).toEqual([]);
     // A section without the teacher's subjects, a subject without periods, a period without exams.
-    await gradesPage(page).locator('.zy-grades-context').click();
+    await summary(page, '10-B · Mathematics · First term · Monthly test').click();
     await pick(page, 'section', '6-C');
     await expect(gradesPage(page)).toContainText('No subjects assigned to you in this section.');
     await pick(page, 'section', '10-B');
@@ -224,7 +227,7 @@ test.describe('grade entry: selection, save and verification', () => {
     await pick(page, 'period', 'First term');
     await pick(page, 'exam', 'Lab check');
     await expect(gradesPage(page)).toContainText('The group has no components to record against.');
-    await gradesPage(page).locator('.zy-grades-context').click();
+    await summary(page, '5-A · Science · First term · Lab check').click();
     await pick(page, 'exam', 'Oral exam');
     await expect(gradesPage(page)).toContainText('No components defined for this exam.');
   });
@@ -246,22 +249,23 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     // `quick`: typed and sent while the dialog still opens, as a fast typist does.
     const search = async (text: string, quick = false) => {
       await gradesPage(page).getByRole('button', { name: 'Search by name or number' }).click();
-      if (!quick) await expect(alertDialog(page).locator('input')).toBeFocused();
-      await alertDialog(page).locator('input').fill(text);
-      await alertDialog(page).locator('input').press('Enter');
+      const field = page.getByRole('alertdialog', { name: 'Search', exact: true }).getByRole('searchbox', { name: 'Student name or number' });
+      if (!quick) await expect(field).toBeFocused();
+      await field.fill(text);
+      await field.press('Enter');
       await expect(alertDialog(page)).toHaveCount(0);
     };
     // Case counts: "ali" is in "Khalid" but not in "Ali".
     await search('ali');
     await expect(gradesPage(page).locator('.zy-grades-name__student')).toHaveText(['Omar Khalid Al-Mansouri']);
-    await expect(gradesPage(page).locator('.zy-grades-toolbar__status')).toHaveText('Filtered on «ali» — tap to clear the filter');
+    await expect(gradesPage(page).getByRole('button', { name: /^Filtered on «ali»/ })).toHaveText('Filtered on «ali» — tap to clear the filter');
     await gradesPage(page).getByRole('button', { name: 'Clear the filter', exact: true }).click();
     await expect(gradesPage(page).locator('.zy-grades-toolbar__status')).toHaveText('Full sheet');
     await search('Zainab', true);
     await expect(gradesPage(page)).toContainText('No student matches the search.');
-    await gradesPage(page).locator('.zy-grades-toolbar__status').click();
+    await gradesPage(page).getByRole('button', { name: 'Filtered on «Zainab» — tap to clear the filter', exact: true }).click();
     await search('0123');
-    await expect(gradesPage(page).locator('.zy-grades-row:not(.zy-grades-row--header)')).toHaveCount(1);
+    await expect(studentRows(page)).toHaveCount(1);
     await cell(page, 'Ali Hassan Al-Saadi', 'Oral').fill('9');
     await expect(saveBar(page)).toContainText('2 changes');
 
@@ -301,9 +305,9 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     await school.clearLog();
     await saveButton(page).click();
     await expect(toast(page, 'Grades saved')).toBeVisible();
-    const panel = gradesPage(page).locator('.kit-failure');
+    const panel = gradesPage(page).getByRole('alert');
     await expect(panel).toContainText('No internet connection.');
-    await expect(gradesPage(page).locator('.zy-grades-grid')).toHaveCount(0);
+    await expect(grid(page)).toHaveCount(0);
     await expect(banner(page)).toHaveCount(0);
     await panel.getByRole('button', { name: 'Retry' }).click();
     await expect(banner(page)).toHaveText('Warning: 1 grades did not match what was sent after re-reading.');
@@ -337,7 +341,7 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     const sheet = gradesPage(page);
     await expect(sheet.locator('.zy-grades-selection')).toHaveCount(0);
     await expect(sheet.locator('.zy-grades-groupbar, .zy-grades-toolbar, .zy-grades-row--header')).toHaveCount(0);
-    await expect(sheet.locator('.zy-grades-row').first()).toBeVisible();
+    await expect(sheet.getByRole('row').first()).toBeVisible();
     await cell(page, 'Omar Khalid Al-Mansouri', 'Mark').fill('3');
     await school.fail({
       path: savePath,
@@ -351,7 +355,7 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     await expect(saveBar(page)).toBeInViewport();
     await expect(saveBar(page)).toContainText('1 changes');
     await page.setViewportSize({ width: 412, height: 823 });
-    await expect(sheet.locator('.zy-grades-context')).toBeVisible();
+    await expect(summary(page, '5-A · Mathematics · First term · Quiz')).toBeVisible();
   });
 });
 
@@ -361,13 +365,13 @@ test.describe('grade entry: from the staff home', () => {
     await staffHomeShown(page);
     await card(page, 'بانتظارك').getByRole('button', { name: 'إدخال الدرجات: 1' }).click();
     await expect(gradesPage(page).locator('ion-title')).toHaveText('إدخال الدرجات');
-    await gradesPage(page).locator('ion-back-button').click();
+    await gradesPage(page).getByRole('button', { name: 'رجوع', exact: true }).click();
     await staffHomeShown(page);
     await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'English' }).click();
     await expect(page.locator('.zy-shell ion-title')).toHaveText('My Dashboard');
     await openGradeEntry(page, 'Grade Entry');
     await expect(gradesPage(page).locator('ion-title')).toHaveText('Grade Entry');
-    await gradesPage(page).locator('ion-back-button').click();
+    await gradesPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await card(page, 'Awaiting you').getByRole('button', { name: 'Grade Entry: 1' }).click();
     await expect(gradesPage(page).locator('ion-title')).toHaveText('Grade Entry');
   });
@@ -379,7 +383,7 @@ test('a section of 300: only the rows near the view are built; the next key walk
   await pick(page, 'subject', 'Mathematics');
   await pick(page, 'period', 'First term');
   await pick(page, 'exam', 'Midterm');
-  const rows = gradesPage(page).locator('.zy-grades-row:not(.zy-grades-row--header)');
+  const rows = studentRows(page);
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(40);
   const first = cell(page, 'Mohammed Al-Harthi 1', 'Q1');
@@ -388,7 +392,7 @@ test('a section of 300: only the rows near the view are built; the next key walk
   await expect(cell(page, 'Ahmed Al-Harthi 2', 'Q1')).toBeFocused();
   await expect(cell(page, 'Ahmed Al-Harthi 2', 'Q1')).toHaveAttribute('enterkeyhint', 'next');
 
-  await gradesPage(page).locator('.zy-grades-grid').evaluate((el) => {
+  await grid(page).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
   const last = cell(page, 'Abdullah Al-Shamsi 300', 'Q1');
@@ -419,7 +423,7 @@ test('with the keyboard open the summary replaces the lists; a tall keyboard lea
   await expect(selectList(page, 'section')).toBeVisible();
   await keyboard(300);
   await expect(selectList(page, 'section')).toHaveCount(0);
-  await expect(gradesPage(page).locator('.zy-grades-context')).toBeVisible();
+  await expect(summary(page, '5-A · Mathematics · First term · Quiz')).toBeVisible();
   await keyboard(600);
   await expect(gradesPage(page).locator('.zy-grades-selection, .zy-grades-row--header, .zy-grades-toolbar')).toHaveCount(0);
   await expect(saveBar(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cell, gradesPage, arabicTermPicked, pick, requests, saveButton, selectList } from './grades-steps';
+import { cell, gradesPage, grid, arabicTermPicked, pick, requests, saveButton, selectList } from './grades-steps';
 
 test.describe('grade entry: the exam list after a save', () => {
   test.beforeEach(({ school: _reset }) => undefined);
@@ -9,7 +9,7 @@ test.describe('grade entry: the exam list after a save', () => {
     const exams = selectList(page, 'exam').locator('option');
     await expect(exams.filter({ hasText: 'اختبار قصير' })).toHaveText(['اختبار قصير · 12 درجةً محفوظة', 'اختبار قصير · 3 درجاتٍ محفوظة']);
     await pick(page, 'exam', 'اختبار قصير · 3 درجاتٍ محفوظة');
-    await expect(gradesPage(page).locator('.zy-grades-grid')).toBeVisible();
+    await expect(grid(page)).toBeVisible();
     await expect(gradesPage(page).locator('.zy-grades-groupbar__line')).toHaveText('اختبار قصير — 10 درجات');
 
     await school.clearLog();

@@ -6,7 +6,7 @@ import { staffHomeShown } from './staff-steps';
 
 /** Opens "Grade Entry" from the staff home's services. */
 export async function openGradeEntry(page: Page, label: string): Promise<void> {
-  await page.locator('.kit-tile', { hasText: label }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).first().click();
   await expect(gradesPage(page).locator('.zy-grades')).toBeVisible();
 }
 
@@ -40,7 +40,21 @@ export function cell(page: Page, student: string, component: string): Locator {
 }
 
 export function gridRow(page: Page, student: string): Locator {
-  return gradesPage(page).locator('.zy-grades-row', { hasText: student });
+  return gradesPage(page).getByRole('row', { name: student });
+}
+
+/** The chip that sums up the picked lists, by its text ("5-A · Mathematics · …"); it opens the lists again. */
+export function summary(page: Page, text: string): Locator {
+  return gradesPage(page).getByRole('button', { name: text });
+}
+
+export function grid(page: Page): Locator {
+  return gradesPage(page).getByRole('table');
+}
+
+/** The grid's student rows: the header row has no row header. */
+export function studentRows(page: Page): Locator {
+  return grid(page).getByRole('row').filter({ has: page.getByRole('rowheader') });
 }
 
 export function saveBar(page: Page): Locator {
@@ -56,7 +70,7 @@ export function banner(page: Page): Locator {
 }
 
 export function alertDialog(page: Page): Locator {
-  return page.locator('ion-alert');
+  return page.getByRole('alertdialog');
 }
 
 export async function requests(school: FakeSchoolControls, method: string, path: string): Promise<LoggedRequest[]> {
@@ -69,5 +83,5 @@ export async function openSheet(page: Page, exam: string): Promise<void> {
   await pick(page, 'subject', 'Mathematics');
   await pick(page, 'period', 'First term');
   await pick(page, 'exam', exam);
-  await expect(gradesPage(page).locator('.zy-grades-grid')).toBeVisible();
+  await expect(grid(page)).toBeVisible();
 }

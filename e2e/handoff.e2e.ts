@@ -29,7 +29,12 @@ async function openHandoff(page: Page, tile: string): Promise<void> {
   await startSignedIn(page, 'supervisor');
   await staffHomeShown(page);
   await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(page.locator('.zy-ho-range')).toBeVisible();
+  await expect(rangeButton(page)).toBeVisible();
+}
+
+/** The app bar's range, named by the days it shows: last week to today at first. */
+function rangeButton(page: Page, from = dayBefore(7), to = dayBefore(0)) {
+  return page.getByRole('button', { name: `${from} - ${to}`, exact: true });
 }
 
 function cards(page: Page) {
@@ -70,15 +75,15 @@ test.describe('substitute handoff', () => {
     await expectAccessible(page, 'handoff list');
 
     // The first period: codes, then the sheet asks the row's substitutes.
-    await cards(page).first().locator('ion-button', { hasText: 'Hand to a substitute' }).click();
+    await cards(page).first().getByRole('button', { name: 'Hand to a substitute', exact: true }).click();
     await expect(sheet(page)).toBeVisible();
-    const execute = sheet(page).locator('ion-button', { hasText: 'Execute handoff' });
+    const execute = sheet(page).getByRole('button', { name: 'Execute handoff', exact: true });
     await expect(execute).toHaveJSProperty('disabled', true);
     await expect.poll(async () => (await requests(school, subsPath)).length).toBe(1);
     expect((await requests(school, subsPath))[0]?.query).toEqual({ roomId: '51', stwId: '501', ownerStaffId: '2001', langId: '2' });
     expect(await requests(school, '/lookups/periods')).toHaveLength(1);
     await sheet(page).getByRole('combobox', { name: 'Substitute teacher' }).selectOption({ label: 'Mona Hamad Al-Kindi' });
-    await sheet(page).locator('ion-textarea textarea').fill(' Sick leave ');
+    await sheet(page).getByRole('textbox', { name: 'Reason (optional)', exact: true }).fill(' Sick leave ');
     await expectAccessible(page, 'handoff sheet');
 
     // Refusals: the sheet stays with its choices.
@@ -113,22 +118,22 @@ test.describe('substitute handoff', () => {
     await expectAccessible(page, 'handoff list, Arabic');
 
     // The activity period has no semantic code: no sheet, no substitutes asked.
-    await cards(page).nth(3).locator('ion-button').click();
+    await cards(page).nth(3).getByRole('button').click();
     await expect(resultToast(page, 'DefCode', { error: true })).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     expect(await requests(school, subsPath)).toHaveLength(0);
 
     // Nobody else teaches the last one.
-    await cards(page).nth(4).locator('ion-button').click();
+    await cards(page).nth(4).getByRole('button').click();
     await expect(sheet(page).getByText('لا مدرّسَ آخرَ مُسنَدًا')).toBeVisible();
-    await expect(sheet(page).locator('ion-button', { hasText: 'تنفيذُ التسليم' })).toHaveJSProperty('disabled', true);
+    await expect(sheet(page).getByRole('button', { name: 'تنفيذُ التسليم', exact: true })).toHaveJSProperty('disabled', true);
     await expectAccessible(page, 'handoff sheet, Arabic');
-    await sheet(page).locator('ion-button', { hasText: 'إلغاء' }).click();
+    await sheet(page).getByRole('button', { name: 'إلغاء', exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
 
     // Today alone: a new list with only today's period.
     await school.clearLog();
-    await page.locator('.zy-ho-range ion-button').click();
+    await rangeButton(page).click();
     await expect(page.getByRole('dialog', { name: 'اختر الأيّام' })).toBeVisible();
     const range = page.locator('ion-modal.zy-ho-dialog');
     await range.getByRole('button', { name: 'أوّل يوم' }).click();

@@ -23,9 +23,12 @@ function title(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-title .zy-toolbar-title').last();
 }
 
-/** The shown tab panel of the records screen. */
+/**
+ * The shown tab panel of the top page (the records screen's other panels are not displayed;
+ * a page below keeps its own panel shown while the next one slides in).
+ */
 function shownPanel(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden) ion-content.zy-rec-pane:not(.zy-rec-hidden)');
+  return page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('tabpanel');
 }
 
 function tab(page: Page, name: string) {
@@ -122,7 +125,7 @@ test.describe('a child’s records', () => {
     await school.fail({ path: '/students/1001/years', drop: true });
     await openService(page, 'Attendance Record');
     const panel = shownPanel(page);
-    await expect(panel.locator('.kit-failure')).toContainText('No internet connection.');
+    await expect(panel.getByRole('alert')).toContainText('No internet connection.');
     await expectAccessible(page, 'records: years failed');
     await tab(page, 'Grades').click();
     await expect(shownPanel(page).getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -147,7 +150,7 @@ test.describe('a child’s records', () => {
     await openService(page, 'سجلّ الحضور والغياب');
     for (const name of ['الغياب', 'الدرجات', 'العيادة']) {
       await tab(page, name).click();
-      await expect(shownPanel(page).locator('.kit-failure')).toHaveText('لا توجد سنةٌ دراسيّةٌ مسجَّلةٌ لهذا الطالب.');
+      await expect(shownPanel(page).getByRole('alert')).toHaveText('لا توجد سنةٌ دراسيّةٌ مسجَّلةٌ لهذا الطالب.');
       await expect(shownPanel(page).getByRole('button')).toHaveCount(0);
     }
     expect(await tails(school, 1001)).toEqual(['years']);
@@ -169,7 +172,7 @@ test.describe('a child’s records', () => {
     expect(await stripe(2)).toBe('rgb(67, 56, 202)');
     await expect(cards.nth(0).locator('.zy-det-chip')).toHaveText(['Severity 8', 'Science lab', 'Linked to a meeting']);
     await expect(cards.nth(0)).toContainText('Council notes: Agreed with the guardian');
-    await expect(cards.nth(1).locator('h3')).toHaveText('Violation');
+    await expect(cards.nth(1).getByRole('heading', { level: 3 })).toHaveText('Violation');
     await expect(cards.nth(1).locator('.zy-det-chip')).toHaveText(['Severity 5']);
     await expectAccessible(page, 'profile: violations');
 
@@ -177,7 +180,7 @@ test.describe('a child’s records', () => {
     // A balance with an entry without value; 100.0 reaches the page as 100.
     await school.fail({ path: '/students/1001/balance', status: 200, body: { srf_bal: 12.5, total_paid: 100.0, refund_pending: null } });
     await tab(page, 'Account').click();
-    const lines = page.locator('.zy-det-account__line');
+    const lines = page.getByRole('tabpanel', { name: 'Account' }).getByRole('listitem');
     await expect(lines).toHaveText(['srf_bal12.5', 'total_paid100']);
     const balances = async () => (await recordRequests(school, 1001)).filter((r) => tail(r) === 'balance').map((r) => r.query);
     expect(await balances()).toEqual([{ yearId: '0', feeId: '0' }]);
@@ -206,7 +209,7 @@ test.describe('a child’s records', () => {
     await expect(page.locator('.zy-rec-subtitle')).toHaveText('سارة خالد المنصوري');
     await expect(page.locator('.zy-cond-points')).toHaveText('104');
     expect(await page.locator('.zy-cond-points').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(21, 128, 61)');
-    await expect(page.locator('.zy-cond-review')).toHaveText('واقعتان قيد المراجعة — لم تُخصم نقاطُهما بعد.');
+    await expect(page.getByRole('note')).toHaveText('واقعتان قيد المراجعة — لم تُخصم نقاطُهما بعد.');
     const events = page.locator('.zy-cond-event');
     await expect(events).toHaveCount(3);
     await expect(events.nth(0)).toHaveAttribute('data-tone', 'positive');
@@ -226,7 +229,7 @@ test.describe('a child’s records', () => {
     await expect(nameBar(page)).toHaveText('Sara Khalid Al-Mansouri');
     await school.clearLog();
     await openService(page, 'Conduct and Merit');
-    await expect(page.locator('.zy-cond-review')).toHaveText('2 records are under review — their points have not been deducted yet.');
+    await expect(page.getByRole('note')).toHaveText('2 records are under review — their points have not been deducted yet.');
     await expect(page.locator('.zy-cond-event').nth(0)).toContainText('Outstanding participation');
     const again = (await school.log()).filter((r) => r.path === '/lookups/years/current' || r.path.endsWith('/conduct'));
     expect(again.map((r) => [r.path, r.query.langId])).toEqual([['/students/1002/conduct', '2']]);
@@ -244,8 +247,8 @@ test.describe('a child’s records', () => {
     await startSignedIn(page, 'parent');
     await school.fail({ path: '/lookups/years/current', status: 200, body: { YearID: 0 } });
     await openService(page, 'Conduct and Merit');
-    await expect(page.locator('.kit-failure')).toHaveText('The current academic year has not been set in the system.');
-    await expect(page.locator('.kit-failure').getByRole('button')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText('The current academic year has not been set in the system.');
+    await expect(page.getByRole('alert').getByRole('button')).toHaveCount(0);
     expect(await tails(school, 1001)).toEqual([]);
   });
 
@@ -279,8 +282,8 @@ test.describe('a child’s records', () => {
     await expect(nameBar(page)).toHaveText('Noor Khalid Al-Mansouri');
     await school.fail({ path: '/students/1003/statement', status: 500 });
     await openService(page, 'Account Statement');
-    await expect(page.locator('.kit-failure')).toBeVisible();
-    await page.locator('.kit-failure').getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('.kit-empty')).toHaveText('No transactions on this account.');
     await expectAccessible(page, 'statement empty');
   });

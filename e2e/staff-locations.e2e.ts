@@ -24,12 +24,17 @@ async function writes(school: FakeSchoolControls, path: string) {
   return (await school.log()).filter((r) => r.method === 'POST' && r.path === path);
 }
 
-function policySwitch(page: Page) {
-  return page.locator('ion-toggle').first();
+function policySwitch(page: Page, name = 'Require location for check-in') {
+  return page.getByRole('switch', { name });
 }
 
+/** The editor, by its modal's host: the fields are slotted into the shadow dialog, not inside it. */
 function editor(page: Page) {
   return page.locator('ion-modal');
+}
+
+function field(page: Page, label: string) {
+  return editor(page).getByRole('textbox', { name: label, exact: true });
 }
 
 test.describe('attendance locations', () => {
@@ -56,11 +61,11 @@ test.describe('attendance locations', () => {
 
     await page.getByRole('button', { name: 'New location' }).click();
     await expect(editor(page).locator('ion-title')).toHaveText('New location');
-    await expect(editor(page).locator('input[name="radius"]')).toHaveValue('100');
-    await editor(page).locator('input[name="locationName"]').fill('  Annex ');
+    await expect(field(page, 'Radius (meters)')).toHaveValue('100');
+    await field(page, 'Location name').fill('  Annex ');
     await editor(page).getByRole('button', { name: 'Use my current location' }).click();
-    await expect(editor(page).locator('input[name="latitude"]')).toHaveValue('23.588000');
-    await expect(editor(page).locator('input[name="longitude"]')).toHaveValue('58.382900');
+    await expect(field(page, 'Latitude')).toHaveValue('23.588000');
+    await expect(field(page, 'Longitude')).toHaveValue('58.382900');
     await expect(editor(page).getByText('Current reading accuracy: 10 m')).toBeVisible();
     await expectAccessible(page, 'location editor');
     await editor(page).getByRole('button', { name: 'Save' }).click();
@@ -85,7 +90,7 @@ test.describe('attendance locations', () => {
       { requireLocation: false },
     ]);
     await policySwitch(page).click();
-    const dialog = page.locator('ion-alert');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Enable location requirement');
     await expectAccessible(page, 'enable dialog');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -93,7 +98,7 @@ test.describe('attendance locations', () => {
     await expect(policySwitch(page)).toHaveAttribute('aria-checked', 'false');
     expect(await writes(school, '/staff/attendance/locations/policy')).toHaveLength(1);
     await policySwitch(page).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Enable' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Enable', exact: true }).click();
     await expect(policySwitch(page)).toHaveAttribute('aria-checked', 'true');
     expect((await writes(school, '/staff/attendance/locations/policy')).at(-1)?.body).toEqual({ requireLocation: true });
 
@@ -125,9 +130,9 @@ test.describe('attendance locations', () => {
     // An existing location opens with its own values.
     await page.locator('.zy-loc-row').first().click();
     await expect(editor(page).locator('ion-title')).toHaveText('تعديل الموقع');
-    await expect(editor(page).locator('input[name="latitude"]')).toHaveValue('23.588');
-    await editor(page).locator('input[name="latitude"]').fill('23,59');
-    await editor(page).locator('input[name="radius"]').fill('');
+    await expect(field(page, 'خط العرض')).toHaveValue('23.588');
+    await field(page, 'خط العرض').fill('23,59');
+    await field(page, 'نصف القطر (متر)').fill('');
     await editor(page).getByRole('button', { name: 'حفظ' }).click();
     await expect(toast(page).last()).toContainText('بيانات غيرُ صالحة.');
     await expect(editor(page).locator('.kit-field--invalid')).toHaveCount(2);
@@ -138,10 +143,10 @@ test.describe('attendance locations', () => {
 
     // A policy refused without a message: the fallback text, and the switch shows the school's state.
     await school.fail({ path: '/staff/attendance/locations/policy', status: 200, body: { ok: false } });
-    await policySwitch(page).click();
+    await policySwitch(page, 'اشتراط الموقع لتسجيل الحضور').click();
     await expect(toast(page).last()).toContainText('تعذّر إتمامُ الطلب. حاول مرّةً أخرى.');
-    await expect(policySwitch(page)).toHaveAttribute('aria-checked', 'true');
-    await expect(policySwitch(page)).not.toHaveClass(/toggle-disabled/);
+    await expect(policySwitch(page, 'اشتراط الموقع لتسجيل الحضور')).toHaveAttribute('aria-checked', 'true');
+    await expect(policySwitch(page, 'اشتراط الموقع لتسجيل الحضور')).not.toHaveClass(/toggle-disabled/);
 
     // Without the location permission the test shows the reading's failure.
     await context.clearPermissions();
@@ -160,12 +165,12 @@ test.describe('attendance locations', () => {
     await startInEnglish(page);
     await openLocations(page, 'teacher', 'Attendance Locations', 'Attendance Locations');
     await page.getByRole('button', { name: 'New location' }).click();
-    await editor(page).locator('input[name="locationName"]').fill('Gate');
-    await editor(page).locator('input[name="latitude"]').fill('23.5');
-    await editor(page).locator('input[name="longitude"]').fill('58.3');
+    await field(page, 'Location name').fill('Gate');
+    await field(page, 'Latitude').fill('23.5');
+    await field(page, 'Longitude').fill('58.3');
     await editor(page).getByRole('button', { name: 'Save' }).click();
     await expect(toast(page).last()).toContainText('Only the supervisor may change the attendance locations.');
-    await expect(editor(page).locator('input[name="locationName"]')).toHaveValue('Gate');
+    await expect(field(page, 'Location name')).toHaveValue('Gate');
     expect(await writes(school, '/staff/attendance/locations')).toHaveLength(1);
   });
 });
