@@ -75,7 +75,7 @@ test.describe('Arabic digits in number fields', () => {
 
     // A student number typed in Arabic digits finds the student.
     await gradesPage(page).getByRole('button', { name: 'بحث بالاسم أو الرقم' }).click();
-    await expect(alertDialog(page).locator('input')).toBeFocused();
+    await expect(alertDialog(page).getByRole('searchbox', { name: 'اسم الطالب أو رقمه' })).toBeFocused();
     await page.keyboard.type('٢٠١٢٣');
     await page.keyboard.press('Enter');
     await expect(gradesPage(page).locator('.zy-grades-name__student')).toHaveText(['علي حسن السعدي']);
@@ -83,7 +83,7 @@ test.describe('Arabic digits in number fields', () => {
 
   test('add to basket: "١٠٠" is sent as 100; a fourth decimal keeps the button off and sends nothing', async ({ page, school }) => {
     await startSignedIn(page, 'parent');
-    await card(page, 'التنقّل').locator('.kit-tile').last().click();
+    await card(page, 'التنقّل').getByRole('button').last().click();
     const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
     await top.getByRole('button', { name: 'أضف رسمًا إلى السلة' }).click();
     await expect(top.locator('ion-header ion-title')).toHaveText('إضافةُ رسمٍ إلى السلة');
@@ -91,7 +91,7 @@ test.describe('Arabic digits in number fields', () => {
     await top.getByRole('combobox', { name: 'الطالب' }).selectOption({ label: 'عمر خالد المنصوري' });
     const amount = top.getByLabel('المبلغ المراد سداده');
     await expect(amount).toHaveValue('300.000');
-    const submit = top.locator('ion-button.pay-submit');
+    const submit = top.getByRole('button', { name: 'أضف إلى السلة', exact: true });
     const hint = top.getByText('بالدينار الكويتيّ — ثلاث خانات عشريّة · يجوز السداد الجزئيّ');
 
     const cases = [
