@@ -182,10 +182,10 @@ test.describe('Arabic digits on the grading page', () => {
   test('"٩٫٥" is sent as 9.5; "۱۱" over a maximum of 10 is out of range', async ({ page, school }) => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await openLessonPlan(page, 'الخطة الدراسية');
-    await shown(page).locator('select[name="section"]').selectOption({ label: '5-أ' });
-    await shown(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
-    await shown(page).locator('section.zy-lp-week').nth(2).locator('.zy-lp-week__head').click();
-    await activity(page, 'Essay: fractions in daily life').locator('.zy-lp-activity__main').click();
+    await shown(page).getByRole('combobox', { name: 'الشعبة', exact: true }).selectOption({ label: '5-أ' });
+    await shown(page).getByRole('combobox', { name: 'المادة', exact: true }).selectOption({ label: 'الرياضيات' });
+    await shown(page).locator('section.zy-lp-week').nth(2).getByRole('button', { expanded: false }).click();
+    await activity(page, 'Essay: fractions in daily life').getByRole('button', { name: /Essay: fractions in daily life/ }).click();
     await subRow(page, 'عمر خالد المنصوري').getByRole('button', { name: 'تصحيح' }).click();
     const form = page.locator('div.ion-page.zy-gs-page:not(.ion-page-hidden)');
     const grade = form.getByLabel('الدرجة', { exact: true });

@@ -90,7 +90,7 @@ async function openLessonWeek(page: Page, language: Language, weekIndex: number)
 
 async function openSubmissions(page: Page, language: Language): Promise<void> {
   await openLessonWeek(page, language, 2);
-  await page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden) li.zy-lp-activity', { hasText: 'Essay' }).locator('.zy-lp-activity__main').click();
+  await page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden) li.zy-lp-activity', { hasText: 'Essay' }).getByRole('button', { name: /Essay/ }).click();
   await expect(topPage(page).locator('li.zy-sub-row').first()).toBeVisible();
 }
 
@@ -99,8 +99,8 @@ async function openPeriodSheet(page: Page, language: Language): Promise<void> {
   await tapTile(page, tr(language, 'رصد غياب الحصة', 'Period Absence'));
   const choose = async (n: number, entry: number | string) => {
     await topPage(page).locator('.zy-att-picker').nth(n).getByRole('button').click();
-    const entries = page.locator('ion-modal.kit-sheet-modal ion-item');
-    await (typeof entry === 'string' ? entries.filter({ hasText: entry }) : entries.nth(entry)).click();
+    const entries = page.locator('ion-modal.kit-sheet-modal');
+    await (typeof entry === 'string' ? entries.getByRole('button', { name: entry, exact: true }) : entries.getByRole('button').nth(entry)).click();
     await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
   };
   await choose(1, tr(language, '5-أ', '5-A'));
@@ -349,10 +349,10 @@ export const screens: readonly Screen[] = [
   },
   {
     name: 'meeting actions',
-    async open(page) {
+    async open(page, _school, language) {
       await startSignedIn(page, 'teacher');
       await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
-      await page.locator('.zy-staff-chip').nth(1).click();
+      await page.getByRole('button', { name: new RegExp(`^${tr(language, 'الاجتماعات', 'Meetings')}: \\d+$`) }).click();
       await page.locator('ion-item.mtg-tile').first().click();
       await expect(page.locator('.kit-sheet ion-item')).toHaveCount(4);
     },
@@ -660,7 +660,7 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await openGradeSheet(page, language);
       const grades = page.locator('div.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
-      await grades.locator('input.zy-grades-input').first().fill('3');
+      await grades.getByRole('textbox').first().fill('3');
       await grades.locator('.zy-grades-context').click();
       await grades.getByRole('combobox', { name: tr(language, 'الشعبة', 'Section'), exact: true }).selectOption({ index: 2 });
       await expect(page.getByRole('alertdialog').getByRole('button')).toHaveCount(3);
