@@ -129,8 +129,7 @@ test.describe('the checks themselves', () => {
 
   test('names are read where Ionic keeps them, and a wrong language is caught', async ({ page }) => {
     await startSignedIn(page, 'teacher');
-    const toolbar = page.locator('.zy-shell ion-toolbar');
-    await expect(toolbar.locator('ion-button')).toHaveCount(3);
+    await expect(page.locator('.zy-shell').getByRole('banner').getByRole('button')).toHaveCount(3);
     expect(await unnamedIconButtons(page)).toEqual([]);
 
     await page.evaluate(() => {

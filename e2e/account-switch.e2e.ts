@@ -12,7 +12,7 @@ const parentOnly = ['Al-Mansouri', 'Math homework: decimal fractions'];
 const parentStudents = [1001, 1002, 1003];
 
 async function signOut(page: Page): Promise<void> {
-  await page.locator('ion-toolbar:visible').getByRole('button', { name: 'Logout', exact: true }).first().click();
+  await page.getByRole('banner').getByRole('button', { name: 'Logout', exact: true }).first().click();
   await expect(signInButton(page)).toBeVisible();
 }
 
@@ -53,7 +53,7 @@ async function parentBrowses(page: Page): Promise<void> {
   await expect(nameBar(page)).toHaveText('Sara Khalid Al-Mansouri');
   await openService(page, 'Attendance Record');
   await expect(shownTitle(page)).toHaveText('Sara Khalid Al-Mansouri');
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) .zy-rec-table').first()).toBeVisible();
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByRole('table').first()).toBeVisible();
   await page.goBack();
   await expect(nameBar(page)).toHaveText('Sara Khalid Al-Mansouri');
 }
@@ -92,7 +92,7 @@ test.describe('account switch', () => {
 
     await signIn(page, 'teacher');
     await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
-    await expect(page.locator('.zy-staff-chip').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Messages: \d+$/ })).toBeVisible();
     await expectNothingOfParent(page);
     expect(await requestsAboutParentChildren(school)).toEqual([]);
     expect(await cachedUsers(page)).toEqual(['teacher']);
@@ -122,7 +122,7 @@ test.describe('account switch', () => {
     // Never loaded by this account: a failure, not another family's copy.
     await openService(page, 'Attendance Record');
     await expect(shownTitle(page)).toHaveText('Dana Nasser Al-Zadjali');
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) .kit-failure').first()).toBeVisible();
+    await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByRole('alert').first()).toBeVisible();
     await expectNothingOfParent(page);
     expect(await cachedUsers(page)).toEqual(['parent2']);
   });

@@ -75,7 +75,7 @@ test.describe('Arabic digits in number fields', () => {
 
     // A student number typed in Arabic digits finds the student.
     await gradesPage(page).getByRole('button', { name: 'بحث بالاسم أو الرقم' }).click();
-    await expect(alertDialog(page).locator('input')).toBeFocused();
+    await expect(alertDialog(page).getByRole('searchbox', { name: 'اسم الطالب أو رقمه' })).toBeFocused();
     await page.keyboard.type('٢٠١٢٣');
     await page.keyboard.press('Enter');
     await expect(gradesPage(page).locator('.zy-grades-name__student')).toHaveText(['علي حسن السعدي']);
@@ -83,7 +83,7 @@ test.describe('Arabic digits in number fields', () => {
 
   test('add to basket: "١٠٠" is sent as 100; a fourth decimal keeps the button off and sends nothing', async ({ page, school }) => {
     await startSignedIn(page, 'parent');
-    await card(page, 'التنقّل').locator('.kit-tile').last().click();
+    await card(page, 'التنقّل').getByRole('button').last().click();
     const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
     await top.getByRole('button', { name: 'أضف رسمًا إلى السلة' }).click();
     await expect(top.locator('ion-header ion-title')).toHaveText('إضافةُ رسمٍ إلى السلة');
@@ -91,7 +91,7 @@ test.describe('Arabic digits in number fields', () => {
     await top.getByRole('combobox', { name: 'الطالب' }).selectOption({ label: 'عمر خالد المنصوري' });
     const amount = top.getByLabel('المبلغ المراد سداده');
     await expect(amount).toHaveValue('300.000');
-    const submit = top.locator('ion-button.pay-submit');
+    const submit = top.getByRole('button', { name: 'أضف إلى السلة', exact: true });
     const hint = top.getByText('بالدينار الكويتيّ — ثلاث خانات عشريّة · يجوز السداد الجزئيّ');
 
     const cases = [
@@ -182,10 +182,10 @@ test.describe('Arabic digits on the grading page', () => {
   test('"٩٫٥" is sent as 9.5; "۱۱" over a maximum of 10 is out of range', async ({ page, school }) => {
     await staffAtFixedTime(page, 'teacher', 'ar');
     await openLessonPlan(page, 'الخطة الدراسية');
-    await shown(page).locator('select[name="section"]').selectOption({ label: '5-أ' });
-    await shown(page).locator('select[name="subject"]').selectOption({ label: 'الرياضيات' });
-    await shown(page).locator('section.zy-lp-week').nth(2).locator('.zy-lp-week__head').click();
-    await activity(page, 'Essay: fractions in daily life').locator('.zy-lp-activity__main').click();
+    await shown(page).getByRole('combobox', { name: 'الشعبة', exact: true }).selectOption({ label: '5-أ' });
+    await shown(page).getByRole('combobox', { name: 'المادة', exact: true }).selectOption({ label: 'الرياضيات' });
+    await shown(page).locator('section.zy-lp-week').nth(2).getByRole('button', { expanded: false }).click();
+    await activity(page, 'Essay: fractions in daily life').getByRole('button', { name: /Essay: fractions in daily life/ }).click();
     await subRow(page, 'عمر خالد المنصوري').getByRole('button', { name: 'تصحيح' }).click();
     const form = page.locator('div.ion-page.zy-gs-page:not(.ion-page-hidden)');
     const grade = form.getByLabel('الدرجة', { exact: true });

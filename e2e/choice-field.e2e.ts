@@ -8,6 +8,7 @@ const feeTypesPath = '/payments/fee-types';
 const words = {
   ar: {
     navigation: 'التنقّل',
+    back: 'رجوع',
     fees: 'الرسوم والدفع',
     add: 'أضف رسمًا إلى السلة',
     feeType: 'نوع الرسم',
@@ -19,6 +20,7 @@ const words = {
   },
   en: {
     navigation: 'Navigation',
+    back: 'Back',
     fees: 'Fees & Payments',
     add: 'Add a fee to the basket',
     feeType: 'Fee type',
@@ -40,7 +42,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`a choice field says inside its frame that its list loads, failed or is empty, with Retry on a failure (${lang})`, async ({ page, school }) => {
     if (lang === 'en') await startInEnglish(page);
     await startSignedIn(page, 'parent');
-    await card(page, w.navigation).locator('.kit-tile').last().click();
+    await card(page, w.navigation).getByRole('button').last().click();
     await expect(top(page).locator('ion-header ion-title')).toHaveText(w.fees);
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
 
@@ -54,7 +56,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(field().getByRole('button')).toHaveCount(0);
     await expect(list()).toHaveCount(0);
     await expect(top(page).getByRole('combobox', { name: w.student })).toBeEnabled();
-    await top(page).locator('ion-back-button').click();
+    await top(page).getByRole('button', { name: w.back, exact: true }).click();
     await expect(top(page).locator('ion-header ion-title')).toHaveText(w.fees);
 
     // Loading, then the failure's message with Retry; Retry brings the list.

@@ -6,6 +6,9 @@ export function datePicker(page: Page) {
   return page.locator('ion-modal.kit-sheet-modal .kit-calendar');
 }
 
+const previousMonth = /^(Previous month|الشهر السابق)$/;
+const nextMonth = /^(Next month|الشهر التالي)$/;
+
 /** Moves the open picker month by month until `day` ("yyyy-mm-dd") is shown. */
 export async function showMonthOf(page: Page, day: string): Promise<void> {
   const picker = datePicker(page);
@@ -13,7 +16,7 @@ export async function showMonthOf(page: Page, day: string): Promise<void> {
   const days = picker.locator('button[data-day]');
   for (let i = 0; i < 48 && (await picker.locator(`button[data-day="${day}"]`).count()) === 0; i++) {
     const firstShown = (await days.first().getAttribute('data-day')) ?? '';
-    await picker.locator('.kit-calendar__head ion-button').nth(day < firstShown ? 0 : 1).click();
+    await picker.getByRole('button', { name: day < firstShown ? previousMonth : nextMonth }).click();
     await expect(days.first()).not.toHaveAttribute('data-day', firstShown);
   }
 }

@@ -8,7 +8,7 @@ import { fab, openFromTile, sheet, tabButton, tiles } from './staff-requests-ste
 
 /** The button texts of the open dialog as drawn (after any text transform). */
 function drawnButtons(page: Page): Promise<string[]> {
-  return page.locator('ion-alert .alert-button').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
+  return page.getByRole('alertdialog').getByRole('button').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
 }
 
 async function boxes(buttons: Locator) {
@@ -28,15 +28,15 @@ test.describe('dialogs and sheets', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'supervisor');
     await page.getByRole('button', { name: 'Attendance Locations', exact: true }).click();
-    const policy = page.locator('ion-toggle').first();
+    const policy = page.getByRole('switch').first();
     await expect(policy).toHaveAttribute('aria-checked', 'true');
     await policy.click();
     await expect(policy).toHaveAttribute('aria-checked', 'false');
     await policy.click();
-    await expect(page.locator('ion-alert')).toContainText('Enable location requirement');
+    await expect(page.getByRole('alertdialog')).toContainText('Enable location requirement');
     await expect.poll(() => drawnButtons(page)).toEqual(['Cancel', 'Enable']);
-    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test('English: "Back" and "Withdraw" as written; each request sheet is one dialog of its name', async ({ page }) => {
@@ -62,10 +62,10 @@ test.describe('dialogs and sheets', () => {
 
     await expect(tiles(page, 'leaves')).toHaveCount(3);
     await tiles(page, 'leaves').nth(1).click({ button: 'right' });
-    await expect(page.locator('ion-alert')).toContainText('Withdraw the leave request?');
+    await expect(page.getByRole('alertdialog')).toContainText('Withdraw the leave request?');
     await expect.poll(() => drawnButtons(page)).toEqual(['Back', 'Withdraw']);
-    await page.locator('ion-alert').getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   for (const lang of ['en', 'ar'] as const) {
@@ -93,7 +93,7 @@ test.describe('dialogs and sheets', () => {
 
       if (lang === 'en') {
         await rejectButton.click();
-        await expect(page.locator('ion-alert')).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toBeVisible();
         await expect.poll(() => drawnButtons(page)).toEqual(['Cancel', 'Reject']);
       }
     });

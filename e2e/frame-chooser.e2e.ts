@@ -26,7 +26,7 @@ test.describe('school chooser', () => {
 
   test('choosing the first school shows its sign-in screen and is kept after a reload', async ({ page, baseURL }) => {
     await chooseFirstSchool(page);
-    await expect(page.locator('.zy-login__school')).toHaveText('مدرسة TELV');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('مدرسة TELV');
     const origin = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.selected_school') ?? '{}').origin);
     expect(origin).toBe(baseURL);
     await page.reload();
@@ -49,7 +49,7 @@ test.describe('school chooser', () => {
     const dialog = page.locator('ion-modal.zy-dialog');
     await expect(dialog.getByText('Add a school', { exact: true })).toBeVisible();
     await expect(dialog.getByText('The address must start with https — unencrypted connections are rejected.')).toBeVisible();
-    const field = dialog.locator('input');
+    const field = dialog.getByRole('textbox');
     const add = dialog.getByRole('button', { name: 'Add', exact: true });
 
     await field.fill('school.example');
@@ -63,7 +63,7 @@ test.describe('school chooser', () => {
     await field.fill('  HTTPS://My.School.example/ ');
     await add.click();
     await expect(dialog).toBeHidden();
-    await expect(page.locator('.zy-login__school')).toHaveText('my.school.example');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('my.school.example');
     await expect(page.locator('[data-testid="school-badge"]')).toHaveText('m');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.selected_school') ?? '{}'));
     expect(stored).toMatchObject({ id: 'my.school.example', origin: 'HTTPS://My.School.example' });
@@ -73,7 +73,7 @@ test.describe('school chooser', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'إضافة مدرسة بعنوان مخصص' }).click();
     const dialog = page.locator('ion-modal.zy-dialog');
-    await dialog.locator('input').fill('https://other.example');
+    await dialog.getByRole('textbox').fill('https://other.example');
     await dialog.getByRole('button', { name: 'إلغاء' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.locator('[data-school-id]')).toHaveCount(2);

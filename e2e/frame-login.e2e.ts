@@ -87,7 +87,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Switches subject names and data coming from the school')).toBeVisible();
     expect(await documentLocale(page)).toEqual({ lang: 'en', dir: 'ltr' });
     await expect(page).toHaveTitle('School App');
-    await expect(page.locator('.zy-login__school')).toHaveText('TELV School');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('TELV School');
 
     await school.clearLog();
     await submitSignIn(page, 'parent');

@@ -8,7 +8,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/student-homework$/);
     await expect(page.locator('ion-title', { hasText: 'الواجبات' })).toBeVisible();
 
-    await page.locator('ion-back-button').click();
+    await page.getByRole('button', { name: 'رجوع', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('.zy-shell')).toBeVisible();
 

@@ -166,11 +166,11 @@ test.describe('parent dashboard', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'parent');
     const services = card(page, 'Other Services');
-    const tiles = services.locator('.kit-tile');
+    const tiles = services.getByRole('button');
     await expect(tiles).toHaveCount(13);
     await expect(tiles.first()).toHaveText('Online Payment');
     await expect(tiles.last()).toHaveText('Meetings');
-    const dimmed = services.locator('.kit-tile[aria-disabled="true"]');
+    const dimmed = services.getByRole('button', { disabled: true });
     await expect(dimmed).toHaveText(['Student Registration', 'Timetable', 'Subjects']);
 
     // A dimmed tile still takes the tap.
@@ -178,7 +178,7 @@ test.describe('parent dashboard', () => {
     await expect(toast(page)).toContainText('«Timetable» is not available yet');
 
     const nav = card(page, 'Navigation');
-    await expect(nav.locator('.kit-tile')).toHaveText(['Messages', 'Meetings', 'Fees']);
+    await expect(nav.getByRole('button')).toHaveText(['Messages', 'Meetings', 'Fees']);
   });
 
   test('refresh and pull-to-refresh keep the data on screen', async ({ page, school }) => {
@@ -261,9 +261,9 @@ test.describe('parent dashboard', () => {
   test('a failed dashboard shows the failure panel, and Retry loads it', async ({ page, school }) => {
     await school.fail({ path: '/dashboards/me', status: 500 });
     await startSignedIn(page, 'parent');
-    const failure = page.locator('.kit-failure');
+    const failure = page.getByRole('alert');
     await expect(failure).toBeVisible();
-    await failure.getByText('إعادة المحاولة').click();
+    await failure.getByRole('button', { name: 'إعادة المحاولة', exact: true }).click();
     await expect(nameBar(page)).toHaveText('عمر خالد المنصوري');
     await expect(failure).toHaveCount(0);
   });

@@ -30,8 +30,8 @@ test.describe('student dashboard', () => {
     await expect(attention.getByRole('button', { name: 'عرض' })).toHaveCount(2);
 
     const services = card(page, 'خدماتٌ أخرى');
-    await expect(services.locator('.kit-tile')).toHaveCount(11);
-    await expect(services.locator('.kit-tile[aria-disabled="true"]')).toHaveText([
+    await expect(services.getByRole('button')).toHaveCount(11);
+    await expect(services.getByRole('button', { disabled: true })).toHaveText([
       'الموادّ الدراسيّة',
       'الجدول الدراسيّ',
       'الدفع الإلكترونيّ',
@@ -45,7 +45,7 @@ test.describe('student dashboard', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'student');
     const nav = card(page, 'Navigation');
-    await expect(nav.locator('.kit-tile')).toHaveText(['Homework', 'My Record', 'My Profile']);
+    await expect(nav.getByRole('button')).toHaveText(['Homework', 'My Record', 'My Profile']);
     await expect(card(page, 'Right Now')).toBeVisible();
 
     await nav.getByRole('button', { name: 'Homework' }).click();

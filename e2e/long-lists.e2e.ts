@@ -58,7 +58,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`a long inbox (${language})`, () => {
     test('builds few rows, scrolls to the last, opens it and comes back to it', async ({ page, school }) => {
       await start(page, language, school);
-      await page.locator('.kit-tile', { hasText: w.inbox }).first().click();
+      await page.getByRole('button', { name: w.inbox, exact: true }).first().click();
       await expect(row(page, 1)).toContainText('Message 1');
       await expectWindowed(page);
       expect((await builtPlaces(page))[0]).toBe(1);
@@ -78,7 +78,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('pulling the top reloads it; Tab walks the messages past the built rows', async ({ page, school }) => {
       await start(page, language, school);
-      await page.locator('.kit-tile', { hasText: w.inbox }).first().click();
+      await page.getByRole('button', { name: w.inbox, exact: true }).first().click();
       await expect(row(page, 1)).toBeVisible();
       await school.clearLog();
       // Pull-to-refresh comes once the list has been painted, and takes a finger once the page has slid in.
@@ -104,7 +104,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`a long homework list (${language})`, () => {
     test('builds few rows, scrolls to the last, and Tab reaches the files of far rows', async ({ page, school }) => {
       await start(page, language, school);
-      await page.locator('.kit-tile', { hasText: w.homework }).first().click();
+      await page.getByRole('button', { name: w.homework, exact: true }).first().click();
       await expect(topPage(page).locator('ion-title', { hasText: w.homeworkTitle })).toBeVisible();
       await expect(row(page, 1)).toBeVisible();
       await expectWindowed(page);

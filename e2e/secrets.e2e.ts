@@ -8,7 +8,7 @@ import { screens } from './support/screens';
 import { leaksOf, secretCount, secureStoreKey, watchSecrets } from './support/secrets';
 
 async function signOut(page: Page): Promise<void> {
-  await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await page.locator('.zy-shell').getByRole('banner').getByRole('button', { name: 'تسجيل الخروج', exact: true }).click();
   await expect(signInButton(page)).toBeVisible();
 }
 
@@ -29,8 +29,8 @@ test.describe('secrets through renewals and sign-out', () => {
     await school.configure({ accessTtlSeconds: 20 });
     const watch = watchSecrets(page);
     await startSignedIn(page, 'parent');
-    await page.locator('.zy-home-child').nth(1).click();
-    await expect(page.locator('.zy-home-child').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await page.locator('.zy-shell').getByRole('tab').nth(1).click();
+    await expect(page.locator('.zy-shell').getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await school.log()).filter((r) => r.path === '/auth/refresh').length).toBeGreaterThan(0);
     await expect.poll(() => watch.accessTokens.size).toBeGreaterThan(1);
     await signOut(page);

@@ -8,7 +8,7 @@ function top(page: Page) {
 }
 
 function tile(page: Page, label: string) {
-  return page.locator('.kit-tile', { hasText: new RegExp(`^${label}$`) }).first();
+  return page.getByRole('button', { name: label, exact: true }).first();
 }
 
 /** Script files the page asked for so far. */
@@ -37,7 +37,7 @@ async function untilIdleCodeLoaded(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await top(page).locator('ion-back-button').click();
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 }
 

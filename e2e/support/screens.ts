@@ -36,7 +36,7 @@ const staffHomeShown = (page: Page) => expect(page.locator('.zy-staff-attendance
 
 /** Taps a tile of the home screen by its exact label. */
 async function tapTile(page: Page, label: string): Promise<void> {
-  await page.locator('.kit-tile', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).first().click();
 }
 
 /** A family's "Other Services" entry of the selected child. */
@@ -69,7 +69,7 @@ function recordsTab(tab: 0 | 1 | 2, service: [string, string]): Screen {
     async open(page, _school, language) {
       await parentHome(page);
       await tapService(page, language, tr(language, ...service));
-      await expect(page.locator('[role="tab"][aria-selected="true"]').last()).toHaveText(
+      await expect(page.getByRole('tab', { selected: true }).last()).toHaveText(
         tr(language, ['الغياب', 'الدرجات', 'العيادة'][tab]!, ['Absence', 'Grades', 'Clinic'][tab]!),
       );
       await expect(topPage(page).locator('ion-content.zy-rec-pane:not(.zy-rec-hidden)').locator('.zy-rec-list, .zy-rec-table, .zy-rec-card').first()).toBeVisible();
@@ -81,16 +81,16 @@ async function openLessonWeek(page: Page, language: Language, weekIndex: number)
   await staffAt(page, 'teacher', new Date('2025-03-10T10:30:00-01:00'));
   await tapTile(page, tr(language, 'الخطة الدراسية', 'Lesson Plan'));
   const lesson = page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden)');
-  await lesson.locator('select[name="section"]').selectOption({ label: tr(language, '5-أ', '5-A') });
-  await lesson.locator('select[name="subject"]').selectOption({ index: 1 });
+  await lesson.getByRole('combobox', { name: tr(language, 'الشعبة', 'Section'), exact: true }).selectOption({ label: tr(language, '5-أ', '5-A') });
+  await lesson.getByRole('combobox', { name: tr(language, 'المادة', 'Subject'), exact: true }).selectOption({ index: 1 });
   const week = lesson.locator('section.zy-lp-week').nth(weekIndex);
-  await week.locator('.zy-lp-week__head').click();
-  await expect(week.locator('.zy-lp-add')).toBeVisible();
+  await week.getByRole('button', { expanded: false }).click();
+  await expect(week.getByRole('button', { name: tr(language, 'إضافة نشاط أو واجب', 'Add activity or assignment'), exact: true })).toBeVisible();
 }
 
 async function openSubmissions(page: Page, language: Language): Promise<void> {
   await openLessonWeek(page, language, 2);
-  await page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden) li.zy-lp-activity', { hasText: 'Essay' }).locator('.zy-lp-activity__main').click();
+  await page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden) li.zy-lp-activity', { hasText: 'Essay' }).getByRole('button', { name: /Essay/ }).click();
   await expect(topPage(page).locator('li.zy-sub-row').first()).toBeVisible();
 }
 
@@ -98,9 +98,9 @@ async function openPeriodSheet(page: Page, language: Language): Promise<void> {
   await staffAt(page, 'teacher', fixedMorning);
   await tapTile(page, tr(language, 'رصد غياب الحصة', 'Period Absence'));
   const choose = async (n: number, entry: number | string) => {
-    await topPage(page).locator('.zy-att-picker').nth(n).locator('button.kit-choice__frame').click();
-    const entries = page.locator('ion-modal.kit-sheet-modal ion-item');
-    await (typeof entry === 'string' ? entries.filter({ hasText: entry }) : entries.nth(entry)).click();
+    await topPage(page).locator('.zy-att-picker').nth(n).getByRole('button').click();
+    const entries = page.locator('ion-modal.kit-sheet-modal');
+    await (typeof entry === 'string' ? entries.getByRole('button', { name: entry, exact: true }) : entries.getByRole('button').nth(entry)).click();
     await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
   };
   await choose(1, tr(language, '5-أ', '5-A'));
@@ -131,10 +131,11 @@ async function openGradeSheet(page: Page, language: Language): Promise<void> {
   await staffAt(page, 'teacher');
   await tapTile(page, tr(language, 'إدخال الدرجات', 'Grade Entry'));
   const grades = page.locator('div.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
-  await grades.locator('select[name="section"]').selectOption({ label: tr(language, '5-أ', '5-A') });
-  await grades.locator('select[name="subject"]').selectOption({ index: 1 });
-  await grades.locator('select[name="period"]').selectOption({ index: 1 });
-  await grades.locator('select[name="exam"]').selectOption({ index: 1 });
+  const choice = (ar: string, en: string) => grades.getByRole('combobox', { name: tr(language, ar, en), exact: true });
+  await choice('الشعبة', 'Section').selectOption({ label: tr(language, '5-أ', '5-A') });
+  await choice('المادة', 'Subject').selectOption({ index: 1 });
+  await choice('الفترة', 'Period').selectOption({ index: 1 });
+  await choice('الاختبار', 'Exam').selectOption({ index: 1 });
   await expect(grades.locator('.zy-grades-grid')).toBeVisible();
 }
 
@@ -161,10 +162,10 @@ export const screens: readonly Screen[] = [
   },
   {
     name: 'add-school dialog',
-    async open(page) {
+    async open(page, _school, language) {
       await page.goto('/');
-      await page.locator('.zy-school-list__add').click();
-      await expect(page.locator('ion-modal.zy-dialog input')).toBeVisible();
+      await page.getByRole('button', { name: tr(language, 'إضافة مدرسة بعنوان مخصص', 'Add a school by custom address') }).click();
+      await expect(page.locator('ion-modal.zy-dialog').getByRole('textbox')).toBeVisible();
     },
   },
   {
@@ -254,8 +255,8 @@ export const screens: readonly Screen[] = [
       await startSignedIn(page, 'teacher');
       await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
       await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'طلباتي' : 'My Requests', exact: true }).click();
-      await page.locator('.zy-req-fab').click();
-      await expect(page.locator('.kit-sheet select')).toBeVisible();
+      await page.getByRole('button', { name: tr(language, 'طلب إذن', 'Request permission'), exact: true }).click();
+      await expect(page.locator('.kit-sheet').getByRole('combobox')).toBeVisible();
     },
   },
   {
@@ -265,8 +266,8 @@ export const screens: readonly Screen[] = [
       await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
       await page.locator('.zy-staff-home').getByRole('button', { name: language === 'ar' ? 'طلباتي' : 'My Requests', exact: true }).click();
       await page.getByRole('tab', { name: language === 'ar' ? 'إجازات' : 'Leaves', exact: true }).click();
-      await page.locator('.zy-req-fab').click();
-      await expect(page.locator('.kit-sheet select')).toBeVisible();
+      await page.getByRole('button', { name: tr(language, 'طلب إجازة', 'Request leave'), exact: true }).click();
+      await expect(page.locator('.kit-sheet').getByRole('combobox')).toBeVisible();
     },
   },
   ...(['fees', 'basket', 'payments'] as const).map(
@@ -348,10 +349,10 @@ export const screens: readonly Screen[] = [
   },
   {
     name: 'meeting actions',
-    async open(page) {
+    async open(page, _school, language) {
       await startSignedIn(page, 'teacher');
       await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
-      await page.locator('.zy-staff-chip').nth(1).click();
+      await page.getByRole('button', { name: new RegExp(`^${tr(language, 'الاجتماعات', 'Meetings')}: \\d+$`) }).click();
       await page.locator('ion-item.mtg-tile').first().click();
       await expect(page.locator('.kit-sheet ion-item')).toHaveCount(4);
     },
@@ -428,10 +429,10 @@ export const screens: readonly Screen[] = [
     name: 'message composer',
     async open(page, _school, language) {
       await openStaffMessages(page, language);
-      await page.locator('ion-button.zy-msg-fab').click();
+      await topPage(page).getByRole('button', { name: tr(language, 'رسالة جديدة', 'New message'), exact: true }).click();
       await chooseSection(page, tr(language, '5-أ', '5-A'), tr(language, 'الشعبة', 'Section'));
       await expect(page.locator('.zy-msg-student')).toHaveCount(4);
-      await page.locator('.zy-msg-student input[type="checkbox"]').first().check();
+      await page.locator('.zy-msg-student').first().getByRole('checkbox').check();
     },
   },
   recordsTab(0, ['سجلّ الحضور والغياب', 'Attendance Record']),
@@ -517,7 +518,7 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await staffAt(page, 'teacher');
       await tapTile(page, tr(language, 'إدخال الدرجات', 'Grade Entry'));
-      await expect(topPage(page).locator('select[name="section"]')).toBeVisible();
+      await expect(topPage(page).getByRole('combobox', { name: tr(language, 'الشعبة', 'Section'), exact: true })).toBeVisible();
     },
   },
   {
@@ -538,7 +539,7 @@ export const screens: readonly Screen[] = [
     name: 'new activity sheet',
     async open(page, _school, language) {
       await openLessonWeek(page, language, 1);
-      await page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden) .zy-lp-add').click();
+      await page.locator('div.ion-page.zy-lp-page:not(.ion-page-hidden)').getByRole('button', { name: tr(language, 'إضافة نشاط أو واجب', 'Add activity or assignment'), exact: true }).click();
       await expect(page.locator('.kit-sheet select[name="type"]')).toBeVisible();
     },
   },
@@ -552,7 +553,7 @@ export const screens: readonly Screen[] = [
     name: 'grading page',
     async open(page, _school, language) {
       await openSubmissions(page, language);
-      await topPage(page).locator('li.zy-sub-row ion-button.zy-sub-row__grade').first().click();
+      await topPage(page).locator('li.zy-sub-row').first().getByRole('button', { name: tr(language, 'تصحيح', 'Grade'), exact: true }).click();
       await expect(page.locator('div.ion-page.zy-gs-page:not(.ion-page-hidden) input[name="grade"]')).toBeVisible();
     },
   },
@@ -581,7 +582,7 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await openDailyPicker(page, language);
       await topPage(page).locator('.zy-att-room', { hasText: tr(language, '2-أ', '2-A') }).click();
-      await expect(topPage(page).locator('ion-button.zy-att-savebar__button')).toBeVisible();
+      await expect(topPage(page).locator('.zy-att-savebar').getByRole('button')).toBeVisible();
       await expect(topPage(page).locator('.zy-att-daily__type').first()).toBeVisible();
     },
   },
@@ -590,7 +591,7 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await openDailyPicker(page, language);
       await topPage(page).locator('.zy-att-room', { hasText: tr(language, '2-أ', '2-A') }).click();
-      await topPage(page).locator(`ion-button[aria-label="${tr(language, 'التاريخ', 'Date')}"]`).click();
+      await topPage(page).getByRole('button', { name: tr(language, 'التاريخ', 'Date'), exact: true }).click();
       await expect(page.locator('.kit-calendar__grid')).toBeVisible();
     },
   },
@@ -604,7 +605,7 @@ export const screens: readonly Screen[] = [
     name: 'handoff sheet',
     async open(page, _school, language) {
       await openHandoff(page, language);
-      await page.locator('.zy-ho-list section.kit-card').first().locator('ion-button').click();
+      await page.locator('.zy-ho-list section.kit-card').first().getByRole('button').click();
       await expect(page.locator('.kit-sheet select')).toBeVisible();
     },
   },
@@ -628,7 +629,7 @@ export const screens: readonly Screen[] = [
       await startSignedIn(page, 'nurse');
       await openNurseQueue(page, language);
       await page.locator('article.zy-exc-card').first().getByRole('button', { name: tr(language, 'رفض', 'Reject') }).click();
-      await expect(page.locator('ion-alert textarea')).toBeVisible();
+      await expect(page.getByRole('alertdialog').getByRole('textbox')).toBeVisible();
     },
   },
   {
@@ -639,7 +640,7 @@ export const screens: readonly Screen[] = [
       await parentHome(page);
       await page.getByRole('button', { name: tr(language, 'الرسوم', 'Fees'), exact: true }).click();
       await topPage(page).getByRole('tab', { name: tr(language, 'السلة', 'Basket'), exact: true }).click();
-      await topPage(page).locator('ion-button.pay-pay').click();
+      await topPage(page).getByRole('button', { name: tr(language, 'ادفع', 'Pay'), exact: true }).click();
       await expect(page.locator('ion-modal.pay-dialog .pay-dialog__address')).toBeVisible();
       // The "opening" toast comes and goes over the dialog; check the dialog once it has gone.
       await expect(page.locator('ion-toast')).toHaveCount(1);
@@ -659,10 +660,10 @@ export const screens: readonly Screen[] = [
     async open(page, _school, language) {
       await openGradeSheet(page, language);
       const grades = page.locator('div.ion-page:not(.ion-page-hidden)', { has: page.locator('.zy-grades') }).last();
-      await grades.locator('input.zy-grades-input').first().fill('3');
+      await grades.getByRole('textbox').first().fill('3');
       await grades.locator('.zy-grades-context').click();
-      await grades.locator('select[name="section"]').selectOption({ index: 2 });
-      await expect(page.locator('ion-alert .alert-button')).toHaveCount(3);
+      await grades.getByRole('combobox', { name: tr(language, 'الشعبة', 'Section'), exact: true }).selectOption({ index: 2 });
+      await expect(page.getByRole('alertdialog').getByRole('button')).toHaveCount(3);
     },
     fixedSize: '.zy-grades-grid',
   },
