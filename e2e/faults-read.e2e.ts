@@ -12,6 +12,7 @@ import {
   startInEnglish,
   startSignedIn,
   staleBar,
+  useShortTimeLimits,
   userNameField,
 } from './support/frame';
 import { atSchool, attendanceChip, checkInButton, resultToast } from './staff-steps';
@@ -70,7 +71,7 @@ test.describe('faults on the sign-in', () => {
   for (const [fault, lang] of cases) {
     const text = failureTexts[actionTextOf[fault as Exclude<FaultName, 'drip'>]][lang];
     test(`${fault} (${lang}): the banner "${text}", the typed credentials stay, signing in again works`, async ({ page, school }) => {
-      if (fault === 'hang') test.slow();
+      if (fault === 'hang') await useShortTimeLimits(page);
       await startIn(page, lang);
       await chooseFirstSchool(page);
       await injectFault(school, loginPath, fault);
@@ -146,7 +147,7 @@ test.describe('faults on the dashboard', () => {
   for (const [fault, lang, shows, recover] of cases) {
     const what = shows === 'saved' ? 'the saved dashboard under the offline bar' : `"${failureTexts[shows][lang]}"`;
     test(`${fault} on a refresh (${lang}): ${what}; the chosen child stays, ${recover} loads it`, async ({ page, school }) => {
-      if (fault === 'hang') test.slow();
+      if (fault === 'hang') await useShortTimeLimits(page);
       await startIn(page, lang);
       await startSignedIn(page, 'parent');
       await page.locator('.zy-home-child').nth(1).click();
@@ -328,7 +329,7 @@ test.describe('faults on the checkout', () => {
     const text = failureTexts[actionTextOf[fault]][lang];
     const on = path === yearPath ? ' of the school year' : '';
     test(`${fault}${on} (${lang}): "${text}" in the error colour, no gateway, the basket as it was; Pay again opens it`, async ({ page, school }) => {
-      if (fault === 'hang') test.slow();
+      if (fault === 'hang') await useShortTimeLimits(page);
       await startIn(page, lang);
       await openBasket(page, lang);
       const tabs: Page[] = [];
@@ -379,7 +380,7 @@ test.describe('faults on the check-in', () => {
     const text = failureTexts[actionTextOf[fault]][lang];
     const acted = fault === 'cut';
     test(`${fault} (${lang}): "${text}" in the error colour, the status read again${acted ? ' shows the check-in the server kept' : ''}`, async ({ page, school }) => {
-      if (fault === 'hang') test.slow();
+      if (fault === 'hang') await useShortTimeLimits(page);
       const l = labels[lang];
       await startIn(page, lang);
       await startSignedIn(page, 'teacher');
