@@ -50,7 +50,7 @@ const _agent = new Agent({ rejectUnauthorized: false, keepAlive: false });
 export class FakeSchoolControls {
   constructor(readonly origin: string) {}
 
-  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs; hung requests are closed. */
+  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs, the real clock; hung requests are closed. */
   async reset(): Promise<void> {
     await this._call('POST', '/__test/reset', {});
   }
@@ -71,6 +71,12 @@ export class FakeSchoolControls {
   /** Access and refresh tokens of the user (every user without a name) are withdrawn. */
   async revokeTokens(userName?: string): Promise<void> {
     await this._call('POST', '/__test/tokens/revoke', { userName });
+  }
+
+  /** Moves the server's clock ahead: tokens age by it, and delays due by then end at once. The clock's new time. */
+  async advanceClock(seconds: number): Promise<Date> {
+    const { nowUtc } = (await this._call('POST', '/__test/clock', { advanceSeconds: seconds })) as { nowUtc: string };
+    return new Date(nowUtc);
   }
 
   /** Lifetimes of the tokens issued from now on. */
