@@ -85,13 +85,15 @@ test.describe('staff home: check-in with the position granted', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'teacher');
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
-    await school.delay({ path: checkInPath, ms: 1500 });
+    // Held until the fake school's clock is moved past it.
+    await school.delay({ path: checkInPath, ms: 60_000 });
     await school.clearLog();
     await checkInButton(page).click();
     await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
     await expect(checkInButton(page).locator('ion-spinner')).toBeVisible();
     await expect(checkOutButton(page)).toHaveJSProperty('disabled', true);
     await checkInButton(page).dispatchEvent('click');
+    await school.releaseDelayed(60);
     await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
     expect(await staffRequests(school, checkInPath, 'POST')).toHaveLength(1);
@@ -104,8 +106,8 @@ test.describe('staff home: check-in with the position granted', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'teacher');
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
-    // The status asked again after the check-in is lost after 2.5 s: only the copy from before it is left.
-    await school.delay({ path: statusPath, ms: 2500 });
+    // The status asked again after the check-in is held, then lost: only the copy from before it is left.
+    await school.delay({ path: statusPath, ms: 60_000 });
     await school.fail({ path: statusPath, method: 'GET', drop: true });
     await checkInButton(page).click();
     await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
@@ -113,6 +115,7 @@ test.describe('staff home: check-in with the position granted', () => {
     await expect(attendanceChip(page)).toHaveText('Present');
     await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
 
+    await school.releaseDelayed(60);
     await expect(staleBar(page)).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
     await expect(checkOutButton(page)).toHaveJSProperty('disabled', false);

@@ -44,6 +44,17 @@ export interface TtlOptions {
   refreshTtlSeconds?: number;
 }
 
+export interface ServerClock {
+  readonly now: Date;
+  /** Requests held by a delay. */
+  readonly delayed: number;
+}
+
+function _clockOf(reply: unknown): ServerClock {
+  const { nowUtc, delayed } = reply as { nowUtc: string; delayed: number };
+  return { now: new Date(nowUtc), delayed };
+}
+
 // The fake school's certificate is self-signed and made at each start.
 const _agent = new Agent({ rejectUnauthorized: false, keepAlive: false });
 
@@ -73,10 +84,24 @@ export class FakeSchoolControls {
     await this._call('POST', '/__test/tokens/revoke', { userName });
   }
 
-  /** Moves the server's clock ahead: tokens age by it, and delays due by then end at once. The clock's new time. */
-  async advanceClock(seconds: number): Promise<Date> {
-    const { nowUtc } = (await this._call('POST', '/__test/clock', { advanceSeconds: seconds })) as { nowUtc: string };
-    return new Date(nowUtc);
+  /** The server's clock, and how many requests a delay holds now. */
+  async clock(): Promise<ServerClock> {
+    return _clockOf(await this._call('GET', '/__test/clock'));
+  }
+
+  /** Moves the server's clock ahead: tokens age by it, and delays due by then end at once. */
+  async advanceClock(seconds: number): Promise<ServerClock> {
+    return _clockOf(await this._call('POST', '/__test/clock', { advanceSeconds: seconds }));
+  }
+
+  /** Once `count` requests are held by a delay (waited for up to `withinMs`), moves the clock ahead by `seconds`. */
+  async releaseDelayed(seconds: number, count = 1, withinMs = 10_000): Promise<void> {
+    const until = Date.now() + withinMs;
+    while ((await this.clock()).delayed < count) {
+      if (Date.now() > until) throw new Error(`no ${count} delayed request(s) within ${withinMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await this.advanceClock(seconds);
   }
 
   /** Lifetimes of the tokens issued from now on. */

@@ -281,7 +281,7 @@ describe('fake school with test controls', () => {
       const early = await login(school, 'parent');
       const year = (token: string) => call(school, 'GET', api('/lookups/years/current'), { token });
       const moved = await controls.advanceClock(61);
-      expect(moved.getTime() - Date.now()).toBeGreaterThan(60_000);
+      expect(moved.now.getTime() - Date.now()).toBeGreaterThan(60_000);
       expect((await year(early.accessToken)).status).toBe(401);
       // Issued on the moved clock, so it expires by it too.
       const late = await login(school, 'parent');
@@ -294,16 +294,16 @@ describe('fake school with test controls', () => {
       expect(tooLate.status).toBe(401);
 
       await controls.reset();
-      expect((await controls.advanceClock(0)).getTime() - Date.now()).toBeLessThan(5_000);
+      expect((await controls.clock()).now.getTime() - Date.now()).toBeLessThan(5_000);
     });
 
     it('ends a delayed reply once the moved clock reaches its time', async () => {
       // Ten minutes of real delay: only the clock can end it within the test's time.
       await controls.delay({ path: '/auth/login', ms: 600_000 });
       const signingIn = login(school, 'nurse');
-      await expect.poll(async () => (await controls.log()).length).toBe(1);
-      await controls.advanceClock(600);
+      await controls.releaseDelayed(600);
       expect((await signingIn).accessToken).toEqual(expect.any(String));
+      expect((await controls.clock()).delayed).toBe(0);
     });
 
     it('logout needs the bearer token and withdraws only its own refresh token', async () => {

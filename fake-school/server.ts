@@ -384,10 +384,12 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
       tokens.revokeAll(_optionalText(bodyOf(req), 'userName'));
       return { ok: true };
     });
-    // Moves the server's clock ahead: token lifetimes and delays run on it.
+    // The server's clock, which token lifetimes and delays run on, and the requests a delay holds.
+    const clock = () => ({ nowUtc: new Date(faults.now()).toISOString(), delayed: faults.delayed });
+    app.get('/__test/clock', async () => clock());
     app.post('/__test/clock', async (req) => {
       faults.advance((_optionalSeconds(bodyOf(req), 'advanceSeconds') ?? 0) * 1000);
-      return { nowUtc: new Date(faults.now()).toISOString() };
+      return clock();
     });
     app.post('/__test/configure', async (req) => {
       const b = bodyOf(req);

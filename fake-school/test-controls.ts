@@ -78,6 +78,11 @@ export class FaultBook {
     for (const w of [...this._waiting]) if (w.dueAt <= now) w.release();
   }
 
+  /** Requests held by a delay now. */
+  get delayed(): number {
+    return this._waiting.size;
+  }
+
   /** A delay on the server's clock. */
   wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
