@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { card } from './home-steps';
 import { expectAccessible } from './support/a11y';
-import { staleBar, startInEnglish, startSignedIn } from './support/frame';
+import { shortTimeLimits, staleBar, startInEnglish, startSignedIn, useShortTimeLimits } from './support/frame';
 import {
   atSchool,
   attendanceChip,
@@ -135,6 +135,30 @@ test.describe('staff home: check-in without a position', () => {
     const [sent] = await staffRequests(school, checkInPath, 'POST');
     expect(sent?.body).toEqual({});
     await expect.poll(async () => (await staffRequests(school, statusPath)).length).toBe(1);
+    await expect(attendanceChip(page)).toHaveText('Not checked in yet');
+  });
+});
+
+test.describe('staff home: check-in while no fix comes', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('the position is given up after the location limit: the body is {} and the server’s refusal shows', async ({ page, school }) => {
+    await useShortTimeLimits(page);
+    // A device that never finds a fix.
+    await page.addInitScript(() => {
+      Geolocation.prototype.getCurrentPosition = () => undefined;
+    });
+    await startInEnglish(page);
+    await startSignedIn(page, 'teacher');
+    await expect(attendanceChip(page)).toHaveText('Not checked in yet');
+    await school.clearLog();
+    const tapped = Date.now();
+    await checkInButton(page).click();
+    await expect.poll(async () => (await staffRequests(school, checkInPath, 'POST')).length).toBe(1);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(shortTimeLimits.locationMs);
+    const [sent] = await staffRequests(school, checkInPath, 'POST');
+    expect(sent?.body).toEqual({});
+    await expect(resultToast(page, 'Attendance cannot be recorded without your location.', { error: true })).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
   });
 });
