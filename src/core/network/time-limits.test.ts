@@ -1,4 +1,4 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,13 +6,23 @@ import { build, type Rollup } from 'vite';
 import { describe, expect, test } from 'vitest';
 import { shortTimeLimitsKey, standardTimeLimits, timeLimits, timeLimitsFor } from './time-limits';
 
-/** An entry that imports what the app does. */
-async function _appUse(): Promise<string> {
+/** The minified bundle of an entry that imports what the app does. */
+async function _appBundle(mode: string): Promise<string> {
   const dir = await mkdtemp(path.join(tmpdir(), 'limits-'));
-  const entry = path.join(dir, 'entry.ts');
-  const from = JSON.stringify(fileURLToPath(new URL('./time-limits.ts', import.meta.url)));
-  await writeFile(entry, `import { timeLimits } from ${from};\nexport const limits = timeLimits;\n`);
-  return entry;
+  try {
+    const entry = path.join(dir, 'entry.ts');
+    const from = JSON.stringify(fileURLToPath(new URL('./time-limits.ts', import.meta.url)));
+    await writeFile(entry, `import { timeLimits } from ${from};\nexport const limits = timeLimits;\n`);
+    const out = (await build({
+      configFile: false,
+      logLevel: 'silent',
+      mode,
+      build: { write: false, minify: true, lib: { entry, formats: ['es'] } },
+    })) as Rollup.RollupOutput[];
+    return out.flatMap((o) => o.output).map((chunk) => ('code' in chunk ? chunk.code : '')).join('\n');
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
 }
 const short = { requestMs: 1500, uploadMs: 4000, locationMs: 1000 };
 
@@ -39,13 +49,7 @@ describe('time limits', () => {
     ['production', false],
     ['demo', true],
   ])('a %s build reads the storage key: %s', async (mode, reads) => {
-    const out = (await build({
-      configFile: false,
-      logLevel: 'silent',
-      mode,
-      build: { write: false, minify: true, lib: { entry: await _appUse(), formats: ['es'] } },
-    })) as Rollup.RollupOutput[];
-    const code = out.flatMap((o) => o.output).map((chunk) => ('code' in chunk ? chunk.code : '')).join('\n');
+    const code = await _appBundle(mode);
     expect(code).toContain('18e4');
     expect(code.includes(shortTimeLimitsKey)).toBe(reads);
     expect(code.includes('localStorage')).toBe(reads);
