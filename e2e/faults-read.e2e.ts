@@ -12,6 +12,7 @@ import {
   startInEnglish,
   startSignedIn,
   staleBar,
+  useShortTimeLimits,
   userNameField,
 } from './support/frame';
 import { atSchool, attendanceChip, checkInButton, resultToast } from './staff-steps';
@@ -70,7 +71,7 @@ test.describe('faults on the sign-in', () => {
   for (const [fault, lang] of cases) {
     const text = failureTexts[actionTextOf[fault as Exclude<FaultName, 'drip'>]][lang];
     test(`${fault} (${lang}): the banner "${text}", the typed credentials stay, signing in again works`, async ({ page, school }) => {
-      if (fault === 'hang') test.slow();
+      if (fault === 'hang') await useShortTimeLimits(page);
       await startIn(page, lang);
       await chooseFirstSchool(page);
       await injectFault(school, loginPath, fault);
@@ -146,7 +147,7 @@ test.describe('faults on the dashboard', () => {
   for (const [fault, lang, shows, recover] of cases) {
     const what = shows === 'saved' ? 'the saved dashboard under the offline bar' : `"${failureTexts[shows][lang]}"`;
     test(`${fault} on a refresh (${lang}): ${what}; the chosen child stays, ${recover} loads it`, async ({ page, school }) => {
-      if (fault === 'hang') test.slow();
+      if (fault === 'hang') await useShortTimeLimits(page);
       await startIn(page, lang);
       await startSignedIn(page, 'parent');
       await page.locator('.zy-home-child').nth(1).click();
@@ -256,12 +257,16 @@ test.describe('concurrent 401s', () => {
     await startSignedIn(page, 'teacher');
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
     await school.expireTokens('teacher');
-    await school.delay({ path: refreshPath, ms: 2500 });
-    await school.delay({ path: '/staff/profile', ms: 800 });
-    // This one's 401 comes only after the renewal has ended.
-    await school.delay({ path: '/staff/leave-balance', ms: 4000 });
+    // Held until the fake school's clock reaches them: the profile's 401 at 20 s, the renewal's
+    // reply at 60 s, the leave balance's 401 at 120 s, after the renewal has ended.
+    await school.delay({ path: refreshPath, ms: 60_000 });
+    await school.delay({ path: '/staff/profile', ms: 20_000 });
+    await school.delay({ path: '/staff/leave-balance', ms: 120_000 });
     await school.clearLog();
     await shellRefresh(page, 'en').click();
+    await school.releaseDelayed(20, 3);
+    // The requests repeated with the renewed token go through at once.
+    for (const path of [refreshPath, '/staff/profile', '/staff/leave-balance']) await school.delay({ path, ms: 0 });
 
     // Seen at one moment: the renewal still unanswered, the late profile request already refused.
     await expect
@@ -270,13 +275,15 @@ test.describe('concurrent 401s', () => {
         const refresh = log.filter((r) => r.path === refreshPath).map((r) => r.status);
         const profile = log.filter((r) => r.path === '/staff/profile').map((r) => r.status);
         return refresh.length === 1 && refresh[0] === 0 && profile[0] === 401;
-      }, { intervals: [100] })
+      })
       .toBe(true);
 
+    await school.advanceClock(40);
+    await expect.poll(() => statusesOf(school, refreshPath)).toEqual([200]);
+    expect(await statusesOf(school, '/staff/leave-balance')).toEqual([0]);
+    await school.advanceClock(60);
     const paths = [statusPath, '/staff/badges', '/staff/leave-balance', '/staff/profile'];
-    await expect
-      .poll(async () => Promise.all(paths.map((p) => statusesOf(school, p))), { timeout: 20_000 })
-      .toEqual(paths.map(() => [401, 200]));
+    await expect.poll(async () => Promise.all(paths.map((p) => statusesOf(school, p)))).toEqual(paths.map(() => [401, 200]));
     expect(await statusesOf(school, refreshPath)).toEqual([200]);
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
     await expect(shell(page)).toBeVisible();
@@ -286,9 +293,12 @@ test.describe('concurrent 401s', () => {
     await startSignedIn(page, 'teacher');
     await expect(attendanceChip(page)).toHaveText('لم تسجّل بعد');
     await school.revokeTokens('teacher');
-    await school.delay({ path: refreshPath, ms: 1000 });
+    await school.delay({ path: refreshPath, ms: 60_000 });
     await school.clearLog();
     await shellRefresh(page, 'ar').click();
+    // The renewal is answered only once all four requests were refused.
+    await expect.poll(async () => (await school.log()).filter((r) => r.path.startsWith('/staff/')).map((r) => r.status)).toEqual([401, 401, 401, 401]);
+    await school.releaseDelayed(60);
     await expect(signInButton(page)).toBeVisible();
     await expect(shell(page)).toHaveCount(0);
     expect(await statusesOf(school, refreshPath)).toEqual([401]);
@@ -328,7 +338,7 @@ test.describe('faults on the checkout', () => {
     const text = failureTexts[actionTextOf[fault]][lang];
     const on = path === yearPath ? ' of the school year' : '';
     test(`${fault}${on} (${lang}): "${text}" in the error colour, no gateway, the basket as it was; Pay again opens it`, async ({ page, school }) => {
-      if (fault === 'hang') test.slow();
+      if (fault === 'hang') await useShortTimeLimits(page);
       await startIn(page, lang);
       await openBasket(page, lang);
       const tabs: Page[] = [];
@@ -379,7 +389,7 @@ test.describe('faults on the check-in', () => {
     const text = failureTexts[actionTextOf[fault]][lang];
     const acted = fault === 'cut';
     test(`${fault} (${lang}): "${text}" in the error colour, the status read again${acted ? ' shows the check-in the server kept' : ''}`, async ({ page, school }) => {
-      if (fault === 'hang') test.slow();
+      if (fault === 'hang') await useShortTimeLimits(page);
       const l = labels[lang];
       await startIn(page, lang);
       await startSignedIn(page, 'teacher');

@@ -2,6 +2,7 @@
 // fault and the failure texts the app shows for them, in both languages.
 import { expect, type Page } from '@playwright/test';
 import type { FailOptions, FakeSchoolControls } from '../fake-school/controls';
+import { shortTimeLimits } from './support/frame';
 
 export type Lang = 'ar' | 'en';
 
@@ -65,8 +66,8 @@ export const actionTextOf: Record<Exclude<FaultName, 'drip'>, FailureText> = {
 
 export const retryLabel = { en: 'Retry', ar: 'إعادة المحاولة' } as const;
 
-/** Time-outs wait for the client's own 30 seconds. */
-export const timeoutWaitMs = 45_000;
+/** A time-out shows within the short request limit the hang flows set (`useShortTimeLimits`), with room. */
+export const timeoutWaitMs = shortTimeLimits.requestMs + 7_000;
 
 export async function injectFault(school: FakeSchoolControls, path: string, name: FaultName, method?: string): Promise<void> {
   await school.fail({ path, method, ...faults[name] });

@@ -6,7 +6,7 @@
 import { expect, test, type Page } from './fixtures';
 import { dayCard, openExcuses, pickFileFor, shown } from './excuses-steps';
 import { chooseSection, openMessagesFromHome } from './messages-steps';
-import { startInEnglish, startSignedIn } from './support/frame';
+import { shortTimeLimits, startInEnglish, startSignedIn, useShortTimeLimits } from './support/frame';
 import {
   armFault,
   clearToasts,
@@ -162,11 +162,11 @@ test.describe('faults on the homework upload', () => {
     });
   }
 
-  test('ar: an upload that never gets an answer waits its own 180 seconds, then times out; sending again works', async ({
+  test('ar: an upload that never gets an answer waits its own limit, longer than that of a request, then times out; sending again works', async ({
     page,
     school,
   }) => {
-    test.setTimeout(300_000); // an upload's time-out is 180 seconds
+    await useShortTimeLimits(page);
     await startAs(page, 'student', 'ar');
     await openStudentHomework(page, 'ar');
     const upload = graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.upload });
@@ -174,9 +174,10 @@ test.describe('faults on the homework upload', () => {
     const started = Date.now();
     await pickFileFor(page, () => upload.click(), solution);
     await expect(graphsCard(page).locator('ion-button', { hasText: 'جارٍ الرفع…' })).toBeVisible();
-    await expect(errorToast(page, writeFailureText('hang', 'ar'))).toBeVisible({ timeout: 240_000 });
-    // Not the 30 seconds of other requests.
-    expect(Date.now() - started).toBeGreaterThan(170_000);
+    await expect(errorToast(page, writeFailureText('hang', 'ar'))).toBeVisible({ timeout: shortTimeLimits.uploadMs + 7_000 });
+    // The upload's own limit, not the shorter one of other requests.
+    expect(shortTimeLimits.uploadMs).toBeGreaterThan(shortTimeLimits.requestMs);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(shortTimeLimits.uploadMs);
     await expect(page.locator('ion-toast', { hasText: homeworkTexts.ar.recorded })).toHaveCount(0);
     await expect(graphsCard(page).locator('ion-button')).toHaveText([homeworkTexts.ar.upload]);
 
@@ -315,7 +316,7 @@ test.describe('faults on the message send', () => {
   }
 
   test('en: a send that times out keeps the form; a slow reply is one send however often Send is tapped', async ({ page, school }) => {
-    test.slow(); // the client waits its 30 seconds
+    await useShortTimeLimits(page);
     await messageWritten(page, 'en');
     await armFault(school, messagesPath, 'POST', 'hang');
     await sendButton(page).click();

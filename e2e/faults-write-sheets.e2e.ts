@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { choose as chooseIn, fixClock, openTile, pickDay, press, westOfUtc } from './attendance-steps';
 import { cell, gradesPage, openGradeEntry, pick, saveBar, saveButton } from './grades-steps';
 import { expectFailurePanel, failureTexts } from './faults-steps';
-import { startInEnglish, startSignedIn } from './support/frame';
+import { startInEnglish, startSignedIn, useShortTimeLimits } from './support/frame';
 import { staffHomeShown } from './staff-steps';
 import {
   armFault,
@@ -138,7 +138,7 @@ test.describe('faults on the grade save', () => {
   }
 
   test('en: a save that times out stays pending; saving again stores the grades', async ({ page, school }) => {
-    test.slow(); // the client waits its 30 seconds
+    await useShortTimeLimits(page);
     await gradesTyped(page, 'en');
     await armFault(school, gradesPath, 'PUT', 'hang');
     await saveButton(page).click();
@@ -244,7 +244,7 @@ test.describe('faults on the daily sheet save', () => {
   }
 
   test('ar: a save that times out keeps the choice; saving again stores it', async ({ page, school }) => {
-    test.slow(); // the client waits its 30 seconds
+    await useShortTimeLimits(page);
     await dailyChosen(page, 'ar');
     await armFault(school, dailyPath, 'PUT', 'hang');
     await dailySave(page).click();

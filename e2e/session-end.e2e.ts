@@ -43,12 +43,14 @@ test('Logout shows the sign-in screen within two frames on a hung network, sends
 
   // The next user signs in while the last one's sign-out is refused late.
   await school.reset();
-  await school.delay({ path: '/auth/logout', ms: 1500 });
+  await school.delay({ path: '/auth/logout', ms: 60_000 });
   await school.fail({ path: '/auth/logout', status: 401 });
   await signIn(page, 'teacher');
   await expect(page.locator('.zy-staff-attendance__row')).toBeVisible();
   await page.locator('.zy-shell ion-toolbar').getByRole('button', { name: 'Logout' }).click();
   await signIn(page, 'parent');
+  await expect.poll(async () => (await logoutsOf(school)).map((r) => r.status)).toEqual([0]);
+  await school.releaseDelayed(60);
   await expect.poll(async () => (await logoutsOf(school)).map((r) => r.status)).toEqual([401]);
   // A request sent after the refusal came back: the session it would have ended is still in use.
   await school.clearLog();

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { card } from './home-steps';
 import { expectAccessible } from './support/a11y';
-import { staleBar, startInEnglish, startSignedIn } from './support/frame';
+import { shortTimeLimits, staleBar, startInEnglish, startSignedIn, useShortTimeLimits } from './support/frame';
 import {
   atSchool,
   attendanceChip,
@@ -85,13 +85,15 @@ test.describe('staff home: check-in with the position granted', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'teacher');
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
-    await school.delay({ path: checkInPath, ms: 1500 });
+    // Held until the fake school's clock is moved past it.
+    await school.delay({ path: checkInPath, ms: 60_000 });
     await school.clearLog();
     await checkInButton(page).click();
     await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
     await expect(checkInButton(page).locator('ion-spinner')).toBeVisible();
     await expect(checkOutButton(page)).toHaveJSProperty('disabled', true);
     await checkInButton(page).dispatchEvent('click');
+    await school.releaseDelayed(60);
     await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
     expect(await staffRequests(school, checkInPath, 'POST')).toHaveLength(1);
@@ -104,8 +106,8 @@ test.describe('staff home: check-in with the position granted', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'teacher');
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
-    // The status asked again after the check-in is lost after 2.5 s: only the copy from before it is left.
-    await school.delay({ path: statusPath, ms: 2500 });
+    // The status asked again after the check-in is held, then lost: only the copy from before it is left.
+    await school.delay({ path: statusPath, ms: 60_000 });
     await school.fail({ path: statusPath, method: 'GET', drop: true });
     await checkInButton(page).click();
     await expect(resultToast(page, 'Attendance recorded', { error: false })).toBeVisible();
@@ -113,6 +115,7 @@ test.describe('staff home: check-in with the position granted', () => {
     await expect(attendanceChip(page)).toHaveText('Present');
     await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
 
+    await school.releaseDelayed(60);
     await expect(staleBar(page)).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Present');
     await expect(checkOutButton(page)).toHaveJSProperty('disabled', false);
@@ -132,6 +135,30 @@ test.describe('staff home: check-in without a position', () => {
     const [sent] = await staffRequests(school, checkInPath, 'POST');
     expect(sent?.body).toEqual({});
     await expect.poll(async () => (await staffRequests(school, statusPath)).length).toBe(1);
+    await expect(attendanceChip(page)).toHaveText('Not checked in yet');
+  });
+});
+
+test.describe('staff home: check-in while no fix comes', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('the position is given up after the location limit: the body is {} and the server’s refusal shows', async ({ page, school }) => {
+    await useShortTimeLimits(page);
+    // A device that never finds a fix.
+    await page.addInitScript(() => {
+      Geolocation.prototype.getCurrentPosition = () => undefined;
+    });
+    await startInEnglish(page);
+    await startSignedIn(page, 'teacher');
+    await expect(attendanceChip(page)).toHaveText('Not checked in yet');
+    await school.clearLog();
+    const tapped = Date.now();
+    await checkInButton(page).click();
+    await expect.poll(async () => (await staffRequests(school, checkInPath, 'POST')).length).toBe(1);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(shortTimeLimits.locationMs);
+    const [sent] = await staffRequests(school, checkInPath, 'POST');
+    expect(sent?.body).toEqual({});
+    await expect(resultToast(page, 'Attendance cannot be recorded without your location.', { error: true })).toBeVisible();
     await expect(attendanceChip(page)).toHaveText('Not checked in yet');
   });
 });

@@ -182,12 +182,14 @@ test.describe('what is typed while a send runs stays', () => {
     await startInEnglish(page);
     const field = await openReplyBox(page);
     const send = topPage(page).getByRole('button', { name: 'Send' });
-    await school.delay({ path: replyPath, ms: 800 });
+    // Held until the fake school's clock is moved past it.
+    await school.delay({ path: replyPath, ms: 60_000 });
     await field.fill('See you on Sunday');
     await send.click();
     await expect(send).toBeDisabled();
     await field.press('End');
     await field.pressSequentially(' and Monday');
+    await school.releaseDelayed(60);
     await expect(okToast(page, 'Reply sent')).toBeVisible();
     await expect(field).toHaveValue('and Monday');
     expect((await writes(school, 'POST', replyPath)).map((r) => JSON.stringify(r.body))).toEqual([
@@ -201,10 +203,11 @@ test.describe('what is typed while a send runs stays', () => {
     const message = page.locator('textarea[name="message"]');
     const subject = page.locator('input[name="subject"]');
     await school.fail({ path: '/messages', method: 'POST', status: 500 });
-    await school.delay({ path: '/messages', ms: 800 });
+    await school.delay({ path: '/messages', ms: 60_000 });
     await send.click();
     await expect(message).toHaveAttribute('readonly', '');
     await expect(subject).toHaveAttribute('readonly', '');
+    await school.releaseDelayed(60);
     await expect(page.locator('ion-toast.ion-color-danger')).toBeVisible();
     await expect(message).not.toHaveAttribute('readonly');
     await expect(message).toHaveValue('The trip is on Sunday.');

@@ -44,13 +44,24 @@ export interface TtlOptions {
   refreshTtlSeconds?: number;
 }
 
+export interface ServerClock {
+  readonly now: Date;
+  /** Requests held by a delay. */
+  readonly delayed: number;
+}
+
+function _clockOf(reply: unknown): ServerClock {
+  const { nowUtc, delayed } = reply as { nowUtc: string; delayed: number };
+  return { now: new Date(nowUtc), delayed };
+}
+
 // The fake school's certificate is self-signed and made at each start.
 const _agent = new Agent({ rejectUnauthorized: false, keepAlive: false });
 
 export class FakeSchoolControls {
   constructor(readonly origin: string) {}
 
-  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs; hung requests are closed. */
+  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs, the real clock; hung requests are closed. */
   async reset(): Promise<void> {
     await this._call('POST', '/__test/reset', {});
   }
@@ -71,6 +82,26 @@ export class FakeSchoolControls {
   /** Access and refresh tokens of the user (every user without a name) are withdrawn. */
   async revokeTokens(userName?: string): Promise<void> {
     await this._call('POST', '/__test/tokens/revoke', { userName });
+  }
+
+  /** The server's clock, and how many requests a delay holds now. */
+  async clock(): Promise<ServerClock> {
+    return _clockOf(await this._call('GET', '/__test/clock'));
+  }
+
+  /** Moves the server's clock ahead: tokens age by it, and delays due by then end at once. */
+  async advanceClock(seconds: number): Promise<ServerClock> {
+    return _clockOf(await this._call('POST', '/__test/clock', { advanceSeconds: seconds }));
+  }
+
+  /** Once `count` requests are held by a delay (waited for up to `withinMs`), moves the clock ahead by `seconds`. */
+  async releaseDelayed(seconds: number, count = 1, withinMs = 10_000): Promise<void> {
+    const until = Date.now() + withinMs;
+    while ((await this.clock()).delayed < count) {
+      if (Date.now() > until) throw new Error(`no ${count} delayed request(s) within ${withinMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await this.advanceClock(seconds);
   }
 
   /** Lifetimes of the tokens issued from now on. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSchoolControls } from './controls';
 import { startFakeSchool, type FakeSchool } from './server';
+import { FaultBook } from './test-controls';
 
 interface Reply {
   status: number;
@@ -115,6 +116,27 @@ async function login(school: FakeSchool, userName: string, langId = 1): Promise<
   expect(r.status).toBe(200);
   return r.json as LoginReply;
 }
+
+describe('the server clock of the test controls', () => {
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('ends each delay when the clock passes its time, not before', async () => {
+    const book = new FaultBook();
+    const ended: number[] = [];
+    void book.wait(20_000).then(() => ended.push(20));
+    void book.wait(60_000).then(() => ended.push(60));
+    book.advance(30_000);
+    await settled();
+    expect(ended).toEqual([20]);
+    book.advance(29_000);
+    await settled();
+    expect(ended).toEqual([20]);
+    book.advance(1_000);
+    await settled();
+    expect(ended).toEqual([20, 60]);
+    expect(book.now() - Date.now()).toBeGreaterThanOrEqual(60_000);
+  });
+});
 
 describe('fake school with test controls', () => {
   let school: FakeSchool;
@@ -266,6 +288,36 @@ describe('fake school with test controls', () => {
       const stale = await login(school, 'parent');
       const late = await call(school, 'POST', api('/auth/refresh'), { body: { refreshToken: stale.refreshToken } });
       expect(late.status).toBe(401);
+    });
+
+    it('ages tokens by its own clock, which the tests move ahead and a reset puts back', async () => {
+      await controls.configure({ accessTtlSeconds: 60, refreshTtlSeconds: 120 });
+      const early = await login(school, 'parent');
+      const year = (token: string) => call(school, 'GET', api('/lookups/years/current'), { token });
+      const moved = await controls.advanceClock(61);
+      expect(moved.now.getTime() - Date.now()).toBeGreaterThan(60_000);
+      expect((await year(early.accessToken)).status).toBe(401);
+      // Issued on the moved clock, so it expires by it too.
+      const late = await login(school, 'parent');
+      expect(Date.parse(late.accessExpiresUtc) - Date.now()).toBeGreaterThan(120_000);
+      expect((await year(late.accessToken)).status).toBe(200);
+      const renewed = await call(school, 'POST', api('/auth/refresh'), { body: { refreshToken: early.refreshToken } });
+      expect(renewed.status).toBe(200);
+      await controls.advanceClock(121);
+      const tooLate = await call(school, 'POST', api('/auth/refresh'), { body: { refreshToken: late.refreshToken } });
+      expect(tooLate.status).toBe(401);
+
+      await controls.reset();
+      expect((await controls.clock()).now.getTime() - Date.now()).toBeLessThan(5_000);
+    });
+
+    it('ends a delayed reply once the moved clock reaches its time', async () => {
+      // Ten minutes of real delay: only the clock can end it within the test's time.
+      await controls.delay({ path: '/auth/login', ms: 600_000 });
+      const signingIn = login(school, 'nurse');
+      await controls.releaseDelayed(600);
+      expect((await signingIn).accessToken).toEqual(expect.any(String));
+      expect((await controls.clock()).delayed).toBe(0);
     });
 
     it('logout needs the bearer token and withdraws only its own refresh token', async () => {

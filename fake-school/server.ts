@@ -193,11 +193,12 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
 
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : null;
   const store = new DataStore();
+  const faults = opts.testControls ? new FaultBook() : null;
   const tokens = new TokenBook(
     opts.accessTtlSeconds ?? _defaultAccessTtl,
     opts.refreshTtlSeconds ?? _defaultRefreshTtl,
+    faults ? () => faults.now() : Date.now,
   );
-  const faults = opts.testControls ? new FaultBook() : null;
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const users = new WeakMap<FastifyRequest, DemoAccount>();
   // Rules that shape the handler's own reply (cut, drip).
@@ -274,7 +275,7 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
           if (entry) entry.body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : req.body;
           const apiPath = _apiPath(req.url);
           const ms = faults.delayFor(apiPath);
-          if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+          if (ms > 0) await faults.wait(ms);
           const rule = faults.takeFail(req.method, apiPath);
           if (rule) {
             for (const [name, value] of Object.entries(rule.headers ?? {})) reply.header(name, value);
@@ -382,6 +383,13 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
     app.post('/__test/tokens/revoke', async (req) => {
       tokens.revokeAll(_optionalText(bodyOf(req), 'userName'));
       return { ok: true };
+    });
+    // The server's clock, which token lifetimes and delays run on, and the requests a delay holds.
+    const clock = () => ({ nowUtc: new Date(faults.now()).toISOString(), delayed: faults.delayed });
+    app.get('/__test/clock', async () => clock());
+    app.post('/__test/clock', async (req) => {
+      faults.advance((_optionalSeconds(bodyOf(req), 'advanceSeconds') ?? 0) * 1000);
+      return clock();
     });
     app.post('/__test/configure', async (req) => {
       const b = bodyOf(req);

@@ -53,11 +53,51 @@ export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
+interface _Waiting {
+  readonly dueAt: number;
+  readonly release: () => void;
+}
+
 export class FaultBook {
   private _fails: FailRule[] = [];
   private _delays: DelayRule[] = [];
   private readonly _hung = new Set<HungRequest>();
+  private readonly _waiting = new Set<_Waiting>();
+  private _aheadMs = 0;
   readonly log: LoggedRequest[] = [];
+
+  /** The server's clock (ms): the real one, moved ahead by the tests. */
+  now(): number {
+    return Date.now() + this._aheadMs;
+  }
+
+  /** Moves the clock ahead: tokens age, and delayed requests whose time came go on at once. */
+  advance(ms: number): void {
+    this._aheadMs += ms;
+    const now = this.now();
+    for (const w of [...this._waiting]) if (w.dueAt <= now) w.release();
+  }
+
+  /** Requests held by a delay now. */
+  get delayed(): number {
+    return this._waiting.size;
+  }
+
+  /** A delay on the server's clock. */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const w: _Waiting = {
+        dueAt: this.now() + ms,
+        release: () => {
+          clearTimeout(timer);
+          this._waiting.delete(w);
+          resolve();
+        },
+      };
+      const timer = setTimeout(w.release, ms);
+      this._waiting.add(w);
+    });
+  }
 
   addFail(rule: FailRule): void {
     if (rule.times > 0) this._fails.push(rule);
@@ -99,6 +139,7 @@ export class FaultBook {
     this._hung.clear();
     this._fails = [];
     this._delays = [];
+    this._aheadMs = 0;
     this.log.length = 0;
   }
 }

@@ -24,9 +24,11 @@ export class TokenBook {
   constructor(
     public accessTtlSeconds: number,
     public refreshTtlSeconds: number,
+    /** The server's clock, in ms. */
+    private readonly _clock: () => number = Date.now,
   ) {}
 
-  issue(userName: string, now = Date.now()): TokenPair {
+  issue(userName: string, now = this._clock()): TokenPair {
     const accessToken = _newToken();
     const refreshToken = _newToken();
     const accessExpiresAt = now + this.accessTtlSeconds * 1000;
@@ -42,13 +44,13 @@ export class TokenBook {
   }
 
   /** User name of a live access token, or null. */
-  userOf(accessToken: string, now = Date.now()): string | null {
+  userOf(accessToken: string, now = this._clock()): string | null {
     const grant = this._access.get(accessToken);
     return grant && grant.expiresAt > now ? grant.userName : null;
   }
 
   /** Spends a refresh token for a new pair; null when it is unknown, used, revoked or expired. */
-  rotate(refreshToken: string, now = Date.now()): { userName: string; pair: TokenPair } | null {
+  rotate(refreshToken: string, now = this._clock()): { userName: string; pair: TokenPair } | null {
     const grant = this._refresh.get(refreshToken);
     if (!grant) return null;
     this._refresh.delete(refreshToken);

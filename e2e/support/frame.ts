@@ -14,6 +14,16 @@ export async function startInEnglish(page: Page): Promise<void> {
   });
 }
 
+/** Client time-outs far below the real ones (30 s a request, 180 s an upload, 20 s a location fix), same order. */
+export const shortTimeLimits = { requestMs: 4_000, uploadMs: 8_000, locationMs: 2_000 } as const;
+
+/** Before the app starts: the demo build gives up after the short limits, so a hang ends soon. */
+export async function useShortTimeLimits(page: Page, limits: Record<keyof typeof shortTimeLimits, number> = shortTimeLimits): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('zy.flows.timeLimits', value);
+  }, JSON.stringify(limits));
+}
+
 /** Opens the app on a fresh device and picks the first built-in school (the fake school). */
 export async function chooseFirstSchool(page: Page): Promise<void> {
   await page.goto('/');

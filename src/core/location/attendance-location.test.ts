@@ -50,11 +50,16 @@ describe('AttendanceLocation.read', () => {
     expect((await AttendanceLocation.read()).position).toEqual(fix);
   });
 
-  test('no fix within 20 seconds is unavailable', async () => {
+  test('no fix within 20 seconds is unavailable, and not a moment before', async () => {
     vi.useFakeTimers();
     device({ delayMs: 60_000 });
-    const reading = AttendanceLocation.read();
-    await vi.advanceTimersByTimeAsync(20_000);
+    let settled = false;
+    const reading = AttendanceLocation.read().finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect((await reading).failure).toBe(LocationFailure.unavailable);
   });
 });

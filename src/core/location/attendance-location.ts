@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { timeLimits } from '../network/time-limits';
 import { CapacitorGeolocation, type DevicePosition, type GeolocationAdapter } from '../platform/geolocation';
 
 export type { DevicePosition } from '../platform/geolocation';
@@ -38,8 +39,6 @@ export interface LocationObservations {
   isMock: boolean;
 }
 
-const _timeLimitMs = 20_000;
-
 function _withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -75,7 +74,8 @@ export const AttendanceLocation = {
       if (permission === 'denied') permission = await device.requestPermission();
       if (permission === 'deniedForever') return LocationReading.failed(LocationFailure.permissionDeniedForever);
       if (permission === 'denied') return LocationReading.failed(LocationFailure.permissionDenied);
-      return LocationReading.of(await _withTimeLimit(device.currentPosition(_timeLimitMs), _timeLimitMs));
+      const limitMs = timeLimits().locationMs;
+      return LocationReading.of(await _withTimeLimit(device.currentPosition(limitMs), limitMs));
     } catch {
       return LocationReading.failed(LocationFailure.unavailable);
     }

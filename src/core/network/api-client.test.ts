@@ -13,6 +13,7 @@ import {
   ValidationFailure,
 } from '../errors/failures';
 import { ResponseCache } from '../storage/response-cache';
+import { ApiClient } from './api-client';
 import { caught } from '../../test/caught';
 
 const school = withFakeSchool();
@@ -332,6 +333,34 @@ describe('request addresses', () => {
     const [entry] = await school.controls.log();
     expect(entry?.path).toBe('/https://elsewhere.example/steal');
     expect(bearerOf(entry?.headers ?? {})).toBe(`Bearer ${rig.client.session?.accessToken}`);
+  });
+});
+
+describe('time limits', () => {
+  test('a hung request times out on the request limit, a hung upload only on its own longer one', async () => {
+    const rig = clientRig(school);
+    const limits = { requestMs: 300, uploadMs: 1200, locationMs: 100 };
+    const client = new ApiClient({
+      baseUrl: school.server.apiBase,
+      cache: null,
+      schoolId: 'fake',
+      tokenStore: rig.tokens,
+      textSet: () => en,
+      onSessionLost: () => undefined,
+      timeLimits: limits,
+    });
+    await signIn(client, 'parent');
+    await school.controls.fail({ path: '/probe', hang: true, times: 2 });
+    const started = Date.now();
+    let uploadSettled = false;
+    const upload = caught(client.upload('/probe', 'a.txt', new Blob(['a']))).finally(() => {
+      uploadSettled = true;
+    });
+    expect(await caught(client.get('/probe'))).toEqual(new NetworkFailure(en.coreErrTimeout));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(limits.requestMs - 50);
+    expect(uploadSettled).toBe(false);
+    expect(await upload).toEqual(new NetworkFailure(en.coreErrTimeout));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(limits.uploadMs - 50);
   });
 });
 

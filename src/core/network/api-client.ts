@@ -8,6 +8,7 @@ import type { TokenStore } from '../storage/token-store';
 import { StaleSince, copyKey, shapedCopy } from './offline-copy';
 import { checkedReply, decodeReply, type ReplyShape } from './reply-shape';
 import type * as HttpKit from './http-kit';
+import { timeLimits, type TimeLimits } from './time-limits';
 
 export interface RequestOptions {
   /** Default "any": every decoded reply (null for an empty body) is accepted. */
@@ -42,12 +43,11 @@ export interface ApiClientOptions {
   tokenStore: TokenStore;
   /** Where uploads are read and downloads written. */
   fileSystem?: FileSystemAdapter;
+  timeLimits?: TimeLimits; // the run's own by default
 }
 
-const _timeoutMs = 30_000;
 /** Every file the app downloads to open is named with this prefix in the temporary folder. */
 const _downloadPrefix = 'zy_';
-const _uploadTimeoutMs = 180_000;
 
 /** Loads the HTTP library and the client's code beside it; the first request does, or a preload ahead of it. */
 export const loadHttp = () => import('./http-kit');
@@ -67,6 +67,7 @@ export class ApiClient {
   private _http: Promise<_Http> | null = null;
   private _kit: typeof HttpKit | null = null;
   private readonly _files: FileSystemAdapter;
+  private readonly _limits: TimeLimits;
   private readonly _stale = new StaleSince();
   private _refreshInFlight: Promise<Session | null> | null = null;
   private _session: Session | null = null;
@@ -84,6 +85,7 @@ export class ApiClient {
     this.schoolId = options.schoolId;
     this.textSet = options.textSet;
     this._files = options.fileSystem ?? new CapacitorFileSystem();
+    this._limits = options.timeLimits ?? timeLimits();
     this._baseUrl = options.baseUrl;
   }
 
@@ -114,7 +116,7 @@ export class ApiClient {
       // Paths are always under the school's API base; the token never goes elsewhere.
       allowAbsoluteUrls: false,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      timeout: _timeoutMs,
+      timeout: this._limits.requestMs,
       validateStatus: (status) => status > 0 && status < 400,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -226,7 +228,7 @@ export class ApiClient {
         method: 'POST',
         url: path,
         data: form,
-        timeout: _uploadTimeoutMs,
+        timeout: this._limits.uploadMs,
         headers: { 'Content-Type': 'multipart/form-data' },
       },
       options?.expect,
