@@ -19,6 +19,7 @@ import { atSchool, attendanceChip, checkInButton, resultToast } from './staff-st
 import {
   actionTextOf,
   expectFailurePanel,
+  failurePanel,
   failureTexts,
   injectFault,
   retryLabel,
@@ -116,6 +117,11 @@ async function storedKeys(page: Page): Promise<{ session: number; cached: number
   });
 }
 
+/** The second child's tab in the children strip, by the child's first name. */
+function childTab(page: Page, lang: Lang) {
+  return page.getByRole('tab', { name: lang === 'en' ? /^Sara / : /^سارة / });
+}
+
 function shellRefresh(page: Page, lang: Lang) {
   return page.locator('.zy-shell ion-toolbar').getByRole('button', { name: lang === 'en' ? 'Refresh' : 'تحديث' });
 }
@@ -131,7 +137,7 @@ test.describe('faults on the dashboard', () => {
     await expect(staleBar(page)).toHaveCount(0);
     await panel.getByRole('button', { name: retryLabel.en }).click();
     await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
-    await expect(page.locator('.kit-failure')).toHaveCount(0);
+    await expect(failurePanel(page)).toHaveCount(0);
   });
 
   // A refresh with the second child chosen; network faults are answered from the saved reply.
@@ -150,7 +156,7 @@ test.describe('faults on the dashboard', () => {
       if (fault === 'hang') await useShortTimeLimits(page);
       await startIn(page, lang);
       await startSignedIn(page, 'parent');
-      await page.locator('.zy-home-child').nth(1).click();
+      await childTab(page, lang).click();
       await expect(nameBar(page)).toHaveText(sara[lang]);
 
       await injectFault(school, dashboardPath, fault);
@@ -159,19 +165,19 @@ test.describe('faults on the dashboard', () => {
       if (shows === 'saved') {
         await expect(staleBar(page)).toBeVisible({ timeout: timeoutWaitMs });
         await expect(nameBar(page)).toHaveText(sara[lang]);
-        await expect(page.locator('.kit-failure')).toHaveCount(0);
+        await expect(failurePanel(page)).toHaveCount(0);
       } else {
         await expectFailurePanel(page, failureTexts[shows][lang], { retry: recover === 'retry', lang });
         await expect(staleBar(page)).toHaveCount(0);
       }
       expect(await statusesOf(school, dashboardPath)).toEqual([loggedStatusOf[fault]]);
 
-      if (recover === 'retry') await page.locator('.kit-failure').getByRole('button', { name: retryLabel[lang] }).click();
+      if (recover === 'retry') await failurePanel(page).getByRole('button', { name: retryLabel[lang] }).click();
       else await shellRefresh(page, lang).click();
-      await expect(page.locator('.kit-failure')).toHaveCount(0);
+      await expect(failurePanel(page)).toHaveCount(0);
       await expect(staleBar(page)).toHaveCount(0);
       await expect(nameBar(page)).toHaveText(sara[lang]);
-      await expect(page.locator('.zy-home-child').nth(1)).toHaveAttribute('aria-selected', 'true');
+      await expect(childTab(page, lang)).toHaveAttribute('aria-selected', 'true');
       expect(await statusesOf(school, dashboardPath)).toEqual([loggedStatusOf[fault], 200]);
     });
   }
@@ -181,7 +187,7 @@ test.describe('faults on the dashboard', () => {
     await startSignedIn(page, 'parent');
     await expect(nameBar(page)).toHaveText('عمر خالد المنصوري');
     await expect(card(page, 'يحتاج انتباهك')).toContainText('واجب الرياضيات: الكسور العشرية');
-    await expect(page.locator('.kit-failure')).toHaveCount(0);
+    await expect(failurePanel(page)).toHaveCount(0);
   });
 });
 
@@ -210,7 +216,7 @@ test.describe('faults while a stored session is restored', () => {
     await school.clearLog();
     await page.reload();
     await expect(nameBar(page)).toHaveText('عمر خالد المنصوري');
-    await expect(page.locator('.kit-failure')).toHaveCount(0);
+    await expect(failurePanel(page)).toHaveCount(0);
     expect(await statusesOf(school, refreshPath)).toEqual([503, 200]);
     expect(await statusesOf(school, dashboardPath)).toEqual([401, 200]);
   });
@@ -313,9 +319,15 @@ function top(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+function payButton(page: Page, lang: Lang) {
+  return top(page).getByRole('button', { name: lang === 'en' ? 'Pay' : 'ادفع', exact: true });
+}
+
 async function openBasket(page: Page, lang: Lang): Promise<void> {
   await startSignedIn(page, 'parent');
-  await card(page, lang === 'en' ? 'Navigation' : 'التنقّل').locator('.kit-tile').last().click();
+  await card(page, lang === 'en' ? 'Navigation' : 'التنقّل')
+    .getByRole('button', { name: lang === 'en' ? 'Fees' : 'الرسوم', exact: true })
+    .click();
   await top(page).getByRole('tab', { name: lang === 'en' ? 'Basket' : 'السلة', exact: true }).click();
   await expect(top(page).locator('.pay-footer__total')).toHaveText(lang === 'en' ? 'Total: 100.000' : 'الإجمالي: 100.000');
 }
@@ -345,20 +357,20 @@ test.describe('faults on the checkout', () => {
       page.on('popup', (p) => tabs.push(p));
       await injectFault(school, path, fault);
       await school.clearLog();
-      await top(page).locator('ion-button.pay-pay').click();
+      await payButton(page, lang).click();
 
       await expect(resultToast(page, text, { error: true })).toBeVisible({ timeout: timeoutWaitMs });
       await expect(toast(page).filter({ hasText: lang === 'en' ? 'Opening the payment gateway' : 'جارٍ فتح بوّابة الدفع' })).toHaveCount(0);
       await expect(page.locator('ion-modal.pay-dialog')).toBeHidden();
       expect(tabs).toEqual([]);
-      await expect(top(page).locator('.pay-row')).toHaveCount(1);
+      await expect(top(page).getByRole('list', { name: lang === 'en' ? 'Basket' : 'السلة', exact: true }).getByRole('listitem')).toHaveCount(1);
       await expect(top(page).locator('.pay-footer__total')).toHaveText(lang === 'en' ? 'Total: 100.000' : 'الإجمالي: 100.000');
       const firstTry = path === yearPath ? [] : [loggedStatusOf[fault]];
       expect(await statusesOf(school, checkoutPath)).toEqual(firstTry);
       expect(await statusesOf(school, yearPath)).toEqual([path === yearPath ? loggedStatusOf[fault] : 200]);
 
       const popup = page.waitForEvent('popup');
-      await top(page).locator('ion-button.pay-pay').click();
+      await payButton(page, lang).click();
       const gateway = await popup;
       await expect(resultToast(page, lang === 'en' ? 'Opening the payment gateway' : 'جارٍ فتح بوّابة الدفع', { error: false })).toBeVisible();
       await gateway.waitForURL(/\/payments\/gateway\//);

@@ -80,9 +80,14 @@ export async function statusesOf(school: FakeSchoolControls, path: string, metho
     .map((r) => r.status);
 }
 
+/** The failure panel: the only alert the read screens raise. */
+export function failurePanel(page: Page) {
+  return page.getByRole('alert');
+}
+
 /** The failure panel, with its text and Retry offer checked. */
 export async function expectFailurePanel(page: Page, text: string, { retry, lang }: { retry: boolean; lang: Lang }) {
-  const panel = page.locator('.kit-failure');
+  const panel = failurePanel(page);
   await expect(panel).toBeVisible({ timeout: timeoutWaitMs });
   await expect(panel.locator('.kit-failure__text')).toHaveText(text, { useInnerText: true });
   await expect(panel.getByRole('button', { name: retryLabel[lang] })).toHaveCount(retry ? 1 : 0);
