@@ -64,7 +64,7 @@ test.describe('faults on the medical excuse upload', () => {
       test.slow(); // several uploads from one card
       await startAs(page, 'parent', lang);
       await openExcuses(page, lang);
-      const submit = dayCard(page, '2025-09-14').locator('ion-button', { hasText: excuseTexts[lang].submit });
+      const submit = dayCard(page, '2025-09-14').getByRole('button', { name: excuseTexts[lang].submit, exact: true });
       await expect(submit).toBeVisible();
       for (const fault of list) {
         await failedWrite(page, school, {
@@ -93,7 +93,7 @@ test.describe('faults on the medical excuse upload', () => {
   }) => {
     await startAs(page, 'parent', 'ar');
     await openExcuses(page, 'ar');
-    const submit = dayCard(page, '2025-09-14').locator('ion-button', { hasText: excuseTexts.ar.submit });
+    const submit = dayCard(page, '2025-09-14').getByRole('button', { name: excuseTexts.ar.submit, exact: true });
     await school.clearLog();
     await armFault(school, excusePath, 'POST', 'cut');
     await pickFileFor(page, () => submit.click(), report);
@@ -101,7 +101,7 @@ test.describe('faults on the medical excuse upload', () => {
     expect(await statusesOf(school, excusePath, 'POST')).toEqual([200]);
 
     // Opened again, the day shows the one request under review, with nothing left to send.
-    await shown(page).locator('ion-back-button').click();
+    await shown(page).getByRole('button', { name: 'رجوع', exact: true }).click();
     await openExcuses(page, 'ar');
     const day = dayCard(page, '2025-09-14');
     await expect(day.locator('.zy-exc-pill')).toHaveText(excuseTexts.ar.review);
@@ -121,12 +121,17 @@ const solution = { name: 'graphs.pdf', body: '%PDF-1.4 graphs of Reem' };
 
 async function openStudentHomework(page: Page, lang: Lang): Promise<void> {
   await page.locator('.zy-shell').getByRole('button', { name: homeworkTexts[lang].tile, exact: true }).click();
-  await expect(shown(page).locator('article.zy-hw-card').first()).toBeVisible();
+  await expect(shown(page).getByRole('article').first()).toBeVisible();
+}
+
+/** The ion-button host on the Graphs card named `name`: its text and disabled state live on the host. */
+function cardButton(page: Page, name: string) {
+  return graphsCard(page).locator('ion-button', { has: page.getByRole('button', { name, exact: true }) });
 }
 
 /** "Graphs of functions": overdue, nothing sent yet, two attempts allowed. */
 function graphsCard(page: Page) {
-  return shown(page).locator('article.zy-hw-card', { has: page.locator('.zy-hw-title', { hasText: 'Graphs of functions' }) });
+  return shown(page).getByRole('article', { name: 'Graphs of functions', exact: true });
 }
 
 test.describe('faults on the homework upload', () => {
@@ -139,7 +144,7 @@ test.describe('faults on the homework upload', () => {
       test.slow(); // several uploads from one card
       await startAs(page, 'student', lang);
       await openStudentHomework(page, lang);
-      const upload = graphsCard(page).locator('ion-button', { hasText: homeworkTexts[lang].upload });
+      const upload = cardButton(page, homeworkTexts[lang].upload);
       for (const fault of list) {
         await failedWrite(page, school, {
           path: graphsPath,
@@ -169,11 +174,11 @@ test.describe('faults on the homework upload', () => {
     await useShortTimeLimits(page);
     await startAs(page, 'student', 'ar');
     await openStudentHomework(page, 'ar');
-    const upload = graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.upload });
+    const upload = cardButton(page, homeworkTexts.ar.upload);
     await armFault(school, graphsPath, 'POST', 'hang');
     const started = Date.now();
     await pickFileFor(page, () => upload.click(), solution);
-    await expect(graphsCard(page).locator('ion-button', { hasText: 'جارٍ الرفع…' })).toBeVisible();
+    await expect(cardButton(page, 'جارٍ الرفع…')).toBeVisible();
     await expect(errorToast(page, writeFailureText('hang', 'ar'))).toBeVisible({ timeout: shortTimeLimits.uploadMs + 7_000 });
     // The upload's own limit, not the shorter one of other requests.
     expect(shortTimeLimits.uploadMs).toBeGreaterThan(shortTimeLimits.requestMs);
@@ -193,7 +198,7 @@ test.describe('faults on the homework upload', () => {
   }) => {
     await startAs(page, 'student', 'ar');
     await openStudentHomework(page, 'ar');
-    const upload = graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.upload });
+    const upload = cardButton(page, homeworkTexts.ar.upload);
     await school.clearLog();
     await armFault(school, graphsPath, 'POST', 'cut');
     await pickFileFor(page, () => upload.click(), solution);
@@ -203,11 +208,11 @@ test.describe('faults on the homework upload', () => {
 
     // A new version is the second attempt, and then no attempt is left.
     await clearToasts(page);
-    await pickFileFor(page, () => graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.again }).click(), solution);
+    await pickFileFor(page, () => graphsCard(page).getByRole('button', { name: homeworkTexts.ar.again, exact: true }).click(), solution);
     await expect(okToast(page, homeworkTexts.ar.recorded)).toBeVisible();
     await expect(graphsCard(page)).toContainText('المحاولة 2');
     await clearToasts(page);
-    await pickFileFor(page, () => graphsCard(page).locator('ion-button', { hasText: homeworkTexts.ar.again }).click(), solution);
+    await pickFileFor(page, () => graphsCard(page).getByRole('button', { name: homeworkTexts.ar.again, exact: true }).click(), solution);
     await expect(errorToast(page, 'Exception: استُنفدت المحاولات.')).toBeVisible();
     await expect(graphsCard(page)).toContainText('المحاولة 2');
   });
@@ -243,16 +248,16 @@ const composeTexts = {
   },
 } as const;
 
+/** The check box of the student whose name begins with `first`. */
 function studentBox(page: Page, first: string) {
-  return page
-    .locator('.zy-msg-student', { has: page.locator('.zy-msg-student__name', { hasText: new RegExp(`^${first} `) }) })
-    .locator('input[type="checkbox"]');
+  return page.getByRole('checkbox', { name: new RegExp(`^${first} `) });
 }
 
-const sendButton = (page: Page) => page.locator('ion-button.zy-msg-compose__send');
-const messageField = (page: Page) => page.locator('textarea[name="message"]');
-const subjectField = (page: Page) => page.locator('input[name="subject"]');
-const sentTiles = (page: Page) => page.locator('.zy-msg-sent');
+/** The ion-button host of Send: its text and disabled state live there, its name on the native button inside. */
+const sendButton = (page: Page) => page.locator('ion-button', { has: page.getByRole('button', { name: /^(Send|إرسال)/ }) });
+const messageField = (page: Page) => page.getByRole('textbox', { name: /^(Message|نصّ الرسالة)$/ });
+const subjectField = (page: Page) => page.getByRole('textbox', { name: /^(Subject \(optional\)|العنوان \(اختياري\))$/ });
+const sentTiles = (page: Page) => page.getByRole('listitem');
 
 /** The teacher's composer with two 5-A students, the guardians, a subject and a message. */
 async function messageWritten(page: Page, lang: Lang): Promise<void> {
@@ -260,7 +265,7 @@ async function messageWritten(page: Page, lang: Lang): Promise<void> {
   await startAs(page, 'teacher', lang);
   await openMessagesFromHome(page, t.tile);
   await expect(sentTiles(page)).toHaveCount(5);
-  await page.locator('ion-button.zy-msg-fab').click();
+  await page.getByRole('button', { name: t.fab, exact: true }).click();
   await expect(shown(page).locator('ion-title')).toHaveText(t.fab);
   await (lang === 'ar' ? chooseSection(page, '5-أ', 'الشعبة') : chooseSection(page, '5-A'));
   await studentBox(page, t.yousef).check();
