@@ -105,7 +105,7 @@ async function gradesSaved(page: Page, lang: Lang): Promise<void> {
   await expect(okToast(page, gradeTexts[lang].saved)).toBeVisible();
   await expect(gradesPage(page).locator('.zy-grades-mark--saved')).toHaveCount(2);
   await expect(gradesPage(page).locator('.zy-grades-mark--pending')).toHaveCount(0);
-  await expect(gradesPage(page).locator('.zy-grades-banner')).toHaveCount(0);
+  await expect(gradesPage(page).getByRole('alert')).toHaveCount(0);
 }
 
 test.describe('faults on the grade save', () => {
@@ -183,7 +183,12 @@ const dailyTexts = {
 } as const;
 
 function dailyRow(page: Page, name: string) {
-  return topPage(page).locator('.zy-att-daily', { hasText: name });
+  return topPage(page).getByRole('listitem').filter({ hasText: name });
+}
+
+/** The absence type list of a student, named after the student. */
+function dailyType(page: Page, name: string) {
+  return topPage(page).getByRole('combobox', { name });
 }
 
 function dailySave(page: Page) {
@@ -197,14 +202,14 @@ async function dailyChosen(page: Page, lang: Lang): Promise<void> {
   if (lang === 'en') await startInEnglish(page);
   await startSignedIn(page, 'supervisor');
   await openTile(page, t.tile, t.tile);
-  await topPage(page).locator('.zy-att-room', { hasText: t.section }).click();
-  await dailyRow(page, t.mazen).locator('select').selectOption({ label: t.excused });
+  await topPage(page).getByRole('button', { name: t.section, exact: true }).click();
+  await dailyType(page, t.mazen).selectOption({ label: t.excused });
   await expect(dailyRow(page, t.mazen)).toContainText(t.excused);
 }
 
 /** Mazen's choice is still on screen, the sheet was not read again, Save can be pressed. */
 async function dailyStillChosen(page: Page, lang: Lang): Promise<void> {
-  await expect(dailyRow(page, dailyTexts[lang].mazen).locator('select')).toHaveValue('1');
+  await expect(dailyType(page, dailyTexts[lang].mazen)).toHaveValue('1');
   await expect(dailyRow(page, dailyTexts[lang].mazen)).toContainText(dailyTexts[lang].excused);
   await expect(dailySave(page)).toHaveJSProperty('disabled', false);
 }
@@ -239,7 +244,7 @@ test.describe('faults on the daily sheet save', () => {
       await expect(okToast(page, dailyTexts[lang].saved)).toBeVisible();
       // Only a saved sheet is read again: the server's rows hold the choice.
       await expect.poll(() => statusesOf(school, dailyPath, 'GET')).toEqual([200]);
-      await expect(dailyRow(page, dailyTexts[lang].mazen).locator('select')).toHaveValue('1');
+      await expect(dailyType(page, dailyTexts[lang].mazen)).toHaveValue('1');
     });
   }
 
@@ -277,8 +282,8 @@ test.describe('faults on the daily sheet save', () => {
     expect(puts.map((r) => r.status)).toEqual([204, 204]);
     expect(puts[1]?.body).toEqual(puts[0]?.body);
     await expect.poll(() => statusesOf(school, dailyPath, 'GET')).toEqual([200]);
-    await expect(topPage(page).locator('.zy-att-daily')).toHaveCount(3);
-    await expect(dailyRow(page, 'Mazen').locator('select')).toHaveValue('1');
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(3);
+    await expect(dailyType(page, 'Mazen')).toHaveValue('1');
   });
 });
 
@@ -300,16 +305,16 @@ test.describe('faults around the period sheet, whose saving is off in this build
     await choose('Period', 'First period');
     const failure = await expectFailurePanel(page, failureTexts.panelNoConnection.en, { retry: true, lang: 'en' });
     await failure.getByRole('button', { name: 'Retry' }).click();
-    const tile = topPage(page).locator('.zy-att-tile', { hasText: 'Ali Hassan' });
+    const tile = topPage(page).getByRole('listitem', { name: 'Ali Hassan' });
     await expect(tile).toBeVisible();
 
     // Any write that left would meet a lost reply.
     await armFault(school, '/teaching/*', 'POST', 'cut');
     await armFault(school, '/teaching/*', 'PUT', 'cut');
     await school.clearLog();
-    await tile.locator('input[role="switch"]').click({ force: true });
+    await tile.getByRole('switch', { name: 'Absent', exact: true }).click({ force: true });
     await expect(tile.locator('.kit-status-chip', { hasText: 'Edited' })).toBeVisible();
-    const save = topPage(page).locator('ion-button.zy-att-savebar__button');
+    const save = topPage(page).locator('ion-button', { has: page.getByRole('button', { name: 'Saving disabled', exact: true }) });
     await expect(save).toHaveText('Saving disabled');
     await expect(save).toHaveJSProperty('disabled', true);
     await expect(topPage(page).locator('.zy-att-savebar__reason')).toHaveText(
@@ -317,7 +322,7 @@ test.describe('faults around the period sheet, whose saving is off in this build
     );
     await save.click({ force: true });
     await expect(tile.locator('.kit-status-chip', { hasText: 'Edited' })).toBeVisible();
-    await expect(tile.locator('input[role="switch"]')).toBeChecked();
+    await expect(tile.getByRole('switch', { name: 'Absent', exact: true })).toBeChecked();
     expect((await school.log()).filter((r) => r.method !== 'GET')).toEqual([]);
   });
 });
@@ -331,18 +336,18 @@ test.describe('a slow daily sheet save', () => {
     await school.delay({ path: dailyPath, ms: 1500 });
     await dailySave(page).click();
     await expect(dailySave(page)).toHaveJSProperty('disabled', true);
-    await dailyRow(page, 'Hamad').locator('select').selectOption({ label: 'Present' });
+    await dailyType(page, 'Hamad').selectOption({ label: 'Present' });
     await expect(okToast(page, dailyTexts.en.saved)).toBeVisible();
     await expect.poll(() => statusesOf(school, dailyPath, 'GET')).toEqual([200]);
-    await expect(dailyRow(page, 'Mazen').locator('select')).toHaveValue('1');
-    await expect(dailyRow(page, 'Hamad').locator('select')).toHaveValue('0');
+    await expect(dailyType(page, 'Mazen')).toHaveValue('1');
+    await expect(dailyType(page, 'Hamad')).toHaveValue('0');
     await expect(dailyRow(page, 'Hamad').locator('.zy-att-daily__type')).toHaveCount(0);
     const sent = (await school.log()).find((r) => r.method === 'PUT')?.body as { students: { regId: number; typeId: number }[] };
     expect(sent.students.map((s) => s.typeId)).toEqual([2, 3, 1]);
 
     // It counts as unsaved: a new day asks first, and the next save sends it.
     await pickDay(page, '2025-03-05');
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('You have 1 unsaved changes. Changing the day discards them.');
+    await expect(page.getByRole('alertdialog', { name: 'Unsaved changes', exact: true }).locator('.alert-message')).toHaveText('You have 1 unsaved changes. Changing the day discards them.');
     await press(page, 'Back to editing');
     await clearToasts(page);
     await school.clearLog();
