@@ -7,8 +7,8 @@ import type { FakeSchoolControls } from '../fake-school/controls';
 import { card } from './home-steps';
 import { dayCard, openExcuses, pickFileFor, shown } from './excuses-steps';
 import { choose, meetingTiles } from './meetings-steps';
-import { chooseSection, openMessagesFromHome } from './messages-steps';
-import { activity, addButton, lessonPage, openLessonPlan, openWeek, sheet as lessonSheet, staffAtFixedTime, westOfUtc } from './lesson-plans-steps';
+import { chooseSection, messageCards, openMessagesFromHome } from './messages-steps';
+import { activity, addActivity, addButton, lessonPage, openLessonPlan, openWeek, sheet as lessonSheet, staffAtFixedTime, westOfUtc } from './lesson-plans-steps';
 import { fab, openFromTile, sendButton, sheet, tabButton, tiles } from './staff-requests-steps';
 import { staffHomeShown } from './staff-steps';
 import { startInEnglish, startSignedIn } from './support/frame';
@@ -26,10 +26,18 @@ function complaintTiles(page: Page) {
   return page.locator('ion-content.cmp-tab:not([hidden]) ion-item.cmp-tile');
 }
 
+/** The check box of the student whose name begins with `first`. */
 function studentBox(page: Page, first: string) {
-  return page
-    .locator('.zy-msg-student', { has: page.locator('.zy-msg-student__name', { hasText: new RegExp(`^${first} `) }) })
-    .locator('input[type="checkbox"]');
+  return page.getByRole('checkbox', { name: new RegExp(`^${first} `) });
+}
+
+/** The teacher's sent list: the only list on the messages page. */
+function sentTiles(page: Page) {
+  return page.getByRole('listitem');
+}
+
+function replyField(page: Page) {
+  return shown(page).getByRole('textbox', { name: 'Write your reply…', exact: true });
 }
 
 interface Road {
@@ -143,19 +151,19 @@ const roads: Road[] = [
     fill: async (page) => {
       await startAs(page, 'teacher', 'en');
       await openMessagesFromHome(page, 'Messages');
-      await expect(page.locator('.zy-msg-sent')).toHaveCount(5);
-      await page.locator('ion-button.zy-msg-fab').click();
+      await expect(sentTiles(page)).toHaveCount(5);
+      await page.getByRole('button', { name: 'New message', exact: true }).click();
       await chooseSection(page, '5-A');
       await studentBox(page, 'Yousef').check();
-      await page.locator('input[name="subject"]').fill('Parents evening');
-      await page.locator('textarea[name="message"]').fill('Parents evening moves to Tuesday.');
+      await page.getByRole('textbox', { name: 'Subject (optional)', exact: true }).fill('Parents evening');
+      await page.getByRole('textbox', { name: 'Message', exact: true }).fill('Parents evening moves to Tuesday.');
     },
-    send: (page) => page.locator('ion-button.zy-msg-compose__send').click(),
+    send: (page) => page.getByRole('button', { name: 'Send to 1 recipient', exact: true }).click(),
     success: 'Message sent',
     shown: async (page) => {
       await expect(page.locator('.zy-msg-compose')).toBeHidden();
-      await expect(page.locator('.zy-msg-sent')).toHaveCount(6);
-      await expect(page.locator('.zy-msg-sent').first()).toContainText('Parents evening');
+      await expect(sentTiles(page)).toHaveCount(6);
+      await expect(sentTiles(page).first()).toContainText('Parents evening');
     },
   },
   {
@@ -166,16 +174,16 @@ const roads: Road[] = [
     fill: async (page) => {
       await startAs(page, 'parent', 'en');
       await openMessagesFromHome(page, 'Messages');
-      await page.locator('.zy-msg-card').nth(2).click();
+      await messageCards(page).nth(2).click();
       await expect(shown(page).locator('.zy-msg-bubble')).toHaveCount(3);
-      await shown(page).locator('textarea[name="reply"]').fill('Thanks');
+      await replyField(page).fill('Thanks');
     },
     send: (page) => shown(page).getByRole('button', { name: 'Send' }).click(),
     success: 'Reply sent',
     shown: async (page) => {
       await expect(shown(page).locator('.zy-msg-bubble')).toHaveCount(4);
       await expect(shown(page).locator('.zy-msg-bubble').last()).toContainText('Thanks');
-      await expect(shown(page).locator('textarea[name="reply"]')).toHaveValue('');
+      await expect(replyField(page)).toHaveValue('');
     },
   },
   {
@@ -231,9 +239,9 @@ const roads: Road[] = [
       await staffAtFixedTime(page, 'teacher', 'en');
       await openLessonPlan(page, 'Lesson Plan');
       const week2 = await openWeek(page, 'Week 2');
-      await week2.locator('.zy-lp-add').click();
-      await lessonSheet(page).locator('select[name="type"]').selectOption({ label: 'Quiz' });
-      await lessonSheet(page).locator('textarea[name="details"]').fill('Read page 12');
+      await addActivity(week2).click();
+      await lessonSheet(page).getByRole('combobox', { name: 'Type', exact: true }).selectOption({ label: 'Quiz' });
+      await lessonSheet(page).getByRole('textbox', { name: 'Details', exact: true }).fill('Read page 12');
     },
     send: (page) => addButton(page).click(),
     success: 'Activity added',
@@ -247,7 +255,7 @@ const roads: Road[] = [
 
 /** "Graphs of functions": overdue, nothing sent yet, two attempts allowed. */
 function graphsCard(page: Page) {
-  return shown(page).locator('article.zy-hw-card', { has: page.locator('.zy-hw-title', { hasText: 'Graphs of functions' }) });
+  return shown(page).getByRole('article', { name: 'Graphs of functions', exact: true });
 }
 
 test.describe('a reply lost after the server acted', () => {
@@ -285,7 +293,7 @@ test.describe('the reload after a write asks the server', () => {
       await school.fail({ path: road.list, method: 'GET', drop: true });
       await road.send(page);
       await expect(okToast(page, road.success)).toBeVisible();
-      const panel = shown(page).locator('.kit-failure');
+      const panel = shown(page).getByRole('alert');
       await expect(panel.locator('.kit-failure__text')).toHaveText(panelNoConnection[road.lang], { useInnerText: true });
       await panel.getByRole('button', { name: retry[road.lang] }).click();
       await road.shown(page, school);
