@@ -21,9 +21,9 @@ async function startAs(page: Page, userName: string, lang: Lang): Promise<void> 
   await startSignedIn(page, userName);
 }
 
-/** The top page's tiles of the complaints tab shown. */
+/** The top page's tiles of the complaints tab shown: the hidden tab's list is out of the accessibility tree. */
 function complaintTiles(page: Page) {
-  return page.locator('ion-content.cmp-tab:not([hidden]) ion-item.cmp-tile');
+  return shown(page).getByRole('list').getByRole('listitem');
 }
 
 /** The check box of the student whose name begins with `first`. */

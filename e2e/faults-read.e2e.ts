@@ -323,6 +323,10 @@ function payButton(page: Page, lang: Lang) {
   return top(page).getByRole('button', { name: lang === 'en' ? 'Pay' : 'ادفع', exact: true });
 }
 
+function basketRows(page: Page, lang: Lang) {
+  return top(page).getByRole('list', { name: lang === 'en' ? 'Basket' : 'السلة', exact: true }).getByRole('listitem');
+}
+
 async function openBasket(page: Page, lang: Lang): Promise<void> {
   await startSignedIn(page, 'parent');
   await card(page, lang === 'en' ? 'Navigation' : 'التنقّل')
@@ -363,7 +367,7 @@ test.describe('faults on the checkout', () => {
       await expect(toast(page).filter({ hasText: lang === 'en' ? 'Opening the payment gateway' : 'جارٍ فتح بوّابة الدفع' })).toHaveCount(0);
       await expect(page.locator('ion-modal.pay-dialog')).toBeHidden();
       expect(tabs).toEqual([]);
-      await expect(top(page).getByRole('list', { name: lang === 'en' ? 'Basket' : 'السلة', exact: true }).getByRole('listitem')).toHaveCount(1);
+      await expect(basketRows(page, lang)).toHaveCount(1);
       await expect(top(page).locator('.pay-footer__total')).toHaveText(lang === 'en' ? 'Total: 100.000' : 'الإجمالي: 100.000');
       const firstTry = path === yearPath ? [] : [loggedStatusOf[fault]];
       expect(await statusesOf(school, checkoutPath)).toEqual(firstTry);

@@ -191,8 +191,9 @@ function dailyType(page: Page, name: string) {
   return topPage(page).getByRole('combobox', { name });
 }
 
+/** The ion-button host of the 7 March sheet's save: its disabled state lives there, its name on the native button. */
 function dailySave(page: Page) {
-  return topPage(page).locator('ion-button.zy-att-savebar__button');
+  return topPage(page).locator('ion-button', { has: page.getByRole('button', { name: /^(Save sheet for|حفظ كشف) 2025-3-7$/ }) });
 }
 
 /** The supervisor's 2-A sheet of 7 March 2025 with Mazen marked as excused. */
@@ -347,7 +348,8 @@ test.describe('a slow daily sheet save', () => {
 
     // It counts as unsaved: a new day asks first, and the next save sends it.
     await pickDay(page, '2025-03-05');
-    await expect(page.getByRole('alertdialog', { name: 'Unsaved changes', exact: true }).locator('.alert-message')).toHaveText('You have 1 unsaved changes. Changing the day discards them.');
+    const discard = page.getByRole('alertdialog', { name: 'Unsaved changes', exact: true });
+    await expect(discard.locator('.alert-message')).toHaveText('You have 1 unsaved changes. Changing the day discards them.');
     await press(page, 'Back to editing');
     await clearToasts(page);
     await school.clearLog();
