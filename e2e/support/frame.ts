@@ -31,12 +31,14 @@ export async function chooseFirstSchool(page: Page): Promise<void> {
   await expect(signInButton(page)).toBeVisible();
 }
 
+/** The user-name field, in either language. */
 export function userNameField(page: Page) {
-  return page.locator('input[name="username"]');
+  return page.getByRole('textbox', { name: /^(اسم المستخدم أو الرقم المدني|Username or Civil ID)$/ });
 }
 
+/** The password field, in either language (a hidden password has no textbox role, so by its label). */
 export function passwordField(page: Page) {
-  return page.locator('input[name="password"]');
+  return page.getByLabel(/^(كلمة المرور|Password)$/);
 }
 
 export function signInButton(page: Page) {
@@ -45,7 +47,7 @@ export function signInButton(page: Page) {
 
 /** The error banner of the sign-in screen. */
 export function signInBanner(page: Page) {
-  return page.locator('.zy-login__error');
+  return page.locator('.zy-login__card').getByRole('alert');
 }
 
 /** Types the credentials and presses the sign-in button, without waiting for the outcome. */
