@@ -41,8 +41,9 @@ export function passwordField(page: Page) {
   return page.getByLabel(/^(كلمة المرور|Password)$/);
 }
 
+/** The host of the sign-in button, in either language: its disabled state and spinner live there. */
 export function signInButton(page: Page) {
-  return page.locator('ion-button.zy-login__submit');
+  return page.locator('ion-button', { has: page.getByRole('button', { name: /^(دخول|Sign in)$/ }) });
 }
 
 /** The error banner of the sign-in screen. */
