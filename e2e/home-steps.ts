@@ -6,8 +6,9 @@ export function nameBar(page: Page) {
   return page.locator('.zy-home-namebar__name');
 }
 
+/** The children's tabs of the strip above the parent's home. */
 export function childTiles(page: Page) {
-  return page.locator('.zy-home-child');
+  return page.locator('.zy-home-strip').getByRole('tab');
 }
 
 /** The dashboard card titled `title`. */

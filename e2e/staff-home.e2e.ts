@@ -225,7 +225,7 @@ test.describe('staff home: badges, balances, profile and services', () => {
     test(`${userName}: ${tiles} services, the day’s attendance and an accessible page`, async ({ page }) => {
       await startInEnglish(page);
       await startSignedIn(page, userName);
-      await expect(card(page, 'Services').locator('.kit-tile')).toHaveCount(tiles);
+      await expect(card(page, 'Services').getByRole('button')).toHaveCount(tiles);
       await expect(attendanceChip(page)).toHaveText(chip);
       if (checkIn) await expect(checkInButton(page)).toHaveJSProperty('disabled', false);
       else await expect(checkInButton(page)).toHaveJSProperty('disabled', true);
@@ -245,7 +245,7 @@ test.describe('staff home: badges, balances, profile and services', () => {
   test('in Arabic the teacher’s home is accessible', async ({ page }) => {
     await startSignedIn(page, 'teacher');
     await staffHomeShown(page);
-    await expect(card(page, 'الخدمات').locator('.kit-tile')).toHaveCount(8);
+    await expect(card(page, 'الخدمات').getByRole('button')).toHaveCount(8);
     await expectAccessible(page, 'teacher staff home in Arabic');
   });
 });

@@ -14,12 +14,13 @@ export function attendanceChip(page: Page) {
   return page.locator('.zy-staff-attendance__row .kit-status-chip');
 }
 
+/** The host of the check-in button: its disabled state lives there. */
 export function checkInButton(page: Page, label = 'Check in') {
-  return page.locator('.zy-staff-attendance__buttons ion-button', { hasText: label });
+  return page.locator('ion-button', { has: page.getByRole('button', { name: label, exact: true }) });
 }
 
 export function checkOutButton(page: Page, label = 'Check out') {
-  return page.locator('.zy-staff-attendance__buttons ion-button', { hasText: label });
+  return page.locator('ion-button', { has: page.getByRole('button', { name: label, exact: true }) });
 }
 
 /** The toast showing `text`, in the error colour or not. */

@@ -30,42 +30,41 @@ function errorToast(page: Page, text: string) {
   return page.locator('ion-toast.ion-color-danger', { hasText: text });
 }
 
-const studentBox = (page: Page, first: string) =>
-  page
-    .locator('.zy-msg-student', { has: page.locator('.zy-msg-student__name', { hasText: new RegExp(`^${first} `) }) })
-    .locator('input[type="checkbox"]');
+const studentBox = (page: Page, first: string) => page.getByRole('checkbox', { name: new RegExp(`^${first} `) });
 
 /** Opens the reply box of Omar's message (parent, English). */
 async function openReplyBox(page: Page): Promise<Locator> {
   await startSignedIn(page, 'parent');
   await openMessagesFromHome(page, 'Messages');
   await messageCards(page).nth(4).click();
-  return topPage(page).locator('textarea[name="reply"]');
+  return topPage(page).getByRole('textbox', { name: 'Write your reply…', exact: true });
 }
 
 const replyPath = '/messages/9101/replies';
+
+const messageField = (page: Page) => page.getByRole('textbox', { name: 'Message', exact: true });
 
 /** Opens the composer with one recipient of 5-A and a message (teacher, English). */
 async function openComposer(page: Page): Promise<Locator> {
   await startSignedIn(page, 'teacher');
   await openMessagesFromHome(page, 'Messages');
-  await page.locator('ion-button.zy-msg-fab').click();
+  await topPage(page).getByRole('button', { name: 'New message', exact: true }).click();
   await expect(topPage(page).locator('ion-title')).toHaveText('New message');
   await chooseSection(page, '5-A');
   await studentBox(page, 'Yousef').check();
-  await page.locator('textarea[name="message"]').fill('The trip is on Sunday.');
-  return page.locator('ion-button.zy-msg-compose__send');
+  await messageField(page).fill('The trip is on Sunday.');
+  return page.locator('ion-button', { has: page.getByRole('button', { name: 'Send to 1 recipient', exact: true }) });
 }
 
 /** Opens the add-to-basket page with Omar's tuition chosen (parent, English). */
 async function openAddToBasket(page: Page): Promise<Locator> {
   await startSignedIn(page, 'parent');
-  await card(page, 'Navigation').locator('.kit-tile').last().click();
+  await card(page, 'Navigation').getByRole('button', { name: 'Fees', exact: true }).click();
   await topPage(page).getByRole('button', { name: 'Add a fee to the basket' }).click();
   await topPage(page).getByRole('combobox', { name: 'Student' }).selectOption({ label: 'Omar Khalid Al-Mansouri' });
   await topPage(page).getByRole('combobox', { name: 'Fee type' }).selectOption({ label: 'Tuition' });
   await expect(topPage(page).getByLabel('Amount to pay')).toHaveValue('400.000');
-  return topPage(page).locator('ion-button.pay-submit');
+  return topPage(page).locator('ion-button', { has: page.getByRole('button', { name: 'Add to basket', exact: true }) });
 }
 
 /** Opens the permission sheet with a type chosen (teacher, English). */
@@ -81,17 +80,17 @@ async function openPermissionSheet(page: Page): Promise<void> {
 async function openGradeSheet(page: Page): Promise<Locator> {
   await startSignedIn(page, 'teacher');
   await staffHomeShown(page);
-  await page.locator('.kit-tile', { hasText: 'Grade Entry' }).first().click();
+  await page.getByRole('button', { name: 'Grade Entry', exact: true }).first().click();
   for (const [name, label] of [
-    ['section', '5-A'],
-    ['subject', 'Mathematics'],
-    ['period', 'First term'],
-    ['exam', 'Final'],
+    ['Section', '5-A'],
+    ['Subject', 'Mathematics'],
+    ['Period', 'First term'],
+    ['Exam', 'Final'],
   ] as const) {
-    await page.locator(`.ion-page:not(.ion-page-hidden) select[name="${name}"]`).selectOption({ label });
+    await topPage(page).getByRole('combobox', { name, exact: true }).selectOption({ label });
   }
   await page.getByRole('textbox', { name: /^Fatima Salem Al-Kindi, / }).first().fill('7');
-  return page.locator('.zy-grades-savebar ion-button');
+  return page.locator('ion-button', { has: page.getByRole('button', { name: 'Save changes', exact: true }) });
 }
 
 interface _WriteRoad {
@@ -110,10 +109,10 @@ const roads: readonly _WriteRoad[] = [
       await startSignedIn(page, 'supervisor');
       await staffHomeShown(page);
       await page.getByRole('button', { name: 'Substitute Teacher', exact: true }).click();
-      await page.locator('.zy-ho-list section.kit-card').first().locator('ion-button', { hasText: 'Hand to a substitute' }).click();
+      await page.locator('.zy-ho-list section.kit-card').first().getByRole('button', { name: 'Hand to a substitute', exact: true }).click();
       const sheet = page.locator('.kit-sheet');
       await sheet.getByRole('combobox', { name: 'Substitute teacher' }).selectOption({ label: 'Mona Hamad Al-Kindi' });
-      const execute = sheet.locator('ion-button', { hasText: 'Execute handoff' });
+      const execute = sheet.locator('ion-button', { has: page.getByRole('button', { name: 'Execute handoff', exact: true }) });
       await expect(execute).toHaveJSProperty('disabled', false);
       return execute;
     },
@@ -151,9 +150,9 @@ const roads: readonly _WriteRoad[] = [
       await page.getByRole('button', { name: 'Attendance Locations', exact: true }).click();
       await page.getByRole('button', { name: 'New location' }).click();
       const editor = page.locator('ion-modal');
-      await editor.locator('input[name="locationName"]').fill('Gate');
-      await editor.locator('input[name="latitude"]').fill('23.5');
-      await editor.locator('input[name="longitude"]').fill('58.3');
+      await editor.getByRole('textbox', { name: 'Location name', exact: true }).fill('Gate');
+      await editor.getByRole('textbox', { name: 'Latitude', exact: true }).fill('23.5');
+      await editor.getByRole('textbox', { name: 'Longitude', exact: true }).fill('58.3');
       return editor.getByRole('button', { name: 'Save' });
     },
     method: 'POST',
@@ -200,8 +199,8 @@ test.describe('what is typed while a send runs stays', () => {
   test('a new message: subject and message are locked while it sends and kept after a failure', async ({ page, school }) => {
     await startInEnglish(page);
     const send = await openComposer(page);
-    const message = page.locator('textarea[name="message"]');
-    const subject = page.locator('input[name="subject"]');
+    const message = messageField(page);
+    const subject = page.getByRole('textbox', { name: 'Subject (optional)', exact: true });
     await school.fail({ path: '/messages', method: 'POST', status: 500 });
     await school.delay({ path: '/messages', ms: 60_000 });
     await send.click();
@@ -274,9 +273,9 @@ test.describe('a failure’s toast leaves the button that tries again free', () 
       name: 'Pay',
       open: async (page) => {
         await startSignedIn(page, 'parent');
-        await card(page, 'Navigation').locator('.kit-tile').last().click();
+        await card(page, 'Navigation').getByRole('button', { name: 'Fees', exact: true }).click();
         await topPage(page).getByRole('tab', { name: 'Basket', exact: true }).click();
-        return topPage(page).locator('ion-button.pay-pay');
+        return topPage(page).locator('ion-button', { has: page.getByRole('button', { name: 'Pay', exact: true }) });
       },
       path: '/payments/checkout',
       method: 'POST',

@@ -31,21 +31,24 @@ export async function chooseFirstSchool(page: Page): Promise<void> {
   await expect(signInButton(page)).toBeVisible();
 }
 
+/** The user-name field, in either language. */
 export function userNameField(page: Page) {
-  return page.locator('input[name="username"]');
+  return page.getByRole('textbox', { name: /^(اسم المستخدم أو الرقم المدني|Username or Civil ID)$/ });
 }
 
+/** The password field, in either language (a hidden password has no textbox role, so by its label). */
 export function passwordField(page: Page) {
-  return page.locator('input[name="password"]');
+  return page.getByLabel(/^(كلمة المرور|Password)$/);
 }
 
+/** The host of the sign-in button, in either language: its disabled state and spinner live there. */
 export function signInButton(page: Page) {
-  return page.locator('ion-button.zy-login__submit');
+  return page.locator('ion-button', { has: page.getByRole('button', { name: /^(دخول|Sign in)$/ }) });
 }
 
 /** The error banner of the sign-in screen. */
 export function signInBanner(page: Page) {
-  return page.locator('.zy-login__error');
+  return page.locator('.zy-login__card').getByRole('alert');
 }
 
 /** Types the credentials and presses the sign-in button, without waiting for the outcome. */

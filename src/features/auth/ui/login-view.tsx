@@ -193,6 +193,7 @@ export function LoginView() {
               type="button"
               disabled={state.isSubmitting}
               aria-busy={state.isSubmitting}
+              aria-label={t.loginSignIn}
               onClick={submit}
             >
               {state.isSubmitting ? <IonSpinner name="crescent" className="zy-login__spinner" /> : t.loginSignIn}
