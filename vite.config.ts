@@ -13,6 +13,8 @@ const sideEffectFree = [
 ];
 
 const entryModule = /\/(?:index\.html|src\/main\.tsx)$/;
+/** The HTTP client's kit: with axios, a file of its own. */
+const httpKitModule = /\/src\/core\/network\/http-kit\.ts$/;
 
 /** The chunks of a bundle, by file name. */
 function _chunksOf(bundle: Rollup.OutputBundle | undefined): Map<string, OutputChunk> {
@@ -75,7 +77,7 @@ function preloadStartPluginsWeb(): Plugin {
  * the first screen is built (`src/core/ui/code-hints.ts`).
  */
 function signedInCodeHint(): Plugin {
-  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, /\/src\/core\/network\/http-kit\.ts$/];
+  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, httpKitModule];
   return {
     name: 'zy-signed-in-code-hint',
     apply: 'build',
@@ -119,7 +121,7 @@ const startLaterModules = new Set<string>();
  * score of small shared ones, while the first screens are built.
  */
 function signedInGroup(): Plugin {
-  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, /\/src\/core\/network\/http-kit\.ts$/];
+  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, httpKitModule];
   return {
     name: 'zy-signed-in-group',
     apply: 'build',
@@ -147,7 +149,7 @@ function signedInGroup(): Plugin {
       afterFirstFrameModules.clear();
       for (const id of reach(ids.filter((id) => afterFirstFrame.some((r) => r.test(id))))) if (!initial.has(id)) afterFirstFrameModules.add(id);
       httpModules.clear();
-      for (const id of reach(ids.filter((id) => /\/src\/core\/network\/http-kit\.ts$/.test(id)))) {
+      for (const id of reach(ids.filter((id) => httpKitModule.test(id)))) {
         if (!initial.has(id) && !afterFirstFrameModules.has(id)) httpModules.add(id);
       }
       signedInModules.clear();

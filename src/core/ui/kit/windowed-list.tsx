@@ -73,6 +73,16 @@ interface _Measured {
 
 const _unmeasured: _Measured = { heights: new Map(), gap: 0, view: { top: 0, height: _defaultHeight } };
 
+/** What a render built, and from what. */
+interface _Built {
+  readonly layout: _Layout;
+  readonly keys: readonly string[];
+  readonly estimate: number;
+  readonly focused: number | null;
+  readonly offsets: readonly number[];
+  readonly from: _Measured;
+}
+
 function _layoutOf(offsets: readonly number[], view: _View, focused: number | null, count: number, gap: number): _Layout {
   const { first, last } = keepRow(rowWindow({ offsets, top: view.top, height: view.height, margin: _margin }), focused, count, _reach);
   // The list's gap also falls between a spacer and the rows: the one above leaves it out.
@@ -114,18 +124,20 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const layout = _layoutOf(offsets, measured.view, focused, count, measured.gap);
 
   // What the last render built, and what a new measurement is laid out with.
-  const built = useRef<{ layout: _Layout; keys: readonly string[]; estimate: number; focused: number | null } | null>(null);
+  const built = useRef<_Built | null>(null);
   const remeasured = useCallback(() => {
     const shown = built.current;
     const m = latest.current;
     if (shown !== null) {
-      const offsetsNow = rowOffsets(shown.keys.map((key) => m.heights.get(key)), shown.estimate, m.gap);
+      // A scroll moves the band only: the rows' offsets are those of the last render.
+      const same = m.heights === shown.from.heights && m.gap === shown.from.gap;
+      const offsetsNow = same ? shown.offsets : rowOffsets(shown.keys.map((key) => m.heights.get(key)), shown.estimate, m.gap);
       if (_sameLayout(shown.layout, _layoutOf(offsetsNow, m.view, shown.focused, shown.keys.length, m.gap))) return;
     }
     setMeasured(m);
   }, []);
   useLayoutEffect(() => {
-    built.current = { layout, keys, estimate, focused };
+    built.current = { layout, keys, estimate, focused, offsets, from: measured };
     // Measurements left out while they changed nothing may change the rows now built.
     if (latest.current !== measured) remeasured();
   });
