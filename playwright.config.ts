@@ -1,14 +1,19 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium-path.mjs';
+import { findFlowBrowser } from './scripts/chromium-path.mjs';
 
-const executablePath = findChromium() ?? undefined;
+const browser = findFlowBrowser();
+
+// A flow keeps about one core busy (its page, the browser and its fake school);
+// three cores are left to the rest of the machine.
+const workers = process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.min(12, Math.max(2, availableParallelism() - 3));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/playwright',
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -19,7 +24,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     locale: 'ar',
     launchOptions: {
-      executablePath,
+      executablePath: browser?.path,
       // Each fake school makes its own self-signed certificate. Left to the context's
       // setting alone, a busy machine now and then made the browser restart a page's
       // request on one certificate error after another until it gave up (a page
@@ -31,6 +36,9 @@ export default defineConfig({
         '--no-first-run',
         '--disable-gpu',
         '--ignore-certificate-errors',
+        // The shell places glyphs on whole pixels unless told otherwise; the full
+        // browser, like the phone, places them in fractions, and text wraps on that.
+        ...(browser?.shell ? ['--font-render-hinting=none'] : []),
       ],
     },
     trace: 'off',

@@ -240,6 +240,8 @@ test.describe('fees and payments', () => {
       if (blocked) await page.addInitScript(() => (window.open = () => null));
       await startInEnglish(page);
       await openPayments(page, 'en');
+      // From here the test moves the page's time on (the toast's).
+      await page.clock.install();
       await tab(page, 'Basket').click();
       await expect(basketTotal(page)).toHaveText('Total: 100.000');
       await school.fail({ path: '/payments/checkout', status: 200, body: { ticketId: 'x', total: 100, startUrl } });
@@ -254,7 +256,8 @@ test.describe('fees and payments', () => {
         await expect(dialog.locator('.pay-dialog__address')).toHaveText(startUrl + '');
         // The toast of the checkout comes and leaves first: the dialog's own colours are checked.
         await expect(toast(page)).toContainText('Opening the payment gateway');
-        await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+        await page.clock.fastForward(4_000);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
         await expectAccessible(page, 'gateway dialog (en)');
       } else {
         await expect(dialog.locator('.pay-dialog__address')).toHaveCount(0);

@@ -638,13 +638,17 @@ export const screens: readonly Screen[] = [
       // A blocked tab: the app shows the gateway's address in its own dialog.
       await page.addInitScript(() => (window.open = () => null));
       await parentHome(page);
+      // From here the test moves the page's time on (the toast's).
+      await page.clock.install();
       await page.getByRole('button', { name: tr(language, 'الرسوم', 'Fees'), exact: true }).click();
       await topPage(page).getByRole('tab', { name: tr(language, 'السلة', 'Basket'), exact: true }).click();
       await topPage(page).getByRole('button', { name: tr(language, 'ادفع', 'Pay'), exact: true }).click();
       await expect(page.locator('ion-modal.pay-dialog .pay-dialog__address')).toBeVisible();
       // The "opening" toast comes and goes over the dialog; check the dialog once it has gone.
+      // Its four seconds pass at once; its leaving runs as it would.
       await expect(page.locator('ion-toast')).toHaveCount(1);
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+      await page.clock.fastForward(4_000);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
     },
   },
   {
