@@ -32,8 +32,8 @@ export async function settle(page: Page): Promise<void> {
 export async function axeViolations(page: Page): Promise<string[]> {
   await settle(page);
   // The app has no frames: axe runs in the page itself, without the blank page its
-  // frame-by-frame mode opens and loads axe into on every call.
-  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  // frame-by-frame mode opens and loads axe into on every call; only violations are gathered whole.
+  const results = await new AxeBuilder({ page }).setLegacyMode(true).options({ resultTypes: ['violations'] }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => {
