@@ -21,6 +21,7 @@ import {
   expectFailurePanel,
   failurePanel,
   failureTexts,
+  faults,
   injectFault,
   retryLabel,
   statusesOf,
@@ -196,10 +197,16 @@ test.describe('faults while a stored session is restored', () => {
     await startInEnglish(page);
     await startSignedIn(page, 'parent');
     await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
-    await injectFault(school, dashboardPath, 'reset');
+    // Every try is reset until the test lifts the fault: the browser resends a request on its own when the
+    // connection it went on was opened before (one a reload left unused, say), and that resend must fail too.
+    await school.fail({ path: dashboardPath, times: 99, ...faults.reset });
+    await school.clearLog();
     await page.reload();
     await expect(staleBar(page)).toBeVisible();
     await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
+    // Each try ended without a reply (logged as 0).
+    expect(new Set(await statusesOf(school, dashboardPath))).toEqual(new Set([0]));
+    await school.clearFails();
     await shellRefresh(page, 'en').click();
     await expect(staleBar(page)).toHaveCount(0);
     await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');

@@ -70,6 +70,11 @@ export class FakeSchoolControls {
     await this._call('POST', '/__test/fail', options);
   }
 
+  /** Lifts every failure rule, used up or not. */
+  async clearFails(): Promise<void> {
+    await this._call('DELETE', '/__test/fail');
+  }
+
   async delay(options: DelayOptions): Promise<void> {
     await this._call('POST', '/__test/delay', options);
   }

@@ -355,6 +355,11 @@ describe('fake school with test controls', () => {
         expect(r.json).toEqual({ detail: 'down' });
       }
       expect((await call(school, 'GET', api('/lookups/years/current'), { token: accessToken })).status).toBe(200);
+      // Rules not yet used up are lifted at once.
+      await controls.fail({ path: '/lookups/*', times: 99, status: 503, method: 'GET' });
+      expect((await call(school, 'GET', api('/lookups/years/current'), { token: accessToken })).status).toBe(503);
+      await controls.clearFails();
+      expect((await call(school, 'GET', api('/lookups/years/current'), { token: accessToken })).status).toBe(200);
     });
 
     it('drops the connection without a reply and logs the request', async () => {

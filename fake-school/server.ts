@@ -371,6 +371,10 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
       faults.addFail(_failRuleOf(bodyOf(req)));
       return { ok: true };
     });
+    app.delete('/__test/fail', async () => {
+      faults.clearFails();
+      return { ok: true };
+    });
     app.post('/__test/delay', async (req) => {
       const b = bodyOf(req);
       faults.setDelay({ path: _optionalText(b, 'path'), ms: _optionalSeconds(b, 'ms') ?? 0 });

@@ -103,6 +103,11 @@ export class FaultBook {
     if (rule.times > 0) this._fails.push(rule);
   }
 
+  /** Lifts every failure rule, used or not. */
+  clearFails(): void {
+    this._fails = [];
+  }
+
   /** Replaces any delay of the same path; 0 ms removes it. */
   setDelay(rule: DelayRule): void {
     this._delays = this._delays.filter((d) => d.path !== rule.path);
