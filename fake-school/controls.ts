@@ -61,7 +61,7 @@ const _agent = new Agent({ rejectUnauthorized: false, keepAlive: false });
 export class FakeSchoolControls {
   constructor(readonly origin: string) {}
 
-  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs, the real clock; hung requests are closed. */
+  /** Fresh data, no tokens, no faults or delays, empty log, the start-up TTLs, the real clock; hung and held requests are closed unhandled. */
   async reset(): Promise<void> {
     await this._call('POST', '/__test/reset', {});
   }

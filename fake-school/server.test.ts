@@ -320,6 +320,22 @@ describe('fake school with test controls', () => {
       expect((await controls.clock()).delayed).toBe(0);
     });
 
+    it('ends a request still held at a reset without handling it', async () => {
+      const teacher = await login(school, 'teacher');
+      await controls.delay({ path: '/teaching/grades', ms: 600_000 });
+      const body = { roomId: 51, scores: [{ studentId: 1102, componentId: 300, score: 7 }] };
+      const held = attempt(school, 'PUT', api('/teaching/grades'), { token: teacher.accessToken, body });
+      await expect.poll(async () => (await controls.clock()).delayed).toBe(1);
+      await controls.reset();
+      expect((await held).status).toBe(0);
+      expect((await controls.clock()).delayed).toBe(0);
+      // The fresh data does not have the held grade.
+      const again = await login(school, 'teacher');
+      const detail = await call(school, 'GET', api('/teaching/grades/detail?roomId=51&examId=101'), { token: again.accessToken });
+      const scores = (detail.json as { scores: { std_stu_id: number; std_tsd_id: number; std_score: number }[] }).scores;
+      expect(scores.find((x) => x.std_stu_id === 1102 && x.std_tsd_id === 300)?.std_score).not.toBe(7);
+    });
+
     it('logout needs the bearer token and withdraws only its own refresh token', async () => {
       const parent = await login(school, 'parent');
       const teacher = await login(school, 'teacher');

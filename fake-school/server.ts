@@ -275,7 +275,11 @@ export async function startFakeSchool(opts: FakeSchoolOptions = {}): Promise<Fak
           if (entry) entry.body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : req.body;
           const apiPath = _apiPath(req.url);
           const ms = faults.delayFor(apiPath);
-          if (ms > 0) await faults.wait(ms);
+          if (ms > 0 && !(await faults.wait(ms))) {
+            reply.hijack();
+            req.raw.socket.destroy();
+            return;
+          }
           const rule = faults.takeFail(req.method, apiPath);
           if (rule) {
             for (const [name, value] of Object.entries(rule.headers ?? {})) reply.header(name, value);

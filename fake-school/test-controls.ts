@@ -55,7 +55,7 @@ export function pathMatches(pattern: string, path: string): boolean {
 
 interface _Waiting {
   readonly dueAt: number;
-  readonly release: () => void;
+  readonly release: (goOn: boolean) => void;
 }
 
 export class FaultBook {
@@ -75,7 +75,7 @@ export class FaultBook {
   advance(ms: number): void {
     this._aheadMs += ms;
     const now = this.now();
-    for (const w of [...this._waiting]) if (w.dueAt <= now) w.release();
+    for (const w of [...this._waiting]) if (w.dueAt <= now) w.release(true);
   }
 
   /** Requests held by a delay now. */
@@ -83,18 +83,18 @@ export class FaultBook {
     return this._waiting.size;
   }
 
-  /** A delay on the server's clock. */
-  wait(ms: number): Promise<void> {
+  /** A delay on the server's clock: true when it ran out, false when a reset ended it first. */
+  wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
       const w: _Waiting = {
         dueAt: this.now() + ms,
-        release: () => {
+        release: (goOn) => {
           clearTimeout(timer);
           this._waiting.delete(w);
-          resolve();
+          resolve(goOn);
         },
       };
-      const timer = setTimeout(w.release, ms);
+      const timer = setTimeout(() => w.release(true), ms);
       this._waiting.add(w);
     });
   }
@@ -142,6 +142,8 @@ export class FaultBook {
   reset(): void {
     for (const end of this._hung) end();
     this._hung.clear();
+    // A request still held from before is never handled: it would write into the fresh data.
+    for (const w of [...this._waiting]) w.release(false);
     this._fails = [];
     this._delays = [];
     this._aheadMs = 0;
