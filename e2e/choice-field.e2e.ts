@@ -60,11 +60,12 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(top(page).locator('ion-header ion-title')).toHaveText(w.fees);
 
     // Loading, then the failure's message with Retry; Retry brings the list.
-    await school.delay({ path: feeTypesPath, ms: 1200 });
+    await school.delay({ path: feeTypesPath, ms: 60_000 });
     await school.fail({ path: feeTypesPath, status: 500, body: { title: 'Server error', detail: 'Fee types are down.' } });
     await top(page).getByRole('button', { name: w.add }).click();
     await expect(field()).toHaveAttribute('aria-busy', 'true');
     await expect(field()).toContainText(w.loading);
+    await school.releaseDelayed(60);
     await expect(field()).toContainText('Fee types are down.');
     await expect(field()).not.toHaveAttribute('aria-busy', 'true');
     const retry = field().getByRole('button', { name: w.retry });

@@ -84,12 +84,13 @@ test.describe('complaints', () => {
     await page.getByRole('radio', { name: 'Counselor decisions' }).click();
     const tile = shownTiles(page).nth(1);
     await expect(tile).toContainText('Lina Fahad Al-Zadjali');
-    await school.delay({ path: '/violations/7003/decision', ms: 1500 });
+    await school.delay({ path: '/violations/7003/decision', ms: 60_000 });
     await tile.getByRole('button', { name: 'Reject' }).click();
     await expect(tile.getByRole('button', { name: 'Reject' })).toBeDisabled();
     await expect(tile.getByRole('button', { name: 'Approve' })).toBeDisabled();
     await expect(tile.locator('ion-spinner')).toHaveCount(1);
     await tile.getByRole('button', { name: 'Approve' }).click({ force: true });
+    await school.releaseDelayed(60);
     await expect(toast(page)).toContainText('Complaint rejected');
     await expect(shownTiles(page)).toHaveCount(2);
     await settle(page);

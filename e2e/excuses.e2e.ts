@@ -118,13 +118,14 @@ test.describe('medical excuses of a family', () => {
     await openExcuses(page, 'en');
     const day = dayCard(page, '2025-11-16');
     await school.clearLog();
-    await school.delay({ path: '/excuses', ms: 1500 });
+    await school.delay({ path: '/excuses', ms: 60_000 });
     await pickFileFor(page, () => day.getByRole('button', { name: 'Submit a medical excuse' }).click(), { name: 'x.png' });
     const sending = day.locator('ion-button', { hasText: 'Sending…' });
     await expect(sending).toBeVisible();
     await expect(sending).toHaveAttribute('aria-disabled', 'true');
     await expect(day.locator('ion-button', { hasText: 'View report' })).toHaveAttribute('aria-disabled', 'true');
     await sending.click({ force: true });
+    await school.releaseDelayed(60);
     await expect(lastToast(page)).toContainText('Request sent — the clinic is now reviewing it.');
     await expect(day.locator('.zy-exc-pill')).toHaveText('Under review');
     expect(await requestsTo(school, 'POST', '/excuses')).toHaveLength(1);

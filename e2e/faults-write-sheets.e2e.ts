@@ -334,10 +334,13 @@ test.describe('a slow daily sheet save', () => {
   test('en: a choice made while the save runs stays on screen after the reload, as a change still to save', async ({ page, school }) => {
     await dailyChosen(page, 'en');
     await school.clearLog();
-    await school.delay({ path: dailyPath, ms: 1500 });
+    await school.delay({ path: dailyPath, ms: 60_000 });
     await dailySave(page).click();
     await expect(dailySave(page)).toHaveJSProperty('disabled', true);
     await dailyType(page, 'Hamad').selectOption({ label: 'Present' });
+    // The reload after the save goes through at once.
+    await school.delay({ path: dailyPath, ms: 0 });
+    await school.releaseDelayed(60);
     await expect(okToast(page, dailyTexts.en.saved)).toBeVisible();
     await expect.poll(() => statusesOf(school, dailyPath, 'GET')).toEqual([200]);
     await expect(dailyType(page, 'Mazen')).toHaveValue('1');

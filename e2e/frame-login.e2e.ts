@@ -63,13 +63,14 @@ test.describe('sign-in', () => {
 
   test('pressing the button twice quickly sends one request, with a spinner meanwhile', async ({ page, school }) => {
     await chooseFirstSchool(page);
-    await school.delay({ path: loginPath, ms: 800 });
+    await school.delay({ path: loginPath, ms: 60_000 });
     await school.clearLog();
     await userNameField(page).fill('  parent ');
     await passwordField(page).fill('parent123');
     await signInButton(page).dblclick();
     await expect(signInButton(page).locator('ion-spinner')).toBeVisible();
     await expect(signInButton(page)).toHaveJSProperty('disabled', true);
+    await school.releaseDelayed(60);
     await expect(page.locator('.zy-login__card')).toHaveCount(0, { timeout: 10_000 });
     const logins = (await school.log()).filter((r) => r.path.endsWith(loginPath));
     expect(logins).toHaveLength(1);

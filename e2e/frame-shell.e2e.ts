@@ -73,18 +73,23 @@ test.describe('shell', () => {
       }).observe(document, { subtree: true, childList: true });
     });
     // Whether the reply comes before or after the dashboard mounts, it is used, never asked for twice.
-    for (const delayMs of [0, 800]) {
-      await school.delay({ path: '/dashboards/me', ms: delayMs });
+    for (const reply of ['prompt', 'late'] as const) {
+      // A late reply is held until the dashboard stands, waiting for it.
+      await school.delay({ path: '/dashboards/me', ms: reply === 'late' ? 60_000 : 0 });
       await school.clearLog();
       await page.reload();
+      if (reply === 'late') {
+        await expect(page.locator('.zy-shell .kit-center[aria-busy="true"]')).toBeVisible();
+        await school.releaseDelayed(60);
+      }
       await expect(page.locator('.zy-home-namebar')).toBeVisible();
       await expect(page.locator('.kit-tile').first()).toBeAttached();
       // The dashboard marks the frame after its first one: whatever its mounting asked for has been sent by then.
       await expect.poll(() => page.evaluate(() => performance.getEntriesByName('zy:dashboard').length)).toBe(1);
       const sent = await page.evaluate(() => (window as unknown as { dashboardsSent: number }).dashboardsSent);
-      expect(sent, `sent with a ${delayMs} ms reply`).toBe(1);
+      expect(sent, `sent with a ${reply} reply`).toBe(1);
       const asked = (await school.log()).filter((r) => r.method === 'GET' && r.path.endsWith('/dashboards/me'));
-      expect(asked, `with a ${delayMs} ms reply`).toHaveLength(1);
+      expect(asked, `with a ${reply} reply`).toHaveLength(1);
       const [askedAt, shellAt] = await page.evaluate(() => [
         performance.getEntriesByType('resource').find((r) => r.name.includes('/dashboards/me'))?.startTime ?? Infinity,
         (window as unknown as { shellAt?: number }).shellAt ?? 0,
@@ -186,9 +191,10 @@ test.describe('shell', () => {
     expect(start).toEqual({ spinnerAfterFirstScreen: true, spinnerCode: false, tileLooks: false, signInLooks: true });
 
     await page.getByRole('button', { name: 'مدرسة TELV' }).click();
-    await school.delay({ path: '/auth/login', ms: 800 });
+    await school.delay({ path: '/auth/login', ms: 60_000 });
     await submitSignIn(page, 'parent');
     await expect(signInButton(page).locator('ion-spinner')).toBeVisible();
+    await school.releaseDelayed(60);
     await expect(page.locator('.kit-tile').first()).toBeVisible({ timeout: 10_000 });
     expect(await page.locator('.kit-tile').first().evaluate((tile) => getComputedStyle(tile).display)).toBe('flex');
   });

@@ -319,7 +319,7 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     await teacherInEnglish(page);
     await openSheet(page, 'Quiz · 3 grades saved');
     await cell(page, 'Fatima Salem Al-Kindi', 'Mark').fill('6');
-    await school.delay({ path: savePath, ms: 2000 });
+    await school.delay({ path: savePath, ms: 60_000 });
     await school.clearLog();
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveText('Saving…');
@@ -327,6 +327,7 @@ test.describe('grade entry: sheet, refusals and failures', () => {
     await saveButton(page).click({ force: true });
     await cell(page, 'Fatima Salem Al-Kindi', 'Mark').fill('7');
     await cell(page, 'Ali Hassan Al-Saadi', 'Mark').fill('5');
+    await school.releaseDelayed(60);
     await expect(toast(page, 'Grades saved')).toBeVisible();
     await expect(saveBar(page)).toContainText('2 changes');
     expect(await requests(school, 'PUT', savePath)).toHaveLength(1);

@@ -87,7 +87,7 @@ test.describe('parent dashboard', () => {
     });
     const seen = () => page.evaluate(() => (window as unknown as { __seen: { wrong: string[]; states: string[] } }).__seen);
 
-    await school.delay({ path: '/dashboards/students/1002', ms: 1500 });
+    await school.delay({ path: '/dashboards/students/1002', ms: 60_000 });
     await school.fail({ path: '/dashboards/students/1003', status: 500 });
     await school.clearLog();
 
@@ -106,6 +106,7 @@ test.describe('parent dashboard', () => {
     await expect(card(page, 'Other Services').getByRole('button', { name: 'Attendance Record', exact: true })).toBeVisible();
     // Sara's late reply changes nothing under Noor's name.
     const sara = async () => (await school.log()).filter((r) => r.path === '/dashboards/students/1002').map((r) => r.status);
+    await school.releaseDelayed(60);
     await expect.poll(sara).toEqual([200]);
     await expect(failure).toBeVisible();
 
@@ -186,7 +187,7 @@ test.describe('parent dashboard', () => {
     await startSignedIn(page, 'parent');
     await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
     await school.clearLog();
-    await school.delay({ path: '/dashboards/me', ms: 4000 });
+    await school.delay({ path: '/dashboards/me', ms: 60_000 });
     const replies = async () => (await school.log()).filter((r) => r.path === '/dashboards/me').map((r) => r.status);
 
     await page.getByRole('button', { name: 'Refresh' }).click();
@@ -195,7 +196,8 @@ test.describe('parent dashboard', () => {
     await expect(card(page, 'Needs Your Attention')).toContainText('Math homework');
     // Seen while the reply was still on its way.
     expect(await replies()).toEqual([0]);
-    await expect.poll(replies, { timeout: 8000 }).toEqual([200]);
+    await school.releaseDelayed(60);
+    await expect.poll(replies).toEqual([200]);
 
     // Pull down from the top of the list.
     const box = await page.locator('.zy-home-list-body').boundingBox();
@@ -209,6 +211,8 @@ test.describe('parent dashboard', () => {
     await expect(nameBar(page)).toHaveText('Omar Khalid Al-Mansouri');
     await expect(card(page, 'Needs Your Attention')).toContainText('Math homework');
     expect(await replies()).toEqual([200, 0]);
+    await school.releaseDelayed(60);
+    await expect.poll(replies).toEqual([200, 200]);
   });
 
   test('switching the language reloads the dashboard and the child’s reply in English', async ({ page, school }) => {

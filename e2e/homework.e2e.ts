@@ -94,10 +94,11 @@ test.describe('student homework', () => {
     await expect(report.locator('ion-button')).toHaveText(['Upload submission']);
 
     // Sent while the reply is slow: one request, the button spins.
-    await school.delay({ path: '/homework/assignments/803/submit', ms: 1500 });
+    await school.delay({ path: '/homework/assignments/803/submit', ms: 60_000 });
     await pickFileFor(page, () => upload.click(), { name: 'essay.docx', body: 'my essay' });
     await expect(report.getByRole('button', { name: 'Uploading…' })).toBeVisible();
     await report.getByRole('button').first().click({ force: true });
+    await school.releaseDelayed(60);
     await expect(lastToast(page)).toContainText('Submission recorded');
     await expect(report.locator('ion-button')).toHaveText(['Upload a new version', 'View']);
     const posts = await requestsTo(school, 'POST', '/homework/assignments/803/submit');

@@ -139,11 +139,12 @@ test.describe('lesson plans: adding and deleting activities', () => {
     await pickFor(page, 'تاريخ التسليم', '2025-03-13');
     await expect(sheet(page).locator('.zy-lp-due-line')).toHaveCount(0);
 
-    await school.delay({ path: addPath, ms: 1500 });
+    await school.delay({ path: addPath, ms: 60_000 });
     await school.clearLog();
     await addButton(page).click();
     await expect(addButton(page)).toHaveText('جارٍ الحفظ…');
     await addButton(page).click({ force: true });
+    await school.releaseDelayed(60);
     await expect(lastToast(page)).toContainText('أُضيف النشاط');
     await expect(sheet(page)).toHaveCount(0);
     expect(await requestsTo(school, 'POST', addPath)).toHaveLength(1);
@@ -177,12 +178,13 @@ test.describe('lesson plans: adding and deleting activities', () => {
     await expect(week1.getByRole('listitem')).toHaveCount(2);
 
     // While the DELETE runs the row's button is off with its spinner.
-    await school.delay({ path: '/teaching/activities/802', ms: 1500 });
+    await school.delay({ path: '/teaching/activities/802', ms: 60_000 });
     await school.clearLog();
     await cards.getByRole('button', { name: 'Delete' }).click();
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(cards.locator('.zy-lp-activity__delete')).toHaveAttribute('aria-disabled', 'true');
     await expect(cards.locator('.zy-lp-activity__delete ion-spinner')).toBeVisible();
+    await school.releaseDelayed(60);
     await expect(lastToast(page)).toContainText('Activity deleted');
     await expect(week1.locator('.zy-lp-activity__title')).toHaveText(['Exercises 1 to 5, page 40']);
     expect(await requestsTo(school, 'DELETE', '/teaching/activities/802')).toHaveLength(1);

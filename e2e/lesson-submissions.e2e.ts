@@ -175,11 +175,12 @@ test.describe('submission tracking and grading', () => {
     await expect(gradeField(page)).toHaveValue('0');
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
 
-    await school.delay({ path: '/homework/assignments/805/students/1103/grade', ms: 1500 });
+    await school.delay({ path: '/homework/assignments/805/students/1103/grade', ms: 60_000 });
     await school.clearLog();
     await saveButton(page).click();
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await saveButton(page).click({ force: true });
+    await school.releaseDelayed(60);
     await expect(lastToast(page)).toContainText('Grade saved');
     await expect(gradePage(page)).toHaveCount(0);
     expect(await requestsTo(school, 'POST', '/homework/assignments/805/students/1103/grade')).toHaveLength(1);

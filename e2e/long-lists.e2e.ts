@@ -152,7 +152,7 @@ test('a homework upload under way still shows on its card after the card was scr
   const report = topPage(page).getByRole('article', { name: 'Report on the water cycle', exact: true });
   await expect(report).toBeVisible();
 
-  await school.delay({ path: '/homework/assignments/803/submit', ms: 4000 });
+  await school.delay({ path: '/homework/assignments/803/submit', ms: 60_000 });
   await pickFileFor(page, () => report.getByRole('button', { name: 'Upload submission' }).click(), { name: 'essay.docx', body: 'my essay' });
   await expect(report.getByRole('button', { name: 'Uploading…' })).toBeVisible();
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -166,7 +166,8 @@ test('a homework upload under way still shows on its card after the card was scr
   await expect(again).toBeVisible();
   await expect(again).toHaveJSProperty('disabled', true);
 
-  await expect(lastToast(page)).toContainText('Submission recorded', { timeout: 10_000 });
+  await school.releaseDelayed(60);
+  await expect(lastToast(page)).toContainText('Submission recorded');
   await expect(report.getByRole('button', { name: 'Upload a new version' })).toBeVisible();
   expect(await requestsTo(school, 'POST', '/homework/assignments/803/submit')).toHaveLength(1);
 });

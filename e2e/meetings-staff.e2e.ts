@@ -50,7 +50,7 @@ test.describe('meetings of staff', () => {
     await expectAnswered(school, 'GET', '/meetings');
     await expect(meetingTiles(page).nth(2).locator('.kit-status-chip')).toHaveText('بانتظار التأكيد');
 
-    await school.delay({ path: '/meetings/9/confirm', ms: 1500 });
+    await school.delay({ path: '/meetings/9/confirm', ms: 60_000 });
     await meetingTiles(page).nth(2).click();
     await sheetEntry(page, 'تأكيد الموعد').click();
     const tile = meetingTiles(page).nth(2);
@@ -58,6 +58,7 @@ test.describe('meetings of staff', () => {
     await tile.click({ force: true });
     await settle(page);
     await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
+    await school.releaseDelayed(60);
     await expect(tile.locator('.kit-status-chip')).toHaveText('مؤكَّد');
     await expect(tile).not.toHaveClass(/mtg-tile--busy/);
     expect(await requestsTo(school, 'POST', '/meetings/9/confirm')).toHaveLength(1);

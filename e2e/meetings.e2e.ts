@@ -53,7 +53,7 @@ test.describe('meetings of a parent', () => {
     await startSignedIn(page, 'parent');
     await card(page, 'التنقّل').getByRole('button', { name: 'الاجتماعات' }).click();
     await expect(meetingTiles(page)).toHaveCount(8);
-    await school.delay({ path: '/meetings/2/cancel', ms: 1500 });
+    await school.delay({ path: '/meetings/2/cancel', ms: 60_000 });
 
     await meetingTiles(page).nth(1).click();
     await sheetEntry(page, 'إلغاء الموعد').click();
@@ -65,6 +65,7 @@ test.describe('meetings of a parent', () => {
     await settle(page);
     await expect(page.locator('ion-modal.kit-sheet-modal')).toHaveCount(0);
 
+    await school.releaseDelayed(60);
     await expect(toast(page)).toContainText('تم إلغاء الموعد');
     await expect(tile.locator('.kit-status-chip')).toHaveText('ملغى');
     await expect(tile).not.toHaveClass(/mtg-tile--busy/);

@@ -176,10 +176,13 @@ test.describe('parent messages', () => {
     await expect(sendButton).toBeEnabled();
 
     await school.clearLog();
-    await school.delay({ path: '/messages/9101/replies', ms: 1500 });
+    await school.delay({ path: '/messages/9101/replies', ms: 60_000 });
     await sendButton.click();
     await expect(sendButton).toBeDisabled();
     await sendButton.click({ force: true });
+    // The thread's reload after the reply goes through at once.
+    await school.delay({ path: '/messages/9101/replies', ms: 0 });
+    await school.releaseDelayed(60);
     await expect(toast(page)).toContainText('Reply sent');
     await expect(field).toHaveValue('');
     expect(await requests(school, 'POST', '/messages/9101/replies')).toHaveLength(1);

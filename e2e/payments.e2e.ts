@@ -209,11 +209,12 @@ test.describe('fees and payments', () => {
     await expect(basketTotal(page)).toHaveText('الإجمالي: 100.000');
     await expectAccessible(page, 'basket tab (ar)');
 
-    await school.delay({ path: '/payments/checkout', ms: 1500 });
+    await school.delay({ path: '/payments/checkout', ms: 60_000 });
     const tabs: Page[] = [];
     page.on('popup', (p) => tabs.push(p));
     await payButton(page).dblclick();
     await expect(payButton(page).locator('ion-spinner')).toBeVisible();
+    await school.releaseDelayed(60);
     await expect(toast(page)).toContainText('جارٍ فتح بوّابة الدفع');
     await expect.poll(() => tabs.length).toBe(1);
     await tabs[0]?.waitForURL(/\/payments\/gateway\//);
@@ -221,10 +222,11 @@ test.describe('fees and payments', () => {
     expect((await school.log()).filter((r) => r.path === '/payments/checkout')).toHaveLength(1);
     expect(tabs).toHaveLength(1);
 
-    await school.delay({ path: '/payments/basket/1', ms: 1500 });
+    await school.delay({ path: '/payments/basket/1', ms: 60_000 });
     await school.clearLog();
     const remove = top(page).getByRole('button', { name: 'حذف' });
     await remove.dblclick();
+    await school.releaseDelayed(60);
     await expect(toast(page)).toContainText('حُذف من السلة');
     await expect(top(page)).toContainText('السلة فارغة. أضف رسمًا من شاشة الرسوم.');
     expect(await paymentRequests(school)).toEqual(['DELETE /payments/basket/1', 'GET /payments/basket']);
@@ -324,15 +326,18 @@ test.describe('fees and payments', () => {
     await expectAccessible(page, 'add to basket (ar)');
 
     await form.feeType.selectOption({ label: 'الرسوم الدراسية' });
-    await school.delay({ path: '/students/1001/balance', ms: 2500 });
+    // Omar's reply comes back first, Sara's a minute of the school's clock later.
+    await school.delay({ path: '/students/1001/balance', ms: 60_000 });
     await form.student.selectOption({ label: 'عمر خالد المنصوري' });
     await expect(form.balance).toHaveValue('…');
-    await school.delay({ path: '/students/1002/balance', ms: 4000 });
+    await school.delay({ path: '/students/1002/balance', ms: 120_000 });
     await form.student.selectOption({ label: 'سارة خالد المنصوري' });
+    await school.releaseDelayed(60, 2);
     const omarAnswered = async () => (await school.log()).some((r) => r.path === '/students/1001/balance' && r.status === 200);
-    await expect.poll(omarAnswered, { timeout: 8000 }).toBe(true);
+    await expect.poll(omarAnswered).toBe(true);
     await expect(form.balance).toHaveValue('…');
-    await expect(form.balance).toHaveValue('0.000', { timeout: 8000 });
+    await school.advanceClock(60);
+    await expect(form.balance).toHaveValue('0.000');
     await expect(top(page)).toContainText('لا مستحقّاتٍ على هذا الرسم.');
     await expect(form.amount).toBeDisabled();
     await expect(form.submit).toHaveJSProperty('disabled', true);

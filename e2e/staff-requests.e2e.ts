@@ -321,9 +321,10 @@ test.describe('my requests: the supervisor’s approvals', () => {
     await expectAccessible(page, 'approvals tab (supervisor)');
 
     await school.clearLog();
-    await school.delay({ path: '/staff/requests/permissions/4/decision', ms: 600 });
+    await school.delay({ path: '/staff/requests/permissions/4/decision', ms: 60_000 });
     const approve = tiles(page, 'approvals').nth(0).getByRole('button', { name: 'Approve' });
     await approve.dblclick();
+    await school.releaseDelayed(60);
     await expect(resultToast(page, 'Request approved', { error: false })).toBeVisible();
     const decisions = await sent(school, '/staff/requests/permissions/4/decision');
     expect(decisions.map((r) => r.body)).toEqual([{ approved: true }]);
