@@ -15,6 +15,8 @@ const sideEffectFree = [
 const entryModule = /\/(?:index\.html|src\/main\.tsx)$/;
 /** The HTTP client's kit: with axios, a file of its own. */
 const httpKitModule = /\/src\/core\/network\/http-kit\.ts$/;
+/** What a signed-in session needs first: the signed-in app, the dashboard and the HTTP kit. */
+const signedInRoots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, httpKitModule];
 
 /** The chunks of a bundle, by file name. */
 function _chunksOf(bundle: Rollup.OutputBundle | undefined): Map<string, OutputChunk> {
@@ -77,7 +79,6 @@ function preloadStartPluginsWeb(): Plugin {
  * the first screen is built (`src/core/ui/code-hints.ts`).
  */
 function signedInCodeHint(): Plugin {
-  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, httpKitModule];
   return {
     name: 'zy-signed-in-code-hint',
     apply: 'build',
@@ -86,7 +87,7 @@ function signedInCodeHint(): Plugin {
       handler(_html, { bundle }) {
         // Less the code every start fetches after its first frame.
         const fetchedAnyway = (id: string) => startModules.has(id) || afterFirstFrameModules.has(id);
-        const later = _laterChunks(bundle, roots).filter((c) => c.moduleIds.length === 0 || !c.moduleIds.every(fetchedAnyway));
+        const later = _laterChunks(bundle, signedInRoots).filter((c) => c.moduleIds.length === 0 || !c.moduleIds.every(fetchedAnyway));
         if (later.length === 0) return [];
         const files = later.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]);
         return [{ tag: 'meta', attrs: { name: 'zy-code:signed-in', content: [...new Set(files)].join(' ') }, injectTo: 'head' }];
@@ -121,7 +122,6 @@ const startLaterModules = new Set<string>();
  * score of small shared ones, while the first screens are built.
  */
 function signedInGroup(): Plugin {
-  const roots = [/\/src\/app\/signed-in-app\.tsx$/, /\/src\/features\/home\/ui\/dashboard-view\.tsx$/, httpKitModule];
   return {
     name: 'zy-signed-in-group',
     apply: 'build',
@@ -153,7 +153,7 @@ function signedInGroup(): Plugin {
         if (!initial.has(id) && !afterFirstFrameModules.has(id)) httpModules.add(id);
       }
       signedInModules.clear();
-      for (const id of reach(ids.filter((id) => roots.some((r) => r.test(id))))) {
+      for (const id of reach(ids.filter((id) => signedInRoots.some((r) => r.test(id))))) {
         if (!initial.has(id) && !afterFirstFrameModules.has(id) && !httpModules.has(id)) signedInModules.add(id);
       }
     },
